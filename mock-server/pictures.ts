@@ -1,0 +1,41 @@
+import { drawPicture, type Picture, type Rgb } from './png';
+
+// Pictures that the seed names. Any other "<name>.png" is drawn too, in a colour taken from
+// its name, so new seed data needs no entry here.
+const PICTURES: Record<string, Picture> = {
+  'start_ad.png': { width: 375, height: 667, background: [255, 138, 76], ink: [255, 255, 255] },
+  'cert_store.png': { width: 320, height: 194, background: [120, 180, 240], ink: [30, 80, 160] },
+  'cert_license.png': { width: 320, height: 194, background: [250, 220, 120], ink: [170, 120, 0] },
+  'cert_idcard_front.png': { width: 320, height: 194, background: [170, 230, 170], ink: [30, 120, 30] },
+  'cert_idcard_back.png': { width: 320, height: 194, background: [230, 170, 220], ink: [130, 30, 120] },
+};
+
+const cache = new Map<string, Buffer>();
+
+function colourOf(name: string): Rgb {
+  let hash = 0;
+  for (const char of name) {
+    hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  }
+  return [80 + (hash & 0x7f), 80 + ((hash >> 8) & 0x7f), 80 + ((hash >> 16) & 0x7f)];
+}
+
+/** The PNG bytes for `/images/<name>`, or undefined when the name is not a PNG picture. */
+export function pictureBytes(name: string): Buffer | undefined {
+  if (!/^[\w.-]+\.png$/.test(name)) {
+    return undefined;
+  }
+  let bytes = cache.get(name);
+  if (!bytes) {
+    const [r, g, b] = colourOf(name);
+    const picture = PICTURES[name] ?? {
+      width: 240,
+      height: 240,
+      background: [r, g, b],
+      ink: [r >> 1, g >> 1, b >> 1],
+    };
+    bytes = drawPicture(picture);
+    cache.set(name, bytes);
+  }
+  return bytes;
+}

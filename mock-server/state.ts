@@ -1,0 +1,132 @@
+import { randomUUID } from 'node:crypto';
+import type { Seed, SeedCity, SeedSettings, SeedShop } from './seed';
+
+/** A reply forced through the control endpoint for the next request of `path`. */
+export interface NextReply {
+  /** An app path ("customer/login") or another endpoint's path ("/upload", "/update/manifest.json"). */
+  path: string;
+  /** Destroy the socket instead of answering: the client sees a transport failure. */
+  fail?: boolean;
+  status?: number;
+  /** Send this text as the body (for bodies that are not JSON). */
+  raw?: string;
+  /** Send this JSON as the whole body instead of a reply envelope. */
+  json?: unknown;
+  resultCode?: string;
+  message?: string;
+  datas?: unknown;
+  authState?: number;
+}
+
+export interface LoggedRequest {
+  path: string;
+  method: string;
+  body: unknown;
+  token: string;
+  clientInfo: string;
+  contentType: string;
+  query: Record<string, string>;
+  at: number;
+}
+
+export interface SentCode {
+  flow: string;
+  phone: string;
+  type: number;
+  code: string;
+}
+
+export interface StoredUpload {
+  contentType: string;
+  fileName: string;
+  data: Buffer;
+}
+
+export class MockState {
+  shops: SeedShop[] = [];
+  cities: SeedCity[] = [];
+  loopPics: Record<string, unknown[]> = {};
+  settings!: SeedSettings;
+  /** token → shop id */
+  tokens = new Map<string, number>();
+  nextReplies = new Map<string, NextReply[]>();
+  requests: LoggedRequest[] = [];
+  sentCodes: SentCode[] = [];
+  uploads = new Map<string, StoredUpload>();
+
+  constructor(private readonly seed: Seed) {
+    this.reset();
+  }
+
+  reset(): void {
+    const fresh = structuredClone(this.seed);
+    this.shops = fresh.shops;
+    this.cities = fresh.cities;
+    this.loopPics = fresh.loopPics;
+    this.settings = fresh.settings;
+    this.tokens.clear();
+    this.nextReplies.clear();
+    this.requests = [];
+    this.sentCodes = [];
+    this.uploads.clear();
+  }
+
+  shopByAccount(account: string): SeedShop | undefined {
+    return this.shops.find(shop => shop.account === account);
+  }
+
+  shopByToken(token: string): SeedShop | undefined {
+    const id = token ? this.tokens.get(token) : undefined;
+    return id === undefined ? undefined : this.shops.find(shop => shop.id === id);
+  }
+
+  city(id: string): SeedCity | undefined {
+    return this.cities.find(city => city.id === id);
+  }
+
+  issueToken(shop: SeedShop): string {
+    const token = randomUUID().replace(/-/g, '');
+    this.tokens.set(token, shop.id);
+    return token;
+  }
+
+  queueReply(reply: NextReply): void {
+    if (typeof reply.path !== 'string' || reply.path === '') {
+      throw new Error('nextReply needs a path');
+    }
+    const queue = this.nextReplies.get(reply.path) ?? [];
+    queue.push(reply);
+    this.nextReplies.set(reply.path, queue);
+  }
+
+  takeReply(path: string): NextReply | undefined {
+    return this.nextReplies.get(path)?.shift();
+  }
+
+  /**
+   * Changes toggles and data: `manifest` merges into the manifest's `android` record, `shops`
+   * patches shops by account, `loopPics` replaces the placements of the belongPages it names,
+   * any other key replaces the setting of that name.
+   */
+  apply(changes: Record<string, unknown>): void {
+    for (const [key, value] of Object.entries(changes)) {
+      if (key === 'manifest') {
+        Object.assign(this.settings.manifest.android, value);
+      } else if (key === 'shops') {
+        for (const [account, patch] of Object.entries(value as Record<string, object>)) {
+          const shop = this.shopByAccount(account);
+          if (!shop) {
+            throw new Error(`no shop with account ${account}`);
+          }
+          Object.assign(shop, patch);
+        }
+      } else if (key === 'loopPics') {
+        Object.assign(this.loopPics, value);
+      } else if (key in this.settings) {
+        (this.settings as unknown as Record<string, unknown>)[key] = value;
+      } else {
+        throw new Error(`unknown setting ${key}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { AppStore, RootState } from './store';
+import { createNavigation, type Navigation } from './navigation';
+import type { Route } from './navigationSlice';
+import { screenFor } from '../routes/routerConfig';
+
+const handles = new WeakMap<AppStore, Map<string, Navigation>>();
+
+function handleFor(store: AppStore, route: Route): Navigation {
+  let byKey = handles.get(store);
+  if (!byKey) {
+    byKey = new Map();
+    handles.set(store, byKey);
+  }
+  let nav = byKey.get(route.key);
+  if (!nav) {
+    nav = createNavigation(store, route);
+    byKey.set(route.key, nav);
+  }
+  return nav;
+}
+
+const Card = React.memo(function StackCard({ route, visible }: { route: Route; visible: boolean }) {
+  const store = useStore() as AppStore;
+  const Screen = screenFor(route.routeName);
+  const navigation = handleFor(store, route);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.card, !visible && styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID={visible ? 'stack-top' : undefined}
+    >
+      <Screen navigation={navigation} />
+    </View>
+  );
+});
+
+/**
+ * The root stack: every route on the stack keeps its screen mounted; only the top one shows.
+ * A screen is dropped when its route leaves the stack.
+ */
+export function RootStack() {
+  const nav = useSelector((s: RootState) => s.navigatorReducer);
+  const store = useStore() as AppStore;
+  React.useEffect(() => {
+    const byKey = handles.get(store);
+    if (byKey) {
+      const live = new Set(nav.routes.map(r => r.key));
+      for (const key of Array.from(byKey.keys())) {
+        if (!live.has(key)) {
+          byKey.delete(key);
+        }
+      }
+    }
+  }, [nav, store]);
+  return (
+    <View style={styles.stack}>
+      {nav.routes.map((route, i) => (
+        <Card key={route.key} route={route} visible={i === nav.index} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  card: { backgroundColor: '#fff' },
+  hidden: { display: 'none' },
+});
+
+export default RootStack;

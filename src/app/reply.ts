@@ -1,0 +1,114 @@
+// Readers for server replies. Replies are outside input: every reader tolerates a missing field,
+// a null or a wrong type and falls back instead of throwing.
+
+export const NETWORK_FAILED = 'Network request failed';
+export type NetworkFailed = typeof NETWORK_FAILED;
+
+export interface ServerReply<D = unknown> {
+  resultCode: string | number;
+  message?: string;
+  datas?: D;
+  timestamp?: number;
+  authState?: number | string;
+}
+
+/** Paging fields of a list request. */
+export interface PageQuery {
+  page: number;
+  rows: number;
+}
+
+/** Paging fields of a list reply (inside `datas`). */
+export interface PageResult<T> {
+  result?: T[];
+  total?: number;
+  records?: number;
+}
+
+export type Loose<T> = { [K in keyof T]?: T[K] | null };
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Loose comparison of a result code: the number 0 counts as "0". */
+export function codeIs(reply: unknown, code: string): boolean {
+  if (!isObject(reply)) {
+    return false;
+  }
+  const rc = reply.resultCode;
+  return (typeof rc === 'string' || typeof rc === 'number') && String(rc).trim() === code;
+}
+
+export function isSuccess(reply: unknown): reply is ServerReply {
+  return codeIs(reply, '0');
+}
+
+export function readText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return fallback;
+}
+
+export function readNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    if (Number.isFinite(n)) {
+      return n;
+    }
+  }
+  return fallback;
+}
+
+export function readBool(value: unknown, fallback = false): boolean {
+  if (typeof value === 'boolean') {
+    return value;
+  }
+  if (value === 1 || value === '1' || value === 'true') {
+    return true;
+  }
+  if (value === 0 || value === '0' || value === 'false') {
+    return false;
+  }
+  return fallback;
+}
+
+export function readObject(value: unknown): Record<string, unknown> {
+  return isObject(value) ? value : {};
+}
+
+export function readArray<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** `datas` of a reply as an object, `{}` when missing or not an object. */
+export function datasOf(reply: unknown): Record<string, unknown> {
+  return isObject(reply) ? readObject(reply.datas) : {};
+}
+
+/** The reply's `message`, or the fallback when it gives none. */
+export function messageOf(reply: unknown, fallback = ''): string {
+  return isObject(reply) ? readText(reply.message, fallback) : fallback;
+}
+
+/** Walks a path of keys, returning undefined at the first missing step. */
+export function pick(value: unknown, ...path: Array<string | number>): unknown {
+  let cur: unknown = value;
+  for (const key of path) {
+    if (Array.isArray(cur) && typeof key === 'number') {
+      cur = cur[key];
+    } else if (isObject(cur)) {
+      cur = cur[String(key)];
+    } else {
+      return undefined;
+    }
+  }
+  return cur;
+}

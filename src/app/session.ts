@@ -1,0 +1,195 @@
+import Storage from '../platform/storage';
+import SecureStore from '../platform/secureStore';
+import contant, { type CityRecord } from './contant';
+import { CommonApi } from './api';
+import { isObject, isSuccess, pick, readNumber, readText } from './reply';
+
+export const TOKEN_KEY = 'qlshop_token';
+export const AUTH_KEY = 'qlshop_authState';
+export const CUSTOMER_KEY = 'customer';
+
+/** Certification state: 0 not certified, 1 certified, 2 under review, 3 refused, 9 not logged in. */
+export type AuthState = 0 | 1 | 2 | 3 | 9;
+
+export type StoredCustomer = CityRecord;
+
+// The token lives in the secure store under its key name and is read only here.
+export async function getToken(): Promise<string> {
+  const t = await SecureStore.get(TOKEN_KEY);
+  return t === null || t === 'null' ? '' : t;
+}
+
+export async function hasToken(): Promise<boolean> {
+  try {
+    return (await getToken()) !== '';
+  } catch {
+    return false;
+  }
+}
+
+export async function setToken(token: string): Promise<void> {
+  await SecureStore.set(TOKEN_KEY, token);
+}
+
+/** The stored certification state as text, or null when none is stored. */
+export async function getAuthState(): Promise<string | null> {
+  return Storage.getItem(AUTH_KEY);
+}
+
+/** True only for a shop whose stored state is certified ("1"). */
+export async function isCertified(): Promise<boolean> {
+  try {
+    return (await getAuthState()) === '1';
+  } catch {
+    return false;
+  }
+}
+
+export function defaultCity(): StoredCustomer {
+  return { ...contant.DEFALUT_CITY };
+}
+
+function authStateOf(reply: unknown): unknown {
+  return isObject(reply) ? reply.authState : undefined;
+}
+
+/** The customer record a login-type reply yields; certified shops keep their own city. */
+export function customerFromReply(reply: unknown): StoredCustomer {
+  const customer = pick(reply, 'datas', 'customer');
+  const account = readText(pick(customer, 'account'));
+  const record: StoredCustomer = defaultCity();
+  if (account !== '') {
+    record.account = account;
+  }
+  if (readNumber(authStateOf(reply), -1) === 1) {
+    const group = pick(customer, 'operationGroupId');
+    record.operationGroupId =
+      typeof group === 'number' || typeof group === 'string' ? group : record.operationGroupId;
+    record.cityId = readText(pick(customer, 'city'), record.cityId);
+    record.label = readText(pick(customer, 'cityArea', 'shortName'), record.label);
+  }
+  return record;
+}
+
+function authText(reply: unknown): string {
+  return readText(authStateOf(reply), '');
+}
+
+/** After a login or registration: token, state and record, one after the other. */
+export async function saveSession(reply: unknown): Promise<void> {
+  await setToken(readText(pick(reply, 'datas', 'token')));
+  await Storage.setItem(AUTH_KEY, authText(reply));
+  await Storage.setItem(CUSTOMER_KEY, JSON.stringify(customerFromReply(reply)));
+}
+
+/** After a password reset or change: the token and the state from the reply. */
+export async function saveTokenAndState(reply: unknown): Promise<void> {
+  await setToken(readText(pick(reply, 'datas', 'token')));
+  await Storage.setItem(AUTH_KEY, authText(reply));
+}
+
+/** After an automatic login: the record, then the state; the stored token stays. */
+export async function saveAutoLogin(reply: unknown): Promise<StoredCustomer> {
+  const record = customerFromReply(reply);
+  await Storage.setItem(CUSTOMER_KEY, JSON.stringify(record));
+  await Storage.setItem(AUTH_KEY, authText(reply));
+  return record;
+}
+
+/** Removes the three login keys together; the removals are not awaited. */
+export function clearSession(): void {
+  SecureStore.remove(TOKEN_KEY).catch(() => undefined);
+  Storage.removeItem(AUTH_KEY).catch(() => undefined);
+  Storage.removeItem(CUSTOMER_KEY).catch(() => undefined);
+}
+
+/**
+ * Clears the login only while it is still the one a request was sent with, so that a late
+ * answer to an old request cannot log out a newer login.
+ */
+export async function clearSessionFor(tokenSent: string): Promise<void> {
+  let current: string;
+  try {
+    current = await getToken();
+  } catch {
+    return;
+  }
+  if (current === tokenSent) {
+    clearSession();
+  }
+}
+
+function parseCustomer(text: string | null): StoredCustomer {
+  if (text === null) {
+    return defaultCity();
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isObject(value)) {
+      return defaultCity();
+    }
+    const fallback = defaultCity();
+    const group = value.operationGroupId;
+    const record: StoredCustomer = {
+      operationGroupId:
+        typeof group === 'number' || typeof group === 'string' ? group : fallback.operationGroupId,
+      cityId: readText(value.cityId, fallback.cityId),
+      label: readText(value.label, fallback.label),
+    };
+    if (typeof value.account === 'string') {
+      record.account = value.account;
+    }
+    return record;
+  } catch {
+    return defaultCity();
+  }
+}
+
+/** The stored customer record, or the default city when none (or a broken one) is stored. */
+export async function readStoredCustomer(): Promise<StoredCustomer> {
+  try {
+    return parseCustomer(await Storage.getItem(CUSTOMER_KEY));
+  } catch {
+    return defaultCity();
+  }
+}
+
+async function refreshUnderReview(): Promise<StoredCustomer> {
+  let reply: unknown;
+  try {
+    reply = await CommonApi.autoLogin({});
+  } catch {
+    return readStoredCustomer();
+  }
+  if (isSuccess(reply) && readNumber(authStateOf(reply), -1) === 1) {
+    const record = customerFromReply(reply);
+    try {
+      await Storage.setItem(CUSTOMER_KEY, JSON.stringify(record));
+      await Storage.setItem(AUTH_KEY, '1');
+    } catch {
+      // The review has passed whether or not the device kept it; the next call asks again.
+    }
+    return record;
+  }
+  return readStoredCustomer();
+}
+
+/**
+ * Hands the shop's customer record (or the default city) to the callback, once. While a review
+ * is pending it first logs in again to learn whether it has passed.
+ */
+export function getUserInfo(callback: (customer: StoredCustomer) => void): void {
+  (async () => {
+    let state: string | null = null;
+    try {
+      state = await getAuthState();
+    } catch {
+      state = null;
+    }
+    return state !== null && String(state).trim() === '2'
+      ? refreshUnderReview()
+      : readStoredCustomer();
+  })().then(callback, () => callback(defaultCity()));
+}
+
+export const UserInfo = { getUserInfo };

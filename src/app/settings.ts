@@ -1,0 +1,31 @@
+// Build settings. Each `process.env.X` below is replaced by its value when the bundle is built
+// (babel for the Android bundle, webpack for the browser build); jest reads the real environment.
+const raw = {
+  serverUrl: process.env.APP_SERVER_URL,
+  updateUrl: process.env.APP_UPDATE_URL,
+  bindCardUrl: process.env.APP_BINDCARD_URL,
+  uploadUrl: process.env.APP_UPLOAD_URL,
+  debug: process.env.APP_DEBUG,
+  requestTimeout: process.env.APP_REQUEST_TIMEOUT_MS,
+  pushAppKey: process.env.APP_PUSH_KEY,
+};
+
+const STAND_IN = 'http://127.0.0.1:8089/';
+
+function text(value: string | undefined, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  serverUrl: withSlash(text(raw.serverUrl, `${STAND_IN}app/`)),
+  updateUrl: text(raw.updateUrl, `${STAND_IN}update/manifest.json`),
+  bindCardUrl: text(raw.bindCardUrl, `${STAND_IN}pages/bind_card.html?token=`),
+  uploadUrl: text(raw.uploadUrl, `${STAND_IN}upload`),
+  debug: raw.debug === '1',
+  requestTimeoutMs: Number(raw.requestTimeout) > 0 ? Number(raw.requestTimeout) : 30000,
+  pushAppKey: text(raw.pushAppKey, ''),
+};

@@ -1,0 +1,5 @@
+import type { SplashService } from './index';
+
+export const Splash: SplashService = { hide() {} };
+
+export default Splash;
