@@ -84,10 +84,10 @@ function uuid(): string {
   const bytes = randomBytes(36);
   const units: string[] = [];
   for (let i = 0; i < 36; i++) {
-    units.push(HEX.charAt((bytes[i] ?? 0) & 0x0f));
+    units.push(HEX.charAt((bytes[i] ?? 0) % 16));
   }
   units[14] = '4';
-  units[19] = HEX.charAt(((bytes[19] ?? 0) & 0x3) | 0x8);
+  units[19] = HEX.charAt(8 + ((bytes[19] ?? 0) % 4));
   units[8] = units[13] = units[18] = units[23] = '-';
   return units.join('');
 }

@@ -1,0 +1,10 @@
+export { CommonApi } from './CommonApi';
+export { GoodsApi } from './GoodsApi';
+export { CustomerApi } from './CustomerApi';
+export { OrderApi } from './OrderApi';
+export type { Member, OfflineMember } from './call';
+export type * from './CommonApi';
+export type * from './GoodsApi';
+export type * from './CustomerApi';
+export type * from './OrderApi';
+export type * from './types';

@@ -1,0 +1,94 @@
+import { createAppStore } from '../store';
+import { createNavigation } from '../navigation';
+import { navigationActions } from '../navigationSlice';
+import { routerConfig, screenFor } from '../../routes/routerConfig';
+import { accountRoutes, goodsRoutes, orderRoutes, personalRoutes } from '../../routes/routeNames';
+
+function setup() {
+  const store = createAppStore();
+  const nav = () => store.getState().navigatorReducer;
+  const handle = () => {
+    const s = nav();
+    return createNavigation(store, s.routes[s.index]!);
+  };
+  return { store, nav, handle };
+}
+
+describe('root stack', () => {
+  test('starts with RootPage alone', () => {
+    const { nav } = setup();
+    expect(nav().index).toBe(0);
+    expect(nav().routes.map(r => r.routeName)).toEqual(['RootPage']);
+  });
+
+  test('navigate always pushes, also a second tab; back returns to the first unchanged', () => {
+    const { nav, handle } = setup();
+    handle().resetTo('tab', { index: 'first' });
+    const first = nav().routes[0]!;
+    handle().navigate('tab', { index: 'fourth' });
+    expect(nav().routes.map(r => r.routeName)).toEqual(['tab', 'tab']);
+    expect(nav().index).toBe(1);
+    handle().goBack();
+    expect(nav().routes).toEqual([first]);
+  });
+
+  test('reset gives new keys, and one route stands alone at index 0', () => {
+    const { nav, handle } = setup();
+    const oldKey = nav().routes[0]!.key;
+    handle().reset(1, [{ routeName: 'tab' }, { routeName: 'order_detail', params: { id: 5 } }]);
+    expect(nav().index).toBe(1);
+    handle().resetTo('RootPage');
+    expect(nav().routes).toHaveLength(1);
+    expect(nav().index).toBe(0);
+    expect(nav().routes[0]!.key).not.toBe(oldKey);
+  });
+
+  test('replace, back from a key, and params', () => {
+    const { nav, handle, store } = setup();
+    handle().resetTo('tab');
+    handle().navigate('goodsDetail', { goodsId: 1 });
+    const detailKey = nav().routes[1]!.key;
+    handle().navigate('pay', { ids: [1] });
+    handle().replace('pay_wait', { ids: [1] });
+    expect(nav().routes.map(r => r.routeName)).toEqual(['tab', 'goodsDetail', 'pay_wait']);
+    expect(handle().getParam('ids')).toEqual([1]);
+    expect(handle().getParam('missing', 'x')).toBe('x');
+    createNavigation(store, nav().routes[1]!).goBackFrom(detailKey);
+    expect(nav().routes.map(r => r.routeName)).toEqual(['tab']);
+    expect(handle().params).toEqual({});
+  });
+
+  test('back never empties the stack', () => {
+    const { nav, store } = setup();
+    store.dispatch(navigationActions.back(undefined));
+    expect(nav().routes).toHaveLength(1);
+  });
+
+  test('a handle whose route has left the stack does nothing', () => {
+    const { nav, handle } = setup();
+    const start = handle();
+    start.resetTo('welcome');
+    start.resetTo('BannerPage');
+    start.navigate('tab');
+    expect(start.isLive()).toBe(false);
+    expect(nav().routes.map(r => r.routeName)).toEqual(['welcome']);
+  });
+});
+
+describe('route tables', () => {
+  test('84 routes, each resolves to a screen', () => {
+    const names = new Set<string>([
+      ...accountRoutes,
+      ...orderRoutes,
+      ...personalRoutes,
+      ...goodsRoutes,
+      'tab',
+      'first',
+    ]);
+    expect(names.size).toBe(84);
+    expect(Object.keys(routerConfig).sort()).toEqual(Array.from(names).sort());
+    for (const name of names) {
+      expect(screenFor(name)).toBeDefined();
+    }
+  });
+});
