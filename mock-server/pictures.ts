@@ -6,19 +6,35 @@ const PICTURES: Record<string, Picture> = {
   'start_ad.png': { width: 375, height: 667, background: [255, 138, 76], ink: [255, 255, 255] },
   'cert_store.png': { width: 320, height: 194, background: [120, 180, 240], ink: [30, 80, 160] },
   'cert_license.png': { width: 320, height: 194, background: [250, 220, 120], ink: [170, 120, 0] },
-  'cert_idcard_front.png': { width: 320, height: 194, background: [170, 230, 170], ink: [30, 120, 30] },
-  'cert_idcard_back.png': { width: 320, height: 194, background: [230, 170, 220], ink: [130, 30, 120] },
+  'cert_idcard_front.png': {
+    width: 320,
+    height: 194,
+    background: [170, 230, 170],
+    ink: [30, 120, 30],
+  },
+  'cert_idcard_back.png': {
+    width: 320,
+    height: 194,
+    background: [230, 170, 220],
+    ink: [130, 30, 120],
+  },
 };
 
 const cache = new Map<string, Buffer>();
 
 function colourOf(name: string): Rgb {
-  let hash = 0;
+  let hash = 7;
   for (const char of name) {
-    hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+    hash = (hash * 31 + char.charCodeAt(0)) % 2097152; // 2^21: three 7-bit channels
   }
-  return [80 + (hash & 0x7f), 80 + ((hash >> 8) & 0x7f), 80 + ((hash >> 16) & 0x7f)];
+  return [80 + (hash % 128), 80 + (Math.floor(hash / 128) % 128), 80 + Math.floor(hash / 16384)];
 }
+
+const darker = (colour: Rgb): Rgb => [
+  Math.floor(colour[0] / 2),
+  Math.floor(colour[1] / 2),
+  Math.floor(colour[2] / 2),
+];
 
 /** The PNG bytes for `/images/<name>`, or undefined when the name is not a PNG picture. */
 export function pictureBytes(name: string): Buffer | undefined {
@@ -27,12 +43,12 @@ export function pictureBytes(name: string): Buffer | undefined {
   }
   let bytes = cache.get(name);
   if (!bytes) {
-    const [r, g, b] = colourOf(name);
+    const background = colourOf(name);
     const picture = PICTURES[name] ?? {
       width: 240,
       height: 240,
-      background: [r, g, b],
-      ink: [r >> 1, g >> 1, b >> 1],
+      background,
+      ink: darker(background),
     };
     bytes = drawPicture(picture);
     cache.set(name, bytes);

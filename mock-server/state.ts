@@ -111,17 +111,17 @@ export class MockState {
   apply(changes: Record<string, unknown>): void {
     for (const [key, value] of Object.entries(changes)) {
       if (key === 'manifest') {
-        Object.assign(this.settings.manifest.android, value);
+        Object.assign(this.settings.manifest.android, objectOf(key, value));
       } else if (key === 'shops') {
-        for (const [account, patch] of Object.entries(value as Record<string, object>)) {
+        for (const [account, patch] of Object.entries(objectOf(key, value))) {
           const shop = this.shopByAccount(account);
           if (!shop) {
             throw new Error(`no shop with account ${account}`);
           }
-          Object.assign(shop, patch);
+          Object.assign(shop, objectOf(account, patch));
         }
       } else if (key === 'loopPics') {
-        Object.assign(this.loopPics, value);
+        Object.assign(this.loopPics, objectOf(key, value));
       } else if (key in this.settings) {
         (this.settings as unknown as Record<string, unknown>)[key] = value;
       } else {
@@ -129,4 +129,11 @@ export class MockState {
       }
     }
   }
+}
+
+function objectOf(name: string, value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${name} must be an object`);
+  }
+  return value as Record<string, unknown>;
 }

@@ -1,0 +1,371 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parseMultipart } from './multipart';
+import { pictureBytes } from './pictures';
+import { routes, SESSION_EXPIRED, type AppReply } from './routes';
+import { loadSeed } from './seed';
+import { MockState, type NextReply } from './state';
+
+export interface MockServerOptions {
+  port?: number;
+  host?: string;
+}
+
+export interface MockServer {
+  /** "http://host:port", without a trailing slash; the app's server base is `${url}/app/`. */
+  url: string;
+  port: number;
+  state: MockState;
+  close(): Promise<void>;
+}
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Seed texts write picture and page addresses as "{origin}/..."; this fills in our address. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') {
+    return value.split('{origin}').join(origin);
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => withOrigin(item, origin));
+  }
+  if (isObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  }
+  return value;
+}
+
+function envelope(reply: AppReply, emptyDatas: unknown, authState?: number): Json {
+  const resultCode = reply.resultCode ?? '0';
+  return {
+    resultCode,
+    message: reply.message ?? (resultCode === '0' ? '成功' : '失败'),
+    datas: reply.datas ?? emptyDatas,
+    timestamp: Date.now(),
+    ...(authState === undefined ? {} : { authState }),
+  };
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json;charset=UTF-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(JSON.stringify(value));
+}
+
+function sendBytes(res: ServerResponse, contentType: string, bytes: Buffer): void {
+  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': bytes.length });
+  res.end(bytes);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendForced(
+  req: IncomingMessage,
+  res: ServerResponse,
+  forced: NextReply,
+  origin: string,
+): void {
+  if (forced.fail) {
+    req.socket.destroy();
+    return;
+  }
+  const status = forced.status ?? 200;
+  if (forced.raw !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'text/plain;charset=UTF-8' });
+    res.end(forced.raw);
+  } else if (forced.json !== undefined) {
+    sendJson(res, status, withOrigin(forced.json, origin));
+  } else {
+    const { resultCode, message, datas, authState } = forced;
+    sendJson(
+      res,
+      status,
+      withOrigin(envelope({ resultCode, message, datas }, {}, authState), origin),
+    );
+  }
+}
+
+const PAGES: Record<string, { title: string; body: string }> = {
+  'bind_card.html': {
+    title: '绑定银行卡',
+    body: '<p>模拟的银行卡绑定页面。</p><p><a id="bind-return" href="/pages/bind_return.html?result=success">完成绑定</a></p>',
+  },
+  'bind_return.html': { title: '绑定完成', body: '<p>银行卡绑定完成。</p>' },
+  'start_ad.html': { title: '霜集活动', body: '<p>模拟的活动页面。</p>' },
+};
+
+function page(name: string): string | undefined {
+  const found = PAGES[name];
+  return (
+    found &&
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width,initial-scale=1">` +
+      `<title>${found.title}</title></head><body><h3>${found.title}</h3>${found.body}</body></html>`
+  );
+}
+
+/** Picture addresses may carry a processing suffix ("a.png!yasuo"); the stand-in ignores it. */
+const stripSuffix = (name: string): string => name.replace(/!.*$/, '');
+
+function createHandler(state: MockState, ownOrigin: () => string) {
+  function log(req: IncomingMessage, url: URL, path: string, body: unknown, token: string): void {
+    state.requests.push({
+      path,
+      method: req.method ?? '',
+      body,
+      token,
+      clientInfo: String(req.headers['client-info'] ?? ''),
+      contentType: String(req.headers['content-type'] ?? ''),
+      query: Object.fromEntries(url.searchParams),
+      at: Date.now(),
+    });
+  }
+
+  async function appCall(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
+    const path = url.pathname.slice('/app/'.length);
+    if (req.method !== 'POST') {
+      sendJson(res, 405, envelope({ resultCode: '405', message: '只接受 POST' }, {}));
+      return;
+    }
+    const raw = (await readBody(req)).toString('utf8');
+    let body: unknown = {};
+    let badJson = false;
+    try {
+      body = raw === '' ? {} : JSON.parse(raw);
+    } catch {
+      body = raw;
+      badJson = true;
+    }
+    const token = url.searchParams.get('token') ?? '';
+    log(req, url, path, body, token);
+
+    const forced = state.takeReply(path);
+    if (forced) {
+      sendForced(req, res, forced, origin);
+      return;
+    }
+    const route = routes[path];
+    if (!route) {
+      sendJson(res, 404, envelope({ resultCode: '404', message: `未知路径: ${path}` }, {}));
+      return;
+    }
+    if (badJson) {
+      sendJson(res, 400, envelope({ resultCode: '400', message: '请求体不是 JSON' }, {}));
+      return;
+    }
+    const shop = state.shopByToken(token);
+    const reply =
+      route.auth && !shop
+        ? SESSION_EXPIRED
+        : (route.handle?.({ state, body: isObject(body) ? body : {}, shop, token, origin }) ?? {});
+    const emptyDatas = route.list ? { result: [], total: 0 } : {};
+    const success = (reply.resultCode ?? '0') === '0';
+    const authState =
+      route.authState && success ? (reply.authState ?? shop?.authState ?? 9) : undefined;
+    sendJson(res, 200, withOrigin(envelope(reply, emptyDatas, authState), origin));
+  }
+
+  function control(body: unknown): Json {
+    if (!isObject(body)) {
+      throw new Error('control body must be a JSON object');
+    }
+    const answer: Json = { ok: true };
+    if (body.reset === true) {
+      state.reset();
+    }
+    if (body.clearRequests === true) {
+      state.requests = [];
+    }
+    if (body.set !== undefined) {
+      if (!isObject(body.set)) {
+        throw new Error('set must be an object');
+      }
+      state.apply(body.set);
+    }
+    if (body.nextReply !== undefined) {
+      const replies: unknown[] = Array.isArray(body.nextReply) ? body.nextReply : [body.nextReply];
+      for (const reply of replies) {
+        if (!isObject(reply)) {
+          throw new Error('nextReply must be an object or a list of objects');
+        }
+        state.queueReply(reply as unknown as NextReply);
+      }
+    }
+    if (body.issueToken !== undefined) {
+      // lets a test start the app with a stored token without a logged login call
+      const shop = state.shopByAccount(String(body.issueToken));
+      if (!shop) {
+        throw new Error(`no shop with account ${String(body.issueToken)}`);
+      }
+      answer.token = state.issueToken(shop);
+    }
+    if (body.requests === true) {
+      answer.requests = state.requests;
+    }
+    return answer;
+  }
+
+  async function upload(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
+    const contentType = String(req.headers['content-type'] ?? '');
+    const parts = parseMultipart(await readBody(req), contentType);
+    const field = (name: string) => parts.find(part => part.name === name);
+    const token = field('token')?.data.toString('utf8') ?? '';
+    const key = field('key')?.data.toString('utf8') ?? '';
+    const file = field('file');
+    log(
+      req,
+      url,
+      '/upload',
+      {
+        token,
+        key,
+        file: file && {
+          fileName: file.fileName,
+          contentType: file.contentType,
+          size: file.data.length,
+        },
+      },
+      token,
+    );
+
+    const forced = state.takeReply('/upload');
+    if (forced) {
+      sendForced(req, res, forced, origin);
+    } else if (token !== state.settings.uploadToken) {
+      sendJson(res, 401, { error: 'invalid upload token' });
+    } else if (!file) {
+      sendJson(res, 400, { error: 'no file' });
+    } else {
+      const storedKey = key || randomUUID();
+      state.uploads.set(storedKey, {
+        contentType: file.contentType ?? 'application/octet-stream',
+        fileName: file.fileName ?? '',
+        data: file.data,
+      });
+      sendJson(res, 200, {
+        key: storedKey,
+        hash: createHash('sha1').update(file.data).digest('hex'),
+      });
+    }
+  }
+
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'content-type, client-info',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    const origin = req.headers.host ? `http://${req.headers.host}` : ownOrigin();
+    const get = req.method === 'GET';
+    const post = req.method === 'POST';
+
+    if (path.startsWith('/app/')) {
+      await appCall(req, res, url, origin);
+    } else if (post && path === '/__control') {
+      let body: unknown;
+      try {
+        body = JSON.parse((await readBody(req)).toString('utf8'));
+        sendJson(res, 200, control(body));
+      } catch (error) {
+        sendJson(res, 400, {
+          ok: false,
+          error: error instanceof Error ? error.message : String(error),
+        });
+      }
+    } else if (get && path === '/__requests') {
+      const only = url.searchParams.get('path');
+      sendJson(res, 200, only ? state.requests.filter(r => r.path === only) : state.requests);
+    } else if (get && path.startsWith('/images/')) {
+      const bytes = pictureBytes(stripSuffix(decodeURIComponent(path.slice('/images/'.length))));
+      if (bytes) {
+        sendBytes(res, 'image/png', bytes);
+      } else {
+        sendJson(res, 404, { error: 'no such picture' });
+      }
+    } else if (get && path.startsWith('/uploads/')) {
+      const stored = state.uploads.get(
+        stripSuffix(decodeURIComponent(path.slice('/uploads/'.length))),
+      );
+      if (stored) {
+        sendBytes(res, stored.contentType, stored.data);
+      } else {
+        sendJson(res, 404, { error: 'no such upload' });
+      }
+    } else if (post && path === '/upload') {
+      await upload(req, res, url, origin);
+    } else if (get && path === '/update/manifest.json') {
+      log(req, url, path, {}, '');
+      const forced = state.takeReply(path);
+      if (forced) {
+        sendForced(req, res, forced, origin);
+      } else {
+        sendJson(res, 200, withOrigin(state.settings.manifest, origin));
+      }
+    } else if (get && path === '/update/app.apk') {
+      // not an installable package: enough bytes for the download progress to move
+      sendBytes(res, 'application/vnd.android.package-archive', Buffer.alloc(256 * 1024));
+    } else if (get && path.startsWith('/pages/') && page(path.slice('/pages/'.length))) {
+      res.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8' });
+      res.end(page(path.slice('/pages/'.length)));
+    } else {
+      sendJson(res, 404, envelope({ resultCode: '404', message: `未知地址: ${path}` }, {}));
+    }
+  }
+
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    serve(req, res).catch((error: unknown) => {
+      if (!res.headersSent) {
+        const message = error instanceof Error ? error.message : String(error);
+        sendJson(res, 500, envelope({ resultCode: '500', message }, {}));
+      } else {
+        res.destroy();
+      }
+    });
+  };
+}
+
+export function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new MockState(loadSeed());
+  let origin = '';
+  const server = createServer(createHandler(state, () => origin));
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8089, host, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      origin = `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}`;
+      resolve({
+        url: origin,
+        port,
+        state,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close(error => (error ? fail(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
