@@ -53,12 +53,23 @@ function closeNotice(): void {
 function logoutIfStill(tokenSent: string): void {
   getToken().then(
     current => {
-      if (current === tokenSent) {
+      if (current === '' || current === tokenSent) {
         AppEvents.emit('tokenError', {});
       }
     },
     () => AppEvents.emit('tokenError', {}),
   );
+}
+
+/** Raises the notice flag for a notice; a notice that could not be shown leaves it down. */
+function raiseNotice(show: () => void): void {
+  noticeShown = true;
+  try {
+    show();
+  } catch (error) {
+    noticeShown = false;
+    utils.log('notice failed', error);
+  }
 }
 
 export function showTokenError(reply: ServerReply, tokenSent: string): void {
@@ -113,16 +124,16 @@ function showBlockingNotice(reply: ServerReply, tokenSent: string): void {
   ]);
 }
 
-function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-  return new Promise<Response>((resolve, reject) => {
+function withTimeout<T>(work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error('Network request timed out')),
       contant.REQUEST_TIMEOUT_MS,
     );
-    fetch(url, init).then(
-      r => {
+    work.then(
+      v => {
         clearTimeout(timer);
-        resolve(r);
+        resolve(v);
       },
       e => {
         clearTimeout(timer);
@@ -137,13 +148,14 @@ async function send(path: string, body: object | undefined, token: string): Prom
   const address = `${contant.URL}${path}?token=`;
   utils.log('client-info', info);
   utils.log('url', address);
-  const response = await fetchWithTimeout(address + encodeURIComponent(token), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'client-info': info },
-    body: JSON.stringify(body ?? {}),
-  });
-  // Any HTTP status: the body decides.
-  const text = await response.text();
+  // The time-out covers the whole exchange, body included; any HTTP status: the body decides.
+  const text = await withTimeout(
+    fetch(address + encodeURIComponent(token), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json;charset=UTF-8', 'client-info': info },
+      body: JSON.stringify(body ?? {}),
+    }).then(response => response.text()),
+  );
   return JSON.parse(text);
 }
 
@@ -153,15 +165,13 @@ function handle<D>(reply: ServerReply<D>, tokenSent: string): Promise<ServerRepl
     if (noticeShown) {
       return never();
     }
-    noticeShown = true;
-    showPlatformNotice(reply);
+    raiseNotice(() => showPlatformNotice(reply));
     return Promise.resolve(reply);
   }
   if (codeIs(reply, '1006')) {
     LoadingUtil.dismissLoading();
     if (!noticeShown) {
-      noticeShown = true;
-      showTokenError(reply, tokenSent);
+      raiseNotice(() => showTokenError(reply, tokenSent));
     }
     return never();
   }
@@ -176,8 +186,7 @@ function handle<D>(reply: ServerReply<D>, tokenSent: string): Promise<ServerRepl
   if (codeIs(reply, '1017')) {
     LoadingUtil.dismissLoading();
     if (!noticeShown) {
-      noticeShown = true;
-      showBlockingNotice(reply, tokenSent);
+      raiseNotice(() => showBlockingNotice(reply, tokenSent));
     }
     return never();
   }

@@ -63,10 +63,14 @@ export function customerFromReply(reply: unknown): StoredCustomer {
   }
   if (readNumber(authStateOf(reply), -1) === 1) {
     const group = pick(customer, 'operationGroupId');
-    record.operationGroupId =
-      typeof group === 'number' || typeof group === 'string' ? group : record.operationGroupId;
-    record.cityId = readText(pick(customer, 'city'), record.cityId);
-    record.label = readText(pick(customer, 'cityArea', 'shortName'), record.label);
+    const cityId = readText(pick(customer, 'city'));
+    const label = readText(pick(customer, 'cityArea', 'shortName'));
+    // The city goes whole or not at all: a half-read city would pair one city's id with another's group.
+    if ((typeof group === 'number' || typeof group === 'string') && group !== '' && cityId !== '') {
+      record.operationGroupId = group;
+      record.cityId = cityId;
+      record.label = label;
+    }
   }
   return record;
 }
@@ -125,21 +129,11 @@ function parseCustomer(text: string | null): StoredCustomer {
   }
   try {
     const value: unknown = JSON.parse(text);
-    if (!isObject(value)) {
-      return defaultCity();
+    // Handed over as stored; only a record without a city at all is replaced by the default.
+    if (isObject(value) && value.cityId != null && value.operationGroupId != null) {
+      return value as unknown as StoredCustomer;
     }
-    const fallback = defaultCity();
-    const group = value.operationGroupId;
-    const record: StoredCustomer = {
-      operationGroupId:
-        typeof group === 'number' || typeof group === 'string' ? group : fallback.operationGroupId,
-      cityId: readText(value.cityId, fallback.cityId),
-      label: readText(value.label, fallback.label),
-    };
-    if (typeof value.account === 'string') {
-      record.account = value.account;
-    }
-    return record;
+    return defaultCity();
   } catch {
     return defaultCity();
   }

@@ -145,6 +145,35 @@ describe('transport failures and bad bodies', () => {
     }
   });
 
+  test('a reply whose body never ends fails after the time-out too', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockResolvedValueOnce({ status: 200, text: () => new Promise(() => undefined) });
+      const outcome = Http.post('loop_pic_config/list', {});
+      for (let i = 0; i < 5; i++) {
+        await Promise.resolve();
+      }
+      jest.advanceTimersByTime(contant.REQUEST_TIMEOUT_MS);
+      await expect(outcome).resolves.toBe(NETWORK_FAILED);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a notice that cannot be shown leaves the flag down and the call fails', async () => {
+    const alertSpy = jest
+      .spyOn(jest.requireMock('../../platform/alert').SystemAlert, 'alert')
+      .mockImplementationOnce(() => {
+        throw new Error('no window');
+      });
+    replyWith({ resultCode: '1017', message: 'a' });
+    await settle('x');
+    replyWith({ resultCode: '1017', message: 'b' });
+    await settle('x');
+    expect(alertFake.current()?.message).toBe('b');
+    alertSpy.mockRestore();
+  });
+
   test('a reply without resultCode goes to the caller untouched', async () => {
     replyWith({ message: 'x' });
     await expect(Http.post('customer/info')).resolves.toEqual({ message: 'x' });
@@ -205,8 +234,10 @@ describe('"1006" forced logout and "1017" blocking notice', () => {
     replyWith({ resultCode: '1006', message: 'a' });
     replyWith({ resultCode: '99991', message: 'b' });
     await settle('x');
+    overlay.dismissLoading.mockClear();
     const s = await settle('y');
     expect(s.done).toBe(false);
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
     expect(alertFake.all).toHaveLength(1);
   });
 
@@ -235,7 +266,9 @@ describe('"1006" forced logout and "1017" blocking notice', () => {
     replyWith({ resultCode: '1017', message: '账号已冻结' });
     const s = await settle('x');
     expect(s.done).toBe(false);
-    expect(alertFake.current()).toMatchObject({ title: undefined, message: '账号已冻结' });
+    expect(alertFake.current()?.title).toBeUndefined();
+    expect(alertFake.current()?.message).toBe('账号已冻结');
+    expect(alertFake.current()?.buttons.map(b => b.text)).toEqual(['确定']);
   });
 
   test('a notice answering a request sent with an older login does not log out a newer one', async () => {
@@ -248,6 +281,18 @@ describe('"1006" forced logout and "1017" blocking notice', () => {
     alertFake.press('退出');
     await flush();
     expect(onTokenError).not.toHaveBeenCalled();
+  });
+
+  test('confirming after the login keys are already gone still logs out', async () => {
+    seedLogin('OLD');
+    const onTokenError = jest.fn();
+    AppEvents.addListener('tokenError', onTokenError);
+    replyWith({ resultCode: '1006', message: 'm' });
+    await settle('x');
+    secureStoreFake.data.delete('qlshop_token');
+    alertFake.press('退出');
+    await flush();
+    expect(onTokenError).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -23,8 +23,15 @@ const certifiedReply = {
   },
 };
 
-function userInfo(): Promise<StoredCustomer> {
-  return new Promise(resolve => getUserInfo(resolve));
+/** Calls getUserInfo and checks, once the queue has drained, that the callback ran exactly once. */
+async function userInfo(): Promise<StoredCustomer> {
+  const cb = jest.fn();
+  getUserInfo(cb);
+  for (let i = 0; i < 5; i++) {
+    await new Promise(r => setTimeout(r, 0));
+  }
+  expect(cb).toHaveBeenCalledTimes(1);
+  return cb.mock.calls[0][0];
 }
 
 /** Records the order of writes to both stores. */
@@ -75,6 +82,7 @@ describe('saving a login', () => {
     ['datas null', { resultCode: '0', authState: 1, datas: null }],
     ['customer a string', { resultCode: '0', authState: '1', datas: { customer: 'x' } }],
     ['not an object', 'Network request failed'],
+    ['a certified shop without its city', { resultCode: '0', authState: 1, datas: { customer: { operationGroupId: 7 } } }],
   ])('a reply with %s yields the default city', (_l, reply) => {
     expect(customerFromReply(reply)).toEqual(FUZHOU);
   });
@@ -104,6 +112,7 @@ describe('getUserInfo', () => {
     ['state 3 with a record', '3', '{"account":"a","cityId":"1","operationGroupId":2,"label":"x"}', { account: 'a', cityId: '1', operationGroupId: 2, label: 'x' }],
     ['a broken record', '1', '{not json', FUZHOU],
     ['a record that is a JSON array', '1', '[1]', FUZHOU],
+    ['a record with a numeric city, handed over unchanged', '1', '{"cityId":350100,"operationGroupId":7,"label":"厦门","extra":true}', { cityId: 350100, operationGroupId: 7, label: '厦门', extra: true }],
   ])('%s', async (_l, state, record, expected) => {
     if (state !== undefined) {
       storageFake.data.set('qlshop_authState', state);
@@ -137,6 +146,15 @@ describe('getUserInfo', () => {
     jest.spyOn(CommonApi, 'autoLogin').mockResolvedValue(reply as never);
     await expect(userInfo()).resolves.toEqual({ account: 'a', ...FUZHOU });
     expect(storageFake.data.get('qlshop_authState')).toBe('2');
+  });
+
+  test('under review, a call held for a logout notice never calls back', async () => {
+    storageFake.data.set('qlshop_authState', '2');
+    jest.spyOn(CommonApi, 'autoLogin').mockReturnValue(new Promise(() => undefined));
+    const cb = jest.fn();
+    getUserInfo(cb);
+    await new Promise(r => setTimeout(r, 10));
+    expect(cb).not.toHaveBeenCalled();
   });
 
   test('under review, a failing call still answers with the stored record', async () => {

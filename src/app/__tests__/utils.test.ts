@@ -95,6 +95,13 @@ describe('uuid and lists', () => {
     expect(ids.size).toBe(50);
   });
 
+  test('uuid draws from the secure random source', () => {
+    const spy = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    utils.uuid();
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
   test('isInArray and removeByValue compare without conversion', () => {
     expect(utils.isInArray(['5'], 5)).toBe(false);
     expect(utils.isInArray([1, 5], 5)).toBe(true);

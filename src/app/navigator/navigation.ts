@@ -74,7 +74,7 @@ export function createNavigation(store: AppStore, route: Route): Navigation {
       store.dispatch(navigationActions.reset(0, [{ routeName, params }]));
     }),
     setParams: guarded((params: RouteParams) => {
-      store.dispatch(navigationActions.setParams({ key: route.key, params }));
+      store.dispatch(navigationActions.setParams(route.key, params));
     }),
     isLive: live,
     getStackState: () => store.getState().navigatorReducer,

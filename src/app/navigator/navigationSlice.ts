@@ -1,5 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
+// The root stack's state. A plain reducer on purpose: route params carry the openers' own
+// objects and callbacks, which must not be frozen or copied by the store.
 export type RouteParams = Record<string, unknown>;
 
 export interface Route {
@@ -37,72 +37,88 @@ export const initialNavigationState: NavigationState = {
   routes: [{ routeName: 'RootPage', key: 'StackRouterRoot' }],
 };
 
-function top(state: NavigationState): NavigationState {
-  state.index = state.routes.length - 1;
-  return state;
+export type NavigationAction =
+  | { type: 'navigatorReducer/navigate'; payload: Route }
+  | { type: 'navigatorReducer/back'; payload?: { key?: string } }
+  | { type: 'navigatorReducer/replace'; payload: { route: Route; key?: string } }
+  | { type: 'navigatorReducer/reset'; payload: { index: number; routes: Route[] } }
+  | { type: 'navigatorReducer/setParams'; payload: { key: string; params: RouteParams } };
+
+export const navigationActions = {
+  /** Always pushes, also when a route of that name is already on the stack. */
+  navigate: (spec: RouteSpec): NavigationAction => ({
+    type: 'navigatorReducer/navigate',
+    payload: makeRoute(spec),
+  }),
+  /** Pops the top route, or the route with that key and all above it. */
+  back: (payload?: { key?: string }): NavigationAction => ({
+    type: 'navigatorReducer/back',
+    payload,
+  }),
+  replace: (spec: RouteSpec, key?: string): NavigationAction => ({
+    type: 'navigatorReducer/replace',
+    payload: { route: makeRoute(spec), key },
+  }),
+  /** Replaces the whole stack; the routes get new keys and `index` becomes the top. */
+  reset: (index: number, routes: RouteSpec[]): NavigationAction => ({
+    type: 'navigatorReducer/reset',
+    payload: { index, routes: routes.map(makeRoute) },
+  }),
+  setParams: (key: string, params: RouteParams): NavigationAction => ({
+    type: 'navigatorReducer/setParams',
+    payload: { key, params },
+  }),
+};
+
+const withTop = (routes: Route[]): NavigationState => ({ routes, index: routes.length - 1 });
+
+function next(state: NavigationState, action: NavigationAction): NavigationState | null {
+  switch (action.type) {
+    case 'navigatorReducer/navigate':
+      return withTop([...state.routes, action.payload]);
+    case 'navigatorReducer/back': {
+      const key = action.payload?.key;
+      const at = key === undefined ? state.routes.length - 1 : state.routes.findIndex(r => r.key === key);
+      // The bottom route stays: the stack is never empty.
+      return at < 1 ? null : withTop(state.routes.slice(0, at));
+    }
+    case 'navigatorReducer/replace': {
+      const { route, key } = action.payload;
+      const at = key === undefined ? state.routes.length - 1 : state.routes.findIndex(r => r.key === key);
+      if (at < 0) {
+        return null;
+      }
+      const routes = state.routes.slice();
+      routes[at] = route;
+      return withTop(routes);
+    }
+    case 'navigatorReducer/reset': {
+      const { index, routes } = action.payload;
+      if (routes.length === 0) {
+        return null;
+      }
+      const top = Math.min(Math.max(0, Math.floor(index)), routes.length - 1);
+      return withTop(routes.slice(0, top + 1));
+    }
+    case 'navigatorReducer/setParams': {
+      const at = state.routes.findIndex(r => r.key === action.payload.key);
+      const route = state.routes[at];
+      if (!route) {
+        return null;
+      }
+      const routes = state.routes.slice();
+      routes[at] = { ...route, params: { ...(route.params ?? {}), ...action.payload.params } };
+      return { ...state, routes };
+    }
+    default:
+      return null;
+  }
 }
 
-const slice = createSlice({
-  name: 'navigatorReducer',
-  initialState: initialNavigationState,
-  reducers: {
-    // Always pushes, also when a route of that name is already on the stack.
-    navigate: {
-      reducer(state, action: PayloadAction<Route>) {
-        state.routes.push(action.payload);
-        top(state);
-      },
-      prepare: (spec: RouteSpec) => ({ payload: makeRoute(spec) }),
-    },
-    back(state, action: PayloadAction<{ key?: string } | undefined>) {
-      const key = action.payload?.key;
-      let at = state.routes.length - 1;
-      if (key !== undefined) {
-        at = state.routes.findIndex(r => r.key === key);
-        if (at < 0) {
-          return;
-        }
-      }
-      // The bottom route stays: the stack is never empty.
-      if (at < 1) {
-        return;
-      }
-      state.routes.splice(at);
-      top(state);
-    },
-    replace: {
-      reducer(state, action: PayloadAction<{ route: Route; key?: string }>) {
-        const { route, key } = action.payload;
-        const at = key === undefined ? state.routes.length - 1 : state.routes.findIndex(r => r.key === key);
-        if (at < 0) {
-          return;
-        }
-        state.routes[at] = route;
-        top(state);
-      },
-      prepare: (spec: RouteSpec, key?: string) => ({ payload: { route: makeRoute(spec), key } }),
-    },
-    reset: {
-      reducer(state, action: PayloadAction<{ index: number; routes: Route[] }>) {
-        const { index, routes } = action.payload;
-        if (routes.length === 0) {
-          return;
-        }
-        state.routes = routes;
-        state.index = Math.min(Math.max(0, index), routes.length - 1);
-      },
-      prepare: (index: number, routes: RouteSpec[]) => ({
-        payload: { index, routes: routes.map(makeRoute) },
-      }),
-    },
-    setParams(state, action: PayloadAction<{ key: string; params: RouteParams }>) {
-      const route = state.routes.find(r => r.key === action.payload.key);
-      if (route) {
-        route.params = { ...(route.params ?? {}), ...action.payload.params };
-      }
-    },
-  },
-});
-
-export const navigationActions = slice.actions;
-export const navigatorReducer = slice.reducer;
+/** The stack's update step: the router's next state, or the current one when it gives none. */
+export function navigatorReducer(
+  state: NavigationState = initialNavigationState,
+  action: { type: string },
+): NavigationState {
+  return next(state, action as NavigationAction) ?? state;
+}

@@ -35,8 +35,16 @@ export const AppEvents = {
     return { remove: () => setFor(name).delete(entry) };
   },
   emit<K extends AppEventName>(name: K, payload: AppEventMap[K]): void {
+    // One failing listener must not keep the event from the others; its error is raised
+    // afterwards, outside the emitter.
     for (const l of Array.from(setFor(name))) {
-      l(payload);
+      try {
+        l(payload);
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
     }
   },
   listenerCount(name: AppEventName): number {

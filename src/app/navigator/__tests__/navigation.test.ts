@@ -58,6 +58,22 @@ describe('root stack', () => {
     expect(handle().params).toEqual({});
   });
 
+  test('a reset to a lower index drops the routes above it', () => {
+    const { nav, handle } = setup();
+    handle().reset(0, [{ routeName: 'tab' }, { routeName: 'login' }]);
+    expect(nav().routes.map(r => r.routeName)).toEqual(['tab']);
+    expect(nav().index).toBe(0);
+  });
+
+  test('params stay the opener\'s own objects, not frozen copies', () => {
+    const { nav, handle } = setup();
+    const item = { id: 1 };
+    handle().navigate('goodsDetail', { item });
+    expect(nav().routes[1]!.params!.item).toBe(item);
+    item.id = 2;
+    expect(item.id).toBe(2);
+  });
+
   test('back never empties the stack', () => {
     const { nav, store } = setup();
     store.dispatch(navigationActions.back(undefined));
