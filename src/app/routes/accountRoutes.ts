@@ -1,11 +1,20 @@
 import { placeholder } from './PlaceholderScreen';
 import { accountRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
+import RootPage from '../../pages/start/RootPage';
+import WelcomePage from '../../pages/start/WelcomePage';
+import BannerPage from '../../pages/start/BannerPage';
+import CategoryPage from '../../pages/storefront/CategoryPage';
 
 type Name = (typeof accountRoutes)[number];
 
 // Screens that exist; every other route of this table shows a placeholder for now.
-const screens: Partial<RouteTable<Name>> = {};
+const screens: Partial<RouteTable<Name>> = {
+  welcome: WelcomePage,
+  BannerPage,
+  RootPage,
+  SecondPage: CategoryPage,
+};
 
 export const accountRouteTable = Object.fromEntries(
   accountRoutes.map(name => [name, screens[name] ?? placeholder(name)]),

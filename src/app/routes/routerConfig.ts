@@ -5,10 +5,12 @@ import { goodsRouteTable } from './goodsRoutes';
 import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
+import MainTabBar from '../MainTabBar';
+import HomePage from '../../pages/storefront/HomePage';
 
 const frameRoutes: Record<'tab' | 'first', ScreenComponent> = {
-  tab: placeholder('tab'),
-  first: placeholder('first'),
+  tab: MainTabBar,
+  first: HomePage,
 };
 
 // Later tables win for a name given twice (SecondPage stands in two tables).

@@ -1,0 +1,290 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import RootStack from '../navigator/RootStack';
+import { createAppStore, type AppStore } from '../navigator/store';
+import { navigationActions } from '../navigator/navigationSlice';
+import type { Navigation } from '../navigator/navigation';
+import type { RouteParams } from '../navigator/navigationSlice';
+import utils from '../utils';
+import AppEvents, { type TabKey } from '../../platform/events';
+import SecureStore from '../../platform/secureStore';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+import HomePage from '../../pages/storefront/HomePage';
+import CategoryPage from '../../pages/storefront/CategoryPage';
+import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
+import PurchaseListPage from '../../pages/cart/PurchaseListPage';
+import PersonalCentrePage from '../../pages/personal/PersonalPage';
+
+// The tap guard keeps one stamp for the whole app: every test starts well after the last one.
+let now = Date.now();
+beforeEach(() => {
+  now += 3_600_000;
+  jest.useFakeTimers({ now });
+});
+afterEach(() => jest.useRealTimers());
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+};
+
+let events: string[] = [];
+
+function mountTab(params?: RouteParams): AppStore {
+  const store = createAppStore();
+  store.dispatch(navigationActions.reset(0, [{ routeName: 'tab', params }]));
+  events = [];
+  AppEvents.addListener('tabEvent', e => events.push(String(e.flag)));
+  render(
+    <Provider store={store}>
+      <RootStack />
+    </Provider>,
+  );
+  return store;
+}
+
+const routeNames = (store: AppStore) =>
+  store.getState().navigatorReducer.routes.map(r => r.routeName);
+const selected = (key: TabKey) =>
+  screen.getByTestId(`tab-${key}`, { includeHiddenElements: true }).props.accessibilityState
+    .selected;
+const built = (key: TabKey) =>
+  screen.queryByTestId(`tabScreen-${key}`, { includeHiddenElements: true }) !== null;
+const showing = (key: TabKey) => screen.queryByTestId(`tabScreen-${key}`) !== null;
+const loads = (testID: string) =>
+  screen.getByTestId(`${testID}-loads`, { includeHiddenElements: true }).props.children;
+
+/** A press some time after the previous one, so that the tap guard lets it through. */
+async function press(key: TabKey, gapMs = 600) {
+  act(() => jest.advanceTimersByTime(gapMs));
+  fireEvent.press(screen.getByTestId(`tab-${key}`));
+  await flush();
+}
+
+describe('MainTabBar', () => {
+  test('opens on index, or on the home tab when it is missing, empty or unknown', () => {
+    for (const [params, key] of [
+      [undefined, 'first'],
+      [{ index: '' }, 'first'],
+      [{ index: 'sixth' }, 'first'],
+      [{ index: 'third' }, 'third'],
+    ] as Array<[RouteParams | undefined, TabKey]>) {
+      const view = mountTab(params);
+      expect(showing(key)).toBe(true);
+      expect(selected(key)).toBe(true);
+      expect(
+        ['first', 'second', 'third', 'fourth', 'fifth'].filter(k => built(k as TabKey)),
+      ).toEqual([key]);
+      expect(routeNames(view)).toEqual(['tab']);
+      screen.unmount();
+    }
+  });
+
+  test('first switch to a tab emits nothing, later returns emit; home counts from its first return', async () => {
+    mountTab();
+    await press('second');
+    expect(events).toEqual([]);
+    expect(showing('second')).toBe(true);
+    expect(showing('first')).toBe(false);
+    expect(built('first')).toBe(true);
+    await press('first');
+    expect(events).toEqual([]);
+    await press('second');
+    expect(events).toEqual(['second']);
+    await press('first');
+    expect(events).toEqual(['second', 'first']);
+    await press('third');
+    await press('fifth');
+    await press('third');
+    await press('fifth');
+    expect(events).toEqual(['second', 'first', 'third', 'fifth']);
+  });
+
+  test('kept screens are not rebuilt; the event makes them reload', async () => {
+    mountTab();
+    expect(built('second')).toBe(false);
+    await press('second');
+    expect(loads('categoryPage')).toBe(1);
+    await press('first');
+    await press('second');
+    // Still the same screen: one load at build, one on the event.
+    expect(loads('categoryPage')).toBe(2);
+  });
+
+  test('a tap on the showing tab does nothing, however often', async () => {
+    mountTab({ index: 'fifth' });
+    for (let i = 0; i < 3; i++) {
+      await press('fifth', 0);
+    }
+    await press('second');
+    await press('second');
+    await press('second', 0);
+    expect(events).toEqual([]);
+    expect(selected('second')).toBe(true);
+    await press('fifth');
+    expect(events).toEqual([]);
+    await press('second');
+    expect(events).toEqual(['second']);
+  });
+
+  test('opened on the purchase list: the first return emits nothing, the next one does', async () => {
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    mountTab({ index: 'fourth' });
+    expect(showing('fourth')).toBe(true);
+    await press('first');
+    await press('fourth');
+    expect(events).toEqual([]);
+    expect(showing('fourth')).toBe(true);
+    await press('first');
+    await press('fourth');
+    expect(events).toEqual(['first', 'fourth']);
+  });
+
+  test('fourth without a token opens login and leaves the bar and its counter alone', async () => {
+    const store = mountTab();
+    await press('second');
+    await press('fourth');
+    expect(routeNames(store)).toEqual(['tab', 'login']);
+    expect(selected('second')).toBe(true);
+    expect(built('fourth')).toBe(false);
+    act(() => {
+      store.dispatch(navigationActions.back(undefined));
+    });
+    expect(selected('second')).toBe(true);
+    // Logged in now: the first switch still counts as the first.
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    await press('fourth');
+    expect(showing('fourth')).toBe(true);
+    expect(events).toEqual([]);
+    // The token is read on every press, never cached.
+    await press('first');
+    secureStoreFake.data.delete('qlshop_token');
+    await press('fourth');
+    expect(routeNames(store)).toEqual(['tab', 'login']);
+    expect(selected('first')).toBe(true);
+    expect(events).toEqual([]);
+  });
+
+  test('the tab whose selection completes last shows', async () => {
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    let release: (v: string) => void = () => undefined;
+    const get = jest.spyOn(SecureStore, 'get').mockReturnValueOnce(
+      new Promise<string>(r => {
+        release = r;
+      }),
+    );
+    mountTab();
+    await press('fourth');
+    await press('third');
+    expect(selected('third')).toBe(true);
+    release('T1');
+    await flush();
+    expect(selected('fourth')).toBe(true);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  test('first to fourth pass the app-wide tap guard, fifth does not', async () => {
+    mountTab();
+    await press('second');
+    await press('third', 100);
+    expect(selected('second')).toBe(true);
+    await press('fifth', 100);
+    expect(selected('fifth')).toBe(true);
+    // A guarded tap elsewhere in the app blocks the bar too.
+    act(() => jest.advanceTimersByTime(600));
+    utils.noDoublePress(() => undefined);
+    await press('first', 300);
+    expect(selected('fifth')).toBe(true);
+    await press('first', 201);
+    expect(selected('first')).toBe(true);
+  });
+
+  test('every tab screen gets the tab route navigation and its parameters', async () => {
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    const params = { index: 'second', cateIndex: 2, tabType: 1, cateId: 77, firstInto: 1 };
+    mountTab(params);
+    for (const key of ['first', 'third', 'fourth', 'fifth'] as TabKey[]) {
+      await press(key);
+    }
+    for (const Screen of [
+      HomePage,
+      CategoryPage,
+      ActivityAreaPage,
+      PurchaseListPage,
+      PersonalCentrePage,
+    ]) {
+      const nav = screen.UNSAFE_getByType(Screen as unknown as React.ComponentType).props
+        .navigation as Navigation;
+      expect(nav.state.routeName).toBe('tab');
+      expect(nav.params).toEqual(params);
+    }
+  });
+
+  test('an outside tabEvent reaches a tab screen only once it is built, and every main screen', async () => {
+    const store = mountTab();
+    act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    await press('fourth');
+    expect(loads('purchaseListPage')).toBe(1);
+    act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
+    expect(loads('purchaseListPage')).toBe(2);
+    // A second main screen on top: both purchase lists hear it.
+    act(() => {
+      store.dispatch(navigationActions.navigate({ routeName: 'tab', params: { index: 'fourth' } }));
+    });
+    act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
+    const counts = screen
+      .getAllByTestId('purchaseListPage-loads', { includeHiddenElements: true })
+      .map(n => n.props.children);
+    expect(counts).toEqual([3, 2]);
+  });
+});
+
+describe('tab screens', () => {
+  const nav = {} as Navigation;
+
+  test.each([
+    [CategoryPage, 'categoryPage', 'second'],
+    [ActivityAreaPage, 'activityAreaPage', 'third'],
+    [PurchaseListPage, 'purchaseListPage', 'fourth'],
+    [PersonalCentrePage, 'personalCentrePage', 'fifth'],
+  ] as const)(
+    '%p reloads on its own flag only and stops listening when dropped',
+    (Screen, id, flag) => {
+      render(<Screen navigation={nav} />);
+      expect(loads(id)).toBe(1);
+      act(() => AppEvents.emit('tabEvent', { flag: flag === 'second' ? 'third' : 'second' }));
+      act(() => AppEvents.emit('tabEvent', { flag: 'first' }));
+      expect(loads(id)).toBe(1);
+      act(() => AppEvents.emit('tabEvent', { flag }));
+      expect(loads(id)).toBe(2);
+      expect(AppEvents.listenerCount('tabEvent')).toBe(1);
+      screen.unmount();
+      expect(AppEvents.listenerCount('tabEvent')).toBe(0);
+    },
+  );
+
+  test('the home page does not listen for tabEvent', () => {
+    render(<HomePage navigation={nav} />);
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(AppEvents.listenerCount('tabEvent')).toBe(0);
+  });
+
+  test('the main screen drops its tab screens, and their listeners, with its route', async () => {
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    const store = mountTab();
+    for (const key of ['second', 'third', 'fourth', 'fifth'] as TabKey[]) {
+      await press(key);
+    }
+    // four tab screens and the test's own listener
+    expect(AppEvents.listenerCount('tabEvent')).toBe(5);
+    act(() => {
+      store.dispatch(navigationActions.reset(0, [{ routeName: 'login' }]));
+    });
+    expect(AppEvents.listenerCount('tabEvent')).toBe(1);
+  });
+});

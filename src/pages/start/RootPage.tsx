@@ -1,0 +1,122 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import BasePage from '../../components/BasePage';
+import { CommonApi } from '../../app/api';
+import jpush from '../../app/jpush';
+import { isSuccess, pick, readText } from '../../app/reply';
+import { getToken, saveAutoLogin } from '../../app/session';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import Splash from '../../platform/splash';
+import Storage from '../../platform/storage';
+
+export const FIRST_TIME_KEY = 'fistTimeUse';
+export const SPLASH_FALLBACK_MS = 5000;
+
+const startPicture = require('../../resources/images/start.png');
+
+/** The account of a successful automatic login, or '' when the reply lacks what the start needs. */
+function accountOf(reply: unknown): string {
+  if (!isSuccess(reply)) {
+    return '';
+  }
+  // Without the account and the state there is nothing sound to store or to alias.
+  if (readText(pick(reply, 'authState')) === '') {
+    return '';
+  }
+  return readText(pick(reply, 'datas', 'customer', 'account'));
+}
+
+/**
+ * The start page: while the native splash screen covers it, logs the shop in again with the
+ * stored token and goes on to the start advertisement or, on first run, to the slides.
+ */
+export class RootPage extends BasePage<ScreenProps> {
+  private splashTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount() {
+    // Started at once: a login held by a server notice must not leave the splash over it.
+    this.splashTimer = setTimeout(() => {
+      this.splashTimer = null;
+      Splash.hide();
+    }, SPLASH_FALLBACK_MS);
+    this.start().catch(() => this.firstRunCheck());
+  }
+
+  componentWillUnmount() {
+    Splash.hide();
+    if (this.splashTimer !== null) {
+      clearTimeout(this.splashTimer);
+      this.splashTimer = null;
+    }
+  }
+
+  private async start(): Promise<void> {
+    let token = '';
+    try {
+      token = await getToken();
+    } catch {
+      token = '';
+    }
+    if (token === '') {
+      this.firstRunCheck();
+      return;
+    }
+    const reply: unknown = await CommonApi.autoLogin({});
+    const account = accountOf(reply);
+    if (account === '') {
+      this.firstRunCheck();
+      return;
+    }
+    // The record first, then the state; a failed write rejects and goes to the first-run check.
+    await saveAutoLogin(reply);
+    Splash.hide();
+    jpush.setAlias(account);
+    this.props.navigation.resetTo('BannerPage');
+  }
+
+  private firstRunCheck() {
+    const { navigation } = this.props;
+    let read: Promise<string | null>;
+    try {
+      read = Storage.getItem(FIRST_TIME_KEY);
+    } catch {
+      Splash.hide();
+      navigation.resetTo('BannerPage');
+      return;
+    }
+    read.then(
+      value => {
+        Splash.hide();
+        navigation.resetTo(value === '1' ? 'BannerPage' : 'welcome');
+      },
+      () => {
+        Splash.hide();
+        navigation.resetTo('welcome');
+      },
+    );
+  }
+
+  render() {
+    // Shows what the native splash shows, so that hiding the splash changes nothing visible.
+    return (
+      <View style={styles.page} testID="rootPage">
+        <Image source={startPicture} style={styles.picture} resizeMode="cover" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  picture: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+  },
+});
+
+export default RootPage;

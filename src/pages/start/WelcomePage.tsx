@@ -1,0 +1,117 @@
+import React from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import BasePage from '../../components/BasePage';
+import { globalStyle } from '../../app/globalStyle';
+import utils from '../../app/utils';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import Storage from '../../platform/storage';
+import { FIRST_TIME_KEY } from './RootPage';
+
+const SLIDES = [
+  require('../../resources/images/welcome1.png'),
+  require('../../resources/images/welcome2.png'),
+  require('../../resources/images/welcome3.png'),
+];
+const LAST = SLIDES.length - 1;
+const START_WIDTH = 135;
+
+interface State {
+  width: number;
+  height: number;
+}
+
+/** The first-run slides, shown until the shop has reached the third one once. */
+export class WelcomePage extends BasePage<ScreenProps, State> {
+  state: State = { width: globalStyle.windowW, height: globalStyle.windowH };
+  private current = 0;
+
+  private onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== this.state.width || height !== this.state.height)) {
+      this.setState({ width, height });
+    }
+  };
+
+  // onScroll rather than the momentum events: the browser build reports only scrolls.
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    const width = layoutMeasurement?.width || this.state.width;
+    if (!(width > 0)) {
+      return;
+    }
+    const page = Math.min(LAST, Math.max(0, Math.round(contentOffset.x / width)));
+    if (page === this.current) {
+      return;
+    }
+    this.current = page;
+    if (page === LAST) {
+      // Reaching the slide counts as seen, whether or not the button is pressed.
+      Storage.setItem(FIRST_TIME_KEY, '1').catch(() => undefined);
+    }
+  };
+
+  private onStart = () => {
+    utils.noDoublePress(() => this.props.navigation.resetTo('BannerPage'));
+  };
+
+  render() {
+    const { width, height } = this.state;
+    return (
+      <View style={styles.page} onLayout={this.onLayout} testID="welcomePage">
+        <ScrollView
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          testID="welcome-slides"
+        >
+          {SLIDES.map((source, i) => (
+            <View key={i} style={{ width, height }} testID={`welcome-slide-${i + 1}`}>
+              <Image source={source} style={{ width, height }} resizeMode="stretch" />
+              {i === LAST && (
+                <TouchableOpacity
+                  style={[styles.startButton, { left: (width - START_WIDTH) / 2 }]}
+                  onPress={this.onStart}
+                  testID="welcome-start"
+                >
+                  <Text style={styles.startText}>开启全新体验</Text>
+                </TouchableOpacity>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  startButton: {
+    position: 'absolute',
+    bottom: 113,
+    width: START_WIDTH,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#fff',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { fontSize: 14, color: '#fff' },
+});
+
+export default WelcomePage;
