@@ -1,0 +1,71 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import CartButton from '../CartButton';
+import { createAppStore } from '../../app/navigator/store';
+import { navigationActions } from '../../app/navigator/navigationSlice';
+import { createNavigation } from '../../app/navigator/navigation';
+import { secureStoreFake } from '../../platform/secureStore/fake';
+
+// The tap guard keeps one stamp for the whole app: each test starts well after the last one.
+let clock = Date.parse('2030-01-01T00:00:00Z');
+beforeEach(() => {
+  jest.useFakeTimers();
+  clock += 3_600_000;
+  jest.setSystemTime(clock);
+});
+afterEach(() => jest.useRealTimers());
+
+function mount(goodsSkuCount?: number | string | null) {
+  const store = createAppStore();
+  store.dispatch(navigationActions.reset(1, [{ routeName: 'tab' }, { routeName: 'goodsDetail' }]));
+  const route = store.getState().navigatorReducer.routes[1]!;
+  render(<CartButton navigation={createNavigation(store, route)} goodsSkuCount={goodsSkuCount} />);
+  return () =>
+    store
+      .getState()
+      .navigatorReducer.routes.slice(2)
+      .map(r => ({ name: r.routeName, params: r.params }));
+}
+
+test.each([
+  [100, '99'],
+  [99, '99'],
+  ['0', '0'],
+  [0, '0'],
+  ['12', '12'],
+  [undefined, '0'],
+  [null, '0'],
+  ['abc', '0'],
+])('count %p shows %s', (count, text) => {
+  mount(count);
+  expect(screen.getByTestId('cartButton-badge')).toHaveTextContent(text, { exact: true });
+});
+
+const tap = async () => {
+  fireEvent.press(screen.getByTestId('cartButton'));
+  await act(async () => {});
+};
+
+test('a tap without a token opens login', async () => {
+  const opened = mount(3);
+  await tap();
+  expect(opened()).toEqual([{ name: 'login', params: undefined }]);
+});
+
+test('with a token a tap opens a further main screen on the purchase list', async () => {
+  secureStoreFake.data.set('qlshop_token', 'T1');
+  const opened = mount(3);
+  await tap();
+  expect(opened()).toEqual([{ name: 'tab', params: { index: 'fourth' } }]);
+});
+
+test('two taps within 500 ms open one screen; a tap after 500 ms opens another', async () => {
+  const opened = mount(3);
+  await tap();
+  act(() => jest.advanceTimersByTime(499));
+  await tap();
+  expect(opened()).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(2));
+  await tap();
+  expect(opened()).toHaveLength(2);
+});

@@ -1,0 +1,74 @@
+// The paging steps every paged list shares. Pure functions over a small state record, so a
+// screen keeps one `PagedState` in its own state and lets these decide page, rows and footer.
+import { datasOf, isSuccess, readArray, readNumber } from '../app/reply';
+
+/** The footer state (`showFoot`) of a paged list. */
+export const ListFootState = {
+  /** More pages may follow. */
+  Idle: 0,
+  /** The last page is shown. */
+  NoMore: 1,
+  /** The next page is being loaded. */
+  Loading: 2,
+} as const;
+export type ListFootState = (typeof ListFootState)[keyof typeof ListFootState];
+
+export interface PagedState<T> {
+  rows: T[];
+  /** The page last asked for (from 1). */
+  page: number;
+  /** The number of pages the last good reply announced. */
+  total: number;
+  showFoot: ListFootState;
+  isRefreshing: boolean;
+}
+
+export function initialPagedState<T>(): PagedState<T> {
+  return { rows: [], page: 1, total: 0, showFoot: ListFootState.Idle, isRefreshing: false };
+}
+
+/** Loading afresh (opening, a tab or filter change, a pull to refresh) always asks page 1. */
+export function firstPage<T>(current: PagedState<T>, refreshing = false): PagedState<T> {
+  return { ...current, page: 1, isRefreshing: refreshing };
+}
+
+/** The end of the list asks the next page only while idle and not refreshing. */
+export function canLoadMore(current: PagedState<unknown>): boolean {
+  return !current.isRefreshing && current.showFoot === ListFootState.Idle;
+}
+
+/** The state for asking the next page, or null when the end of the list must load nothing. */
+export function nextPage<T>(current: PagedState<T>): PagedState<T> | null {
+  if (!canLoadMore(current)) {
+    return null;
+  }
+  return { ...current, page: current.page + 1, showFoot: ListFootState.Loading };
+}
+
+/**
+ * Applies the reply to the request for `page`. Page 1 replaces the rows, a later page appends.
+ * A reply that is not a success changes nothing (the screen shows its own toast). A later-page
+ * reply that arrives after the list was started afresh is dropped, so that old rows are not
+ * added under the new first page.
+ */
+export function nextPageState<T>(
+  current: PagedState<T>,
+  reply: unknown,
+  page: number,
+  rowsOf: (datas: Record<string, unknown>) => T[] = datas => readArray<T>(datas.result),
+): PagedState<T> {
+  if (!isSuccess(reply) || (page > 1 && page !== current.page)) {
+    return current;
+  }
+  const datas = datasOf(reply);
+  const total = readNumber(datas.total, 0);
+  const rows = rowsOf(datas);
+  return {
+    ...current,
+    page,
+    total,
+    rows: page <= 1 ? rows : [...current.rows, ...rows],
+    showFoot: page >= total ? ListFootState.NoMore : ListFootState.Idle,
+    isRefreshing: page <= 1 ? false : current.isRefreshing,
+  };
+}
