@@ -1,3 +1,35 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
+// The app's build settings, inlined into the Android bundle as literals. The browser build
+// replaces them with webpack's DefinePlugin instead, so that its file cache never holds a value.
+const BUILD_SETTINGS = [
+  'APP_SERVER_URL',
+  'APP_UPDATE_URL',
+  'APP_BINDCARD_URL',
+  'APP_UPLOAD_URL',
+  'APP_DEBUG',
+  'APP_REQUEST_TIMEOUT_MS',
+  'APP_PUSH_KEY',
+];
+
+module.exports = api => {
+  const callerName = api.caller(caller => (caller ? caller.name : undefined));
+  // The browser build passes its mode along (see webpack.config.js).
+  const webDev = api.caller(caller => Boolean(caller && caller.webDev));
+  // Jest caches transformed files without regard to these variables, so tests read them at run
+  // time instead of having whatever value the first run saw baked in.
+  const underJest = callerName === 'babel-jest';
+  const forWebpack = callerName === 'babel-loader';
+  const inlineSettings = !underJest && !forWebpack;
+  // The inlined values are part of the output: a change of one must not reuse a cached config.
+  api.cache.using(() => BUILD_SETTINGS.map(name => process.env[name] ?? '').join('\u0000'));
+
+  const presetOptions = forWebpack
+    ? // webpack resolves ES modules itself, and its mode decides whether this is a dev build.
+      { disableImportExportTransform: true, dev: webDev }
+    : {};
+  return {
+    presets: [['module:@react-native/babel-preset', presetOptions]],
+    plugins: inlineSettings
+      ? [['transform-inline-environment-variables', { include: BUILD_SETTINGS }]]
+      : [],
+  };
 };

@@ -1,11 +1,19 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-/**
- * Metro configuration
- * https://reactnative.dev/docs/metro
- *
- * @type {import('@react-native/metro-config').MetroConfig}
- */
-const config = {};
+// Build settings are inlined into the bundle, so they must be part of Metro's cache key.
+const BUILD_SETTINGS = [
+  'APP_SERVER_URL',
+  'APP_UPDATE_URL',
+  'APP_BINDCARD_URL',
+  'APP_UPLOAD_URL',
+  'APP_DEBUG',
+  'APP_REQUEST_TIMEOUT_MS',
+  'APP_PUSH_KEY',
+];
+
+/** @type {import('@react-native/metro-config').MetroConfig} */
+const config = {
+  cacheVersion: BUILD_SETTINGS.map(n => `${n}=${process.env[n] ?? ''}`).join('\n'),
+};
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

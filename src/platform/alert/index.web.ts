@@ -1,0 +1,11 @@
+import type { SystemAlertService } from './index';
+import { alertQueue } from './alertQueue';
+
+// react-native-web has no Alert: the AlertHost mounted by the browser entry draws these.
+export const SystemAlert: SystemAlertService = {
+  alert(title, message, buttons) {
+    alertQueue.push(title, message, buttons);
+  },
+};
+
+export default SystemAlert;
