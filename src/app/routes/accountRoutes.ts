@@ -5,11 +5,13 @@ import RootPage from '../../pages/start/RootPage';
 import WelcomePage from '../../pages/start/WelcomePage';
 import BannerPage from '../../pages/start/BannerPage';
 import CategoryPage from '../../pages/storefront/CategoryPage';
+import LoginPage from '../../pages/account/LoginPage';
 
 type Name = (typeof accountRoutes)[number];
 
 // Screens that exist; every other route of this table shows a placeholder for now.
 const screens: Partial<RouteTable<Name>> = {
+  login: LoginPage,
   welcome: WelcomePage,
   BannerPage,
   RootPage,

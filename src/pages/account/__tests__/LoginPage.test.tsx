@@ -1,0 +1,244 @@
+import React from 'react';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import LoginPage from '../LoginPage';
+import { CommonApi, CustomerApi } from '../../../app/api';
+import { createAppStore } from '../../../app/navigator/store';
+import { createNavigation } from '../../../app/navigator/navigation';
+import { navigationActions } from '../../../app/navigator/navigationSlice';
+import { registerLoadingOverlay } from '../../../components/LoadingUtil';
+import { toastFake } from '../../../platform/toast/fake';
+import { pushFake } from '../../../platform/push/fake';
+import Storage from '../../../platform/storage';
+import SecureStore from '../../../platform/secureStore';
+import { storageFake } from '../../../platform/storage/fake';
+import { secureStoreFake } from '../../../platform/secureStore/fake';
+
+type LoginReply = Awaited<ReturnType<typeof CommonApi.login>>;
+
+const overlay = { showLoading: jest.fn(), dismissLoading: jest.fn() };
+let login: jest.SpyInstance;
+let unread: jest.SpyInstance;
+// The tap guard keeps one stamp for the whole app: every test starts well after the last one.
+let clock = Date.now();
+
+function success(authState: number, customer: object = {}): LoginReply {
+  return {
+    resultCode: '0',
+    authState,
+    datas: {
+      token: 'TOKEN-1',
+      customer: {
+        account: '13800000000',
+        operationGroupId: 11,
+        city: '22',
+        cityArea: { shortName: '厦门' },
+        ...customer,
+      },
+    },
+  } as LoginReply;
+}
+
+async function renderLogin() {
+  const store = createAppStore();
+  store.dispatch(navigationActions.reset(1, [{ routeName: 'SettingPage' }, { routeName: 'login' }]));
+  const route = store.getState().navigatorReducer.routes[1]!;
+  render(
+    <Provider store={store}>
+      <LoginPage navigation={createNavigation(store, route)} />
+    </Provider>,
+  );
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await act(async () => undefined); // the stored record is read
+  return { store, user, routes: () => store.getState().navigatorReducer.routes };
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clock += 3_600_000;
+  jest.setSystemTime(clock);
+  overlay.showLoading.mockClear();
+  overlay.dismissLoading.mockClear();
+  registerLoadingOverlay(overlay);
+  login = jest.spyOn(CommonApi, 'login').mockResolvedValue(success(1));
+  unread = jest.spyOn(CustomerApi, 'getUnreadMessage').mockResolvedValue({ resultCode: '0' });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  registerLoadingOverlay(null);
+  jest.useRealTimers();
+});
+
+describe('checks before sending', () => {
+  test.each([
+    ['', 'secret1', '请输入手机号'],
+    ['', '', '请输入手机号'],
+    ['1380000000', 'secret1', '请输入正确的手机号！'],
+    ['23800000000', 'secret1', '请输入正确的手机号！'],
+    ['1380000000 ', 'secret1', '请输入正确的手机号！'],
+    [' 1380000000', 'secret1', '请输入正确的手机号！'],
+    ['abc', '', '请输入正确的手机号！'],
+    ['13800000000', '', '请输入密码'],
+  ])('phone %j, password %j: "%s"', async (phone, password, text) => {
+    const { user } = await renderLogin();
+    type('login-account', phone);
+    type('login-password', password);
+    await user.press(screen.getByTestId('login-submit'));
+    expect(toastFake.shown).toEqual([{ message: text, seconds: 2 }]);
+    expect(login).not.toHaveBeenCalled();
+    expect(overlay.showLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('a successful login', () => {
+  test('sends trimmed fields, stores the login in order, sets the alias and opens the main screen', async () => {
+    const secureSet = jest.spyOn(SecureStore, 'set');
+    const storageSet = jest.spyOn(Storage, 'setItem');
+    const { user, routes } = await renderLogin();
+    type('login-account', '13800000000');
+    type('login-password', '  pass word ');
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith({ account: '13800000000', password: 'pass word' });
+    expect(overlay.showLoading).toHaveBeenCalledTimes(1);
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
+
+    expect(secureStoreFake.data.get('qlshop_token')).toBe('TOKEN-1');
+    expect(storageFake.data.get('qlshop_authState')).toBe('1');
+    expect(JSON.parse(storageFake.data.get('customer')!)).toEqual({
+      account: '13800000000',
+      operationGroupId: 11,
+      cityId: '22',
+      label: '厦门',
+    });
+    expect(storageSet.mock.calls.map(c => c[0])).toEqual(['qlshop_authState', 'customer']);
+    expect(secureSet.mock.invocationCallOrder[0]!).toBeLessThan(
+      storageSet.mock.invocationCallOrder[0]!,
+    );
+
+    expect(pushFake.aliases).toEqual(['13800000000']);
+    expect(unread).toHaveBeenCalledWith({});
+    expect(routes()).toHaveLength(1);
+    expect(routes()[0]).toMatchObject({ routeName: 'tab', params: { firstInto: 1 } });
+    expect(toastFake.messages()).toEqual([]);
+  });
+
+  test('a shop that is not certified gets the default city, whatever its own', async () => {
+    login.mockResolvedValue(success(0));
+    const { user } = await renderLogin();
+    type('login-account', '13800000000');
+    type('login-password', 'secret1');
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(storageFake.data.get('qlshop_authState')).toBe('0');
+    expect(JSON.parse(storageFake.data.get('customer')!)).toEqual({
+      account: '13800000000',
+      operationGroupId: 246651,
+      cityId: '246652',
+      label: '福州',
+    });
+  });
+
+  test('a login that the device could not keep does not open the main screen', async () => {
+    storageFake.failWrites();
+    const { user, routes } = await renderLogin();
+    type('login-account', '13800000000');
+    type('login-password', 'secret1');
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(routes().map(r => r.routeName)).toEqual(['SettingPage', 'login']);
+    expect(pushFake.aliases).toEqual([]);
+    // The button works again.
+    storageFake.failWrites(false);
+    jest.advanceTimersByTime(600);
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(login).toHaveBeenCalledTimes(2);
+    expect(routes()[0]).toMatchObject({ routeName: 'tab' });
+  });
+});
+
+describe('refusals', () => {
+  test.each([
+    ['10002', '手机号未注册'],
+    ['10003', '密码错误'],
+    ['10008', '用户已禁用'],
+    ['40001', '服务器说的话'],
+  ])('"%s": "%s", nothing stored, fields kept', async (code, text) => {
+    login.mockResolvedValue({ resultCode: code, message: '服务器说的话' } as LoginReply);
+    const { user, routes } = await renderLogin();
+    type('login-account', '13800000000');
+    type('login-password', 'secret1');
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(toastFake.shown).toEqual([{ message: text, seconds: 2 }]);
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(secureStoreFake.data.size + storageFake.data.size).toBe(0);
+    expect(pushFake.aliases).toEqual([]);
+    expect(routes()).toHaveLength(2);
+    expect(screen.getByTestId('login-account').props.value).toBe('13800000000');
+    expect(screen.getByTestId('login-password').props.value).toBe('secret1');
+  });
+
+  test('a network failure shows nothing and leaves the button usable', async () => {
+    login.mockRejectedValueOnce(new Error('Network request failed'));
+    const { user } = await renderLogin();
+    type('login-account', '13800000000');
+    type('login-password', 'secret1');
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(toastFake.messages()).toEqual([]);
+    jest.advanceTimersByTime(600);
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('no second request while the first is in flight, by button or keyboard', async () => {
+  let answer: (r: LoginReply) => void = () => undefined;
+  login.mockImplementation(() => new Promise<LoginReply>(r => (answer = r)));
+  const { user, routes } = await renderLogin();
+  type('login-account', '13800000000');
+  type('login-password', 'secret1');
+  await user.press(screen.getByTestId('login-submit'));
+  await user.press(screen.getByTestId('login-submit')); // within 500 ms: the tap guard drops it
+  jest.advanceTimersByTime(600);
+  await user.press(screen.getByTestId('login-submit')); // past the guard, but the first is still out
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  expect(login).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer({ resultCode: '10003' } as LoginReply));
+  expect(toastFake.messages()).toEqual(['密码错误']);
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  expect(login).toHaveBeenCalledTimes(2);
+  await act(async () => answer(success(1)));
+  expect(routes()[0]).toMatchObject({ routeName: 'tab', params: { firstInto: 1 } });
+});
+
+describe('the phone field at start', () => {
+  test.each([
+    ['a stored record with an account fills it', '{"account":"13911112222","cityId":"1","operationGroupId":2,"label":"x"}', '13911112222'],
+    ['a city pick without an account leaves it empty', '{"cityId":"1","operationGroupId":2,"label":"x"}', ''],
+    ['a broken record leaves it empty', '{oops', ''],
+  ])('%s', async (_label, stored, expected) => {
+    storageFake.data.set('customer', stored);
+    await renderLogin();
+    expect(screen.getByTestId('login-account').props.value).toBe(expected);
+  });
+});
+
+test('the links open the password reset and the registration', async () => {
+  const { user, routes } = await renderLogin();
+  await user.press(screen.getByText('忘记密码?'));
+  expect(routes()[2]).toMatchObject({ routeName: 'ChangePassword', params: { type: 'forget' } });
+  jest.advanceTimersByTime(600);
+  await user.press(screen.getByText('立即注册'));
+  expect(routes()[3]).toMatchObject({ routeName: 'register' });
+});
