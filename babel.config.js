@@ -1,14 +1,6 @@
 // The app's build settings, inlined into the Android bundle as literals. The browser build
 // replaces them with webpack's DefinePlugin instead, so that its file cache never holds a value.
-const BUILD_SETTINGS = [
-  'APP_SERVER_URL',
-  'APP_UPDATE_URL',
-  'APP_BINDCARD_URL',
-  'APP_UPLOAD_URL',
-  'APP_DEBUG',
-  'APP_REQUEST_TIMEOUT_MS',
-  'APP_PUSH_KEY',
-];
+const BUILD_SETTINGS = require('./buildSettings');
 
 module.exports = api => {
   const callerName = api.caller(caller => (caller ? caller.name : undefined));

@@ -1,15 +1,7 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 // Build settings are inlined into the bundle, so they must be part of Metro's cache key.
-const BUILD_SETTINGS = [
-  'APP_SERVER_URL',
-  'APP_UPDATE_URL',
-  'APP_BINDCARD_URL',
-  'APP_UPLOAD_URL',
-  'APP_DEBUG',
-  'APP_REQUEST_TIMEOUT_MS',
-  'APP_PUSH_KEY',
-];
+const BUILD_SETTINGS = require('./buildSettings');
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {

@@ -6,15 +6,7 @@ const HtmlWebpackPlugin = require('html-webpack-plugin');
 
 const root = __dirname;
 
-const BUILD_SETTINGS = [
-  'APP_SERVER_URL',
-  'APP_UPDATE_URL',
-  'APP_BINDCARD_URL',
-  'APP_UPLOAD_URL',
-  'APP_DEBUG',
-  'APP_REQUEST_TIMEOUT_MS',
-  'APP_PUSH_KEY',
-];
+const BUILD_SETTINGS = require('./buildSettings');
 
 // Packages that publish untranspiled JSX, Flow or TypeScript in their .js files.
 const UNTRANSPILED = [

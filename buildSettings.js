@@ -1,0 +1,10 @@
+// Build settings: environment variables read when a bundle is built (babel, Metro, webpack).
+module.exports = [
+  'APP_SERVER_URL',
+  'APP_UPDATE_URL',
+  'APP_BINDCARD_URL',
+  'APP_UPLOAD_URL',
+  'APP_DEBUG',
+  'APP_REQUEST_TIMEOUT_MS',
+  'APP_PUSH_KEY',
+];
