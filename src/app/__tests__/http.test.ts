@@ -194,7 +194,8 @@ describe('"99991" platform notice', () => {
 
   test.each([
     ['https://example.org/notice', ['https://example.org/notice'], []],
-    ['javascript:alert(1)', [], ['打开网页错误']],
+    ['data:text/html,<b>x</b>', [], ['打开网页错误']],
+    ['tel:10086', [], ['打开网页错误']],
   ])('确定 with website %s', async (site, opened, toasts) => {
     replyWith({ resultCode: 99991, message: 'm', datas: { website: site } });
     await settle('x');
