@@ -79,7 +79,10 @@ function sendForced(
   origin: string,
 ): void {
   if (forced.fail) {
-    req.socket.destroy();
+    // Cut the reply off mid-body: a connection closed before any answer is silently resent by
+    // browsers, so the failure would never reach the app.
+    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': '64' });
+    res.write('{"resultCode"', () => req.socket.destroy());
     return;
   }
   const status = forced.status ?? 200;

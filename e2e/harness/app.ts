@@ -18,6 +18,7 @@ const INPUTS = [
   'app.json',
   'webpack.config.js',
   'babel.config.js',
+  'buildSettings.js',
   'package-lock.json',
 ];
 

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { defineFlow } from '../harness/flow';
+import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { hides, shows } from '../harness/wait';
+
+const TABS = ['first', 'second', 'third', 'fourth', 'fifth'] as const;
+type Tab = (typeof TABS)[number];
+
+// The main screen's five tabs: switching shows one tab's screen at a time and keeps the others;
+// a return after the first one makes a kept screen load again; the purchase list needs a login.
+export default defineFlow('tab-bar', async ctx => {
+  const { page, launch, byTestId, standIn } = ctx;
+  await launch({ storage: { fistTimeUse: '1' } });
+  await skipAdvertisement(ctx);
+
+  const selected = async (): Promise<Tab[]> => {
+    const on: Tab[] = [];
+    for (const key of TABS) {
+      if ((await byTestId(`tab-${key}`).getAttribute('aria-selected')) === 'true') {
+        on.push(key);
+      }
+    }
+    return on;
+  };
+  const visibleScreens = async (): Promise<Tab[]> => {
+    const on: Tab[] = [];
+    for (const key of TABS) {
+      if (await byTestId(`tabScreen-${key}`).isVisible()) {
+        on.push(key);
+      }
+    }
+    return on;
+  };
+  const press = async (key: Tab) => {
+    await afterTapGuard(page);
+    await byTestId(`tab-${key}`).click();
+  };
+  const expectShowing = async (key: Tab) => {
+    await shows(byTestId(`tabScreen-${key}`), `the screen of the tab ${key}`);
+    assert.deepEqual(await visibleScreens(), [key], `only the tab ${key} shows`);
+    assert.deepEqual(await selected(), [key], `the bar marks the tab ${key}`);
+  };
+
+  await expectShowing('first');
+  await shows(byTestId('homePage'), 'the home page');
+
+  await press('second');
+  await expectShowing('second');
+  await shows(byTestId('categoryPage'), 'the category page');
+  await textIs(byTestId('categoryPage-loads'), '1', 'built once, on its first showing');
+
+  await press('third');
+  await expectShowing('third');
+  await shows(byTestId('activityAreaPage'), 'the activity area');
+
+  await press('fifth');
+  await expectShowing('fifth');
+  await shows(byTestId('personalCentrePage'), 'the personal centre');
+  await textIs(byTestId('personalCentrePage-loads'), '1', 'the load count of personalCentrePage');
+
+  await press('first');
+  await expectShowing('first');
+
+  // Every return after the first showing tells the kept screen to load again: a new screen
+  // would count 1.
+  await press('second');
+  await expectShowing('second');
+  await textIs(byTestId('categoryPage-loads'), '2', 'the kept screen was told to load again');
+
+  // Pressing the tab that shows changes nothing.
+  await press('second');
+  await expectShowing('second');
+  await textIs(byTestId('categoryPage-loads'), '2', 'no reload for the tab that shows');
+
+  await press('fifth');
+  await textIs(byTestId('personalCentrePage-loads'), '2', 'the personal centre loaded again');
+  await press('second');
+  await expectShowing('second');
+  await textIs(byTestId('categoryPage-loads'), '3', 'the load count of categoryPage');
+
+  // The purchase list without a login: the login screen opens above the main screen.
+  await press('fourth');
+  await shows(byTestId('login-submit'), 'the login screen');
+  assert.equal(await byTestId('navBar-title').innerText(), '霜集网登录');
+  assert.equal(await byTestId('tabScreen-second').isVisible(), false, 'covered by the login');
+  await ctx.screenshot('login-over-tabs');
+  await byTestId('navBar-back').click();
+  await hides(byTestId('login-submit'), 'the login screen');
+  // The bar stays on the tab it showed.
+  await expectShowing('second');
+  assert.equal(await byTestId('tabScreen-fourth').count(), 0, 'the purchase list was not built');
+
+  // With a login stored (the token is read on every press), the purchase list shows.
+  const token = await standIn.tokenFor('13800000001');
+  await page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [
+    secureKey('qlshop_token'),
+    token,
+  ] as const);
+  await press('fourth');
+  await expectShowing('fourth');
+  await shows(byTestId('purchaseListPage'), 'the purchase list');
+  await textIs(byTestId('purchaseListPage-loads'), '1', 'the load count of purchaseListPage');
+  assert.equal(await byTestId('login-submit').count(), 0, 'no login screen');
+});

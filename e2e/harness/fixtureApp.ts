@@ -1,0 +1,84 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { E2E_API_PORT } from './app';
+import { ROOT, standInSettings } from '../../scripts/buildWeb';
+import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
+
+// A second browser build for widgets that no built screen carries yet: the whole app, with
+// hosts for them on some placeholder routes (fixture/hosts.js). A flow that needs one serves it
+// itself; the other flows keep the plain build.
+const BUILD_DIR = path.join(ROOT, 'dist', 'e2e-fixture');
+const ENTRY = path.join(__dirname, 'fixture', 'entry.js');
+const STAMP = path.join(BUILD_DIR, '.build-stamp.json');
+const INPUTS = [
+  'src',
+  'web',
+  'index.web.js',
+  'app.json',
+  'webpack.config.js',
+  'buildSettings.js',
+  'babel.config.js',
+  'package-lock.json',
+  path.relative(ROOT, path.join(__dirname, 'fixture')),
+];
+
+async function newestChange(entry: string): Promise<number> {
+  const stat = await fs.stat(entry).catch(() => null);
+  if (!stat) {
+    return 0;
+  }
+  if (!stat.isDirectory()) {
+    return stat.mtimeMs;
+  }
+  let newest = stat.mtimeMs;
+  for (const name of await fs.readdir(entry)) {
+    if (name !== '__tests__') {
+      newest = Math.max(newest, await newestChange(path.join(entry, name)));
+    }
+  }
+  return newest;
+}
+
+function runWebpack(settings: Record<string, string>): Promise<void> {
+  const cli = require.resolve('webpack-cli/bin/cli.js', { paths: [ROOT] });
+  const args = [cli, '--mode', 'production', '--env', `outDir=${BUILD_DIR}`];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...args, '--entry-reset', '--entry', ENTRY], {
+      cwd: ROOT,
+      env: { ...process.env, ...settings },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`fixture build failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+}
+
+/** Builds the fixture app unless an up-to-date one is there (CI and E2E_REBUILD=1 always build). */
+export async function ensureFixtureBuild(): Promise<void> {
+  const settings = standInSettings(`http://127.0.0.1:${E2E_API_PORT}`);
+  let newest = 0;
+  for (const input of INPUTS) {
+    newest = Math.max(newest, await newestChange(path.join(ROOT, input)));
+  }
+  const stamp = JSON.stringify({ settings, newest });
+  const force = Boolean(process.env.CI) || process.env.E2E_REBUILD === '1';
+  const previous = await fs.readFile(STAMP, 'utf8').catch(() => '');
+  const page = await fs.stat(path.join(BUILD_DIR, 'index.html')).catch(() => null);
+  if (!force && previous === stamp && page) {
+    return;
+  }
+  console.log('building the fixture app (dist/e2e-fixture) ...');
+  await runWebpack(settings);
+  await fs.writeFile(STAMP, stamp);
+}
+
+/** Builds (when needed) and serves the fixture app; close it when the flow ends. */
+export async function startFixtureApp(): Promise<StaticServer> {
+  await ensureFixtureBuild();
+  return startStaticServer(BUILD_DIR, { host: '127.0.0.1', port: 0 });
+}
