@@ -39,9 +39,13 @@ async function newestChange(entry: string): Promise<number> {
   return newest;
 }
 
-async function inputsStamp(settings: Record<string, string>): Promise<string> {
+/** What a build depends on: its settings and the newest change among its inputs. */
+export async function inputsStamp(
+  settings: Record<string, string>,
+  extraInputs: string[] = [],
+): Promise<string> {
   let newest = 0;
-  for (const input of INPUTS) {
+  for (const input of [...INPUTS, ...extraInputs]) {
     newest = Math.max(newest, await newestChange(path.join(ROOT, input)));
   }
   return JSON.stringify({ settings, newest });

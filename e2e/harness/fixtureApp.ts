@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { E2E_API_PORT } from './app';
+import { E2E_API_PORT, inputsStamp } from './app';
 import { ROOT, standInSettings } from '../../scripts/buildWeb';
 import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
 
@@ -11,34 +11,7 @@ import { startStaticServer, type StaticServer } from '../../scripts/staticServer
 const BUILD_DIR = path.join(ROOT, 'dist', 'e2e-fixture');
 const ENTRY = path.join(__dirname, 'fixture', 'entry.js');
 const STAMP = path.join(BUILD_DIR, '.build-stamp.json');
-const INPUTS = [
-  'src',
-  'web',
-  'index.web.js',
-  'app.json',
-  'webpack.config.js',
-  'buildSettings.js',
-  'babel.config.js',
-  'package-lock.json',
-  path.relative(ROOT, path.join(__dirname, 'fixture')),
-];
-
-async function newestChange(entry: string): Promise<number> {
-  const stat = await fs.stat(entry).catch(() => null);
-  if (!stat) {
-    return 0;
-  }
-  if (!stat.isDirectory()) {
-    return stat.mtimeMs;
-  }
-  let newest = stat.mtimeMs;
-  for (const name of await fs.readdir(entry)) {
-    if (name !== '__tests__') {
-      newest = Math.max(newest, await newestChange(path.join(entry, name)));
-    }
-  }
-  return newest;
-}
+const FIXTURE_INPUTS = [path.relative(ROOT, path.join(__dirname, 'fixture'))];
 
 function runWebpack(settings: Record<string, string>): Promise<void> {
   const cli = require.resolve('webpack-cli/bin/cli.js', { paths: [ROOT] });
@@ -61,11 +34,7 @@ function runWebpack(settings: Record<string, string>): Promise<void> {
 /** Builds the fixture app unless an up-to-date one is there (CI and E2E_REBUILD=1 always build). */
 export async function ensureFixtureBuild(): Promise<void> {
   const settings = standInSettings(`http://127.0.0.1:${E2E_API_PORT}`);
-  let newest = 0;
-  for (const input of INPUTS) {
-    newest = Math.max(newest, await newestChange(path.join(ROOT, input)));
-  }
-  const stamp = JSON.stringify({ settings, newest });
+  const stamp = await inputsStamp(settings, FIXTURE_INPUTS);
   const force = Boolean(process.env.CI) || process.env.E2E_REBUILD === '1';
   const previous = await fs.readFile(STAMP, 'utf8').catch(() => '');
   const page = await fs.stat(path.join(BUILD_DIR, 'index.html')).catch(() => null);
