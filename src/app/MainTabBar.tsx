@@ -69,12 +69,16 @@ export class MainTabBar extends BasePage<ScreenProps, State> {
   // 0 until the shop has switched to the tab once through the bar; then returns emit tabEvent.
   private firstTime: Record<TabKey, 0 | 1> = { first: 0, second: 0, third: 0, fourth: 0, fifth: 0 };
   private mounted = false;
+  // The tab showing, set as soon as a switch is decided: state lags behind until React renders,
+  // and two late token reads for `fourth` must not both count as a switch.
+  private current: TabKey;
 
   constructor(props: ScreenProps) {
     super(props);
     const index = props.navigation.getParam<unknown>('index');
     // An unknown key would leave the screen blank: it opens on the home tab like a missing one.
     const selectedTab: TabKey = isTabKey(index) ? index : 'first';
+    this.current = selectedTab;
     this.state = { selectedTab, built: [selectedTab] };
   }
 
@@ -87,6 +91,7 @@ export class MainTabBar extends BasePage<ScreenProps, State> {
   }
 
   private show(key: TabKey) {
+    this.current = key;
     this.setState(s => ({
       selectedTab: key,
       built: s.built.includes(key) ? s.built : [...s.built, key],
@@ -110,7 +115,7 @@ export class MainTabBar extends BasePage<ScreenProps, State> {
   }
 
   selectTab(key: TabKey) {
-    if (key === this.state.selectedTab) {
+    if (key === this.current) {
       return;
     }
     switch (key) {
@@ -122,7 +127,7 @@ export class MainTabBar extends BasePage<ScreenProps, State> {
           }
           if (!loggedIn) {
             this.props.navigation.navigate('login');
-          } else if (this.state.selectedTab !== 'fourth') {
+          } else if (this.current !== 'fourth') {
             this.show('fourth');
             this.countReturn('fourth');
           }

@@ -216,12 +216,18 @@ export class RouterManager extends BasePage<Props, State> {
       if (this.mounted) {
         this.setState({ progress });
       }
-    }).then(handedOver => {
-      this.downloadStarted = false;
-      if (handedOver && this.mounted) {
-        this.setState({ modalVisible: false });
-      }
-    });
+    }).then(
+      handedOver => {
+        this.downloadStarted = false;
+        if (handedOver && this.mounted) {
+          this.setState({ modalVisible: false });
+        }
+      },
+      // A start that failed must not hold back a later download.
+      () => {
+        this.downloadStarted = false;
+      },
+    );
   }
 
   closeModal() {
@@ -236,7 +242,11 @@ export class RouterManager extends BasePage<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.backSubscription?.remove();
-    Splash.hide();
+    try {
+      Splash.hide();
+    } catch {
+      // the splash screen may already be gone; the listeners below must go all the same
+    }
     this.removePushListener?.();
     PushClient.clearAllNotifications();
     this.tokenErrorSubscription?.remove();

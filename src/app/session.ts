@@ -79,23 +79,28 @@ function authText(reply: unknown): string {
   return readText(authStateOf(reply), '');
 }
 
-/** After a login or registration: token, state and record, one after the other. */
-export async function saveSession(reply: unknown): Promise<void> {
-  await setToken(readText(pick(reply, 'datas', 'token')));
-  await Storage.setItem(AUTH_KEY, authText(reply));
-  await Storage.setItem(CUSTOMER_KEY, JSON.stringify(customerFromReply(reply)));
-}
-
 /** After a password reset or change: the token and the state from the reply. */
 export async function saveTokenAndState(reply: unknown): Promise<void> {
   await setToken(readText(pick(reply, 'datas', 'token')));
   await Storage.setItem(AUTH_KEY, authText(reply));
 }
 
-/** After an automatic login: the record, then the state; the stored token stays. */
-export async function saveAutoLogin(reply: unknown): Promise<StoredCustomer> {
+/** Builds the customer record from a login-type reply and stores it; returns the record. */
+export async function saveCustomerRecord(reply: unknown): Promise<StoredCustomer> {
   const record = customerFromReply(reply);
   await Storage.setItem(CUSTOMER_KEY, JSON.stringify(record));
+  return record;
+}
+
+/** After a login or registration: token, state and record, one after the other. */
+export async function saveSession(reply: unknown): Promise<void> {
+  await saveTokenAndState(reply);
+  await saveCustomerRecord(reply);
+}
+
+/** After an automatic login: the record, then the state; the stored token stays. */
+export async function saveAutoLogin(reply: unknown): Promise<StoredCustomer> {
+  const record = await saveCustomerRecord(reply);
   await Storage.setItem(AUTH_KEY, authText(reply));
   return record;
 }

@@ -22,9 +22,9 @@ export interface CartButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The badge's number: the count, at most 99; anything unreadable shows 0. */
+/** The badge's number: a whole count from 0 to 99; anything unreadable shows 0. */
 export function cartBadgeText(count: unknown): string {
-  return String(Math.min(readNumber(count, 0), 99));
+  return String(Math.min(Math.max(Math.floor(readNumber(count, 0)), 0), 99));
 }
 
 /** The purchase-list button with its count. */
@@ -46,9 +46,11 @@ export function CartButton({ navigation, goodsSkuCount, style }: CartButtonProps
       testID="cartButton"
       accessibilityRole="button"
     >
-      <Image source={cartPicture} style={styles.picture} />
-      <View style={styles.badge} testID="cartButton-badge">
-        <Text style={styles.count}>{cartBadgeText(goodsSkuCount)}</Text>
+      <View style={styles.picture} testID="cartButton-picture">
+        <Image source={cartPicture} style={styles.picture} />
+        <View style={styles.badge} testID="cartButton-badge">
+          <Text style={styles.count}>{cartBadgeText(goodsSkuCount)}</Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -57,10 +59,11 @@ export function CartButton({ navigation, goodsSkuCount, style }: CartButtonProps
 const styles = StyleSheet.create({
   box: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
   picture: { width: 30, height: 30 },
+  // Over the picture's top right corner.
   badge: {
     position: 'absolute',
-    top: 0,
-    right: 0,
+    top: -6,
+    right: -6,
     width: 20,
     height: 20,
     borderRadius: 10,

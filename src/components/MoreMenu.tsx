@@ -151,21 +151,26 @@ export class MoreMenu extends React.Component<MoreMenuProps, State> {
           onRequestClose={this.close}
           testID="moreMenu-popup"
         >
+          {/* The popup lies inside the backdrop: a tap on anything but a row (the arrow, the
+              box's padding) reaches the backdrop and closes it. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={this.close}
             testID="moreMenu-backdrop"
-          />
-          <View style={[styles.popup, { top: top - ARROW_SPACE }]} pointerEvents="box-none">
-            <Image source={pictures.arrow} style={styles.arrow} />
-            <View style={styles.box}>
-              {this.row('search', pictures.search, '搜索商品', () => this.open('SearchPage'))}
-              {this.row('message', pictures.message, messageLabel, () => this.open('message', {}))}
-              {this.row('home', pictures.home, '首页', () => this.home('first'))}
-              {this.row('help', pictures.help, '帮助', () => this.open('helpList'))}
-              {this.row('mine', pictures.mine, '我的霜集', () => this.home('fifth'), true)}
+          >
+            <View style={[styles.popup, { top: top - ARROW_SPACE }]}>
+              <Image source={pictures.arrow} style={styles.arrow} testID="moreMenu-arrow" />
+              <View style={styles.box} testID="moreMenu-box">
+                {this.row('search', pictures.search, '搜索商品', () => this.open('SearchPage'))}
+                {this.row('message', pictures.message, messageLabel, () =>
+                  this.open('message', {}),
+                )}
+                {this.row('home', pictures.home, '首页', () => this.home('first'))}
+                {this.row('help', pictures.help, '帮助', () => this.open('helpList'))}
+                {this.row('mine', pictures.mine, '我的霜集', () => this.home('fifth'), true)}
+              </View>
             </View>
-          </View>
+          </Pressable>
         </Modal>
       </View>
     );

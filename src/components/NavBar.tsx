@@ -169,7 +169,7 @@ export class NavBarView extends BasePage<Props, State> {
       <View>
         <View style={[styles.bar, style]} testID="navBar">
           <View style={side}>
-            <Pressable style={styles.back} onPress={this.goBack} hitSlop={4} testID="navBar-back">
+            <Pressable style={styles.back} onPress={this.goBack} testID="navBar-back">
               <Image source={whiteRightButton ? backWhite : backDark} style={styles.arrow} />
             </Pressable>
           </View>

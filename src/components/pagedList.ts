@@ -15,8 +15,10 @@ export type ListFootState = (typeof ListFootState)[keyof typeof ListFootState];
 
 export interface PagedState<T> {
   rows: T[];
-  /** The page last asked for (from 1). */
+  /** The page last asked for (from 1; 0 after a failed first load, so that page 1 is asked). */
   page: number;
+  /** The last page whose rows are shown (0 before any). */
+  shown: number;
   /** The number of pages the last good reply announced. */
   total: number;
   showFoot: ListFootState;
@@ -24,7 +26,14 @@ export interface PagedState<T> {
 }
 
 export function initialPagedState<T>(): PagedState<T> {
-  return { rows: [], page: 1, total: 0, showFoot: ListFootState.Idle, isRefreshing: false };
+  return {
+    rows: [],
+    page: 1,
+    shown: 0,
+    total: 0,
+    showFoot: ListFootState.Idle,
+    isRefreshing: false,
+  };
 }
 
 /** Loading afresh (opening, a tab or filter change, a pull to refresh) always asks page 1. */
@@ -46,10 +55,27 @@ export function nextPage<T>(current: PagedState<T>): PagedState<T> | null {
 }
 
 /**
+ * A request that failed (an error code, no network, a rejection): the list goes back to the
+ * last page it shows, so that the end of the list can ask the next one again, and a refresh
+ * ends. The rows stay. A later page answered after the list was started afresh changes nothing.
+ */
+export function pageFailed<T>(current: PagedState<T>, page = current.page): PagedState<T> {
+  if (page > 1 && page !== current.page) {
+    return current;
+  }
+  return {
+    ...current,
+    page: current.shown,
+    showFoot: current.showFoot === ListFootState.Loading ? ListFootState.Idle : current.showFoot,
+    isRefreshing: false,
+  };
+}
+
+/**
  * Applies the reply to the request for `page`. Page 1 replaces the rows, a later page appends.
- * A reply that is not a success changes nothing (the screen shows its own toast). A later-page
- * reply that arrives after the list was started afresh is dropped, so that old rows are not
- * added under the new first page.
+ * A reply that is not a success is a failed request (the screen shows its own toast). A
+ * later-page reply that arrives after the list was started afresh is dropped, so that old rows
+ * are not added under the new first page.
  */
 export function nextPageState<T>(
   current: PagedState<T>,
@@ -57,8 +83,11 @@ export function nextPageState<T>(
   page: number,
   rowsOf: (datas: Record<string, unknown>) => T[] = datas => readArray<T>(datas.result),
 ): PagedState<T> {
-  if (!isSuccess(reply) || (page > 1 && page !== current.page)) {
+  if (page > 1 && page !== current.page) {
     return current;
+  }
+  if (!isSuccess(reply)) {
+    return pageFailed(current, page);
   }
   const datas = datasOf(reply);
   const total = readNumber(datas.total, 0);
@@ -66,6 +95,7 @@ export function nextPageState<T>(
   return {
     ...current,
     page,
+    shown: page,
     total,
     rows: page <= 1 ? rows : [...current.rows, ...rows],
     showFoot: page >= total ? ListFootState.NoMore : ListFootState.Idle,

@@ -22,7 +22,10 @@ beforeEach(() => {
   now += 3_600_000;
   jest.useFakeTimers({ now });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) {
@@ -187,6 +190,29 @@ describe('MainTabBar', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
+  test('two presses on fourth whose token reads both come late switch once and emit nothing', async () => {
+    const reads: Array<(v: string) => void> = [];
+    jest
+      .spyOn(SecureStore, 'get')
+      .mockImplementation(() => new Promise<string>(r => reads.push(r)));
+    mountTab();
+    await press('fourth');
+    await press('fourth');
+    expect(reads).toHaveLength(2);
+    await act(async () => {
+      reads.forEach(r => r('T1'));
+    });
+    await flush();
+    expect(selected('fourth')).toBe(true);
+    expect(events).toEqual([]);
+    // The next return is the first that emits.
+    await press('first');
+    await press('fourth');
+    reads.at(-1)!('T1');
+    await flush();
+    expect(events).toEqual(['fourth']);
+  });
+
   test('first to fourth pass the app-wide tap guard, fifth does not', async () => {
     mountTab();
     await press('second');
@@ -201,6 +227,11 @@ describe('MainTabBar', () => {
     expect(selected('fifth')).toBe(true);
     await press('first', 201);
     expect(selected('first')).toBe(true);
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    await press('fourth', 500);
+    expect(selected('first')).toBe(true);
+    await press('fourth', 1);
+    expect(selected('fourth')).toBe(true);
   });
 
   test('every tab screen gets the tab route navigation and its parameters', async () => {

@@ -11,6 +11,7 @@ import { exitAppFake } from '../../platform/exitApp/fake';
 import { toastFake } from '../../platform/toast/fake';
 import { pushFake } from '../../platform/push/fake';
 import { appStateFake } from '../../platform/appState/fake';
+import Splash from '../../platform/splash';
 import { splashFake } from '../../platform/splash/fake';
 import { alertFake } from '../../platform/alert/fake';
 import { errorHandlerFake } from '../../platform/errorHandler/fake';
@@ -320,6 +321,18 @@ test('start steps register and end steps remove every listener', () => {
   expect(appStateFake.listenerCount()).toBe(0);
   expect(pushFake.cleared).toBe(1);
   expect(splashFake.hidden).toBe(1);
+});
+
+test('a splash screen that cannot be hidden does not keep the other end steps from running', () => {
+  const { unmount } = renderApp('tab');
+  jest.spyOn(Splash, 'hide').mockImplementation(() => {
+    throw new Error('no splash');
+  });
+  unmount();
+  expect(pushFake.listenerCount()).toBe(0);
+  expect(pushFake.cleared).toBe(1);
+  expect(AppEvents.listenerCount('tokenError')).toBe(0);
+  expect(appStateFake.listenerCount()).toBe(0);
 });
 
 test('the loading overlay is drawn last, above the stack', async () => {

@@ -19,12 +19,19 @@ export async function downloadAndInstall(
   }
   const path = Downloader.documentPath(APK_FILE_NAME);
   let status: number;
+  let redirects: string[] | undefined;
   try {
-    ({ status } = await Downloader.download(url.trim(), path, (written, total) =>
+    ({ status, redirects } = await Downloader.download(url.trim(), path, (written, total) =>
       onProgress(progressPercent(written, total)),
     ));
   } catch (e) {
     utils.log('update download failed', String(e));
+    return false;
+  }
+  // Sent on to a plain address on the way: the package could have been swapped.
+  const last = redirects?.[redirects.length - 1];
+  if (last !== undefined && !isSecureAddress(last)) {
+    Downloader.remove(path).catch(() => undefined);
     return false;
   }
   if (status !== 200) {

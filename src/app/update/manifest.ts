@@ -49,6 +49,10 @@ export async function fetchManifest(now: number = Date.now()): Promise<unknown> 
   }
   try {
     const response = await fetch(manifestAddress(contant.UPDATE_URL.trim(), now));
+    // Sent on to a plain address on the way: the answer could have been swapped.
+    if (typeof response.url === 'string' && response.url !== '' && !isSecureAddress(response.url)) {
+      return null;
+    }
     const text = response.status === 200 ? await response.text() : '';
     return text === '' ? null : (JSON.parse(text) as unknown);
   } catch {

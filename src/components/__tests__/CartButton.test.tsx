@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import CartButton from '../CartButton';
 import { createAppStore } from '../../app/navigator/store';
 import { navigationActions } from '../../app/navigator/navigationSlice';
@@ -36,9 +37,28 @@ test.each([
   [undefined, '0'],
   [null, '0'],
   ['abc', '0'],
+  [-3, '0'],
+  ['-0.5', '0'],
+  [12.7, '12'],
+  ['5.9', '5'],
+  ['1e3', '99'],
 ])('count %p shows %s', (count, text) => {
   mount(count);
   expect(screen.getByTestId('cartButton-badge')).toHaveTextContent(text, { exact: true });
+});
+
+test('the badge sits at the top right of the 30 × 30 picture', () => {
+  mount(3);
+  const picture = screen.getByTestId('cartButton-picture');
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 30, height: 30 });
+  const badge = within(picture).getByTestId('cartButton-badge');
+  expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+    position: 'absolute',
+    top: expect.any(Number),
+    right: expect.any(Number),
+    width: 20,
+    height: 20,
+  });
 });
 
 const tap = async () => {

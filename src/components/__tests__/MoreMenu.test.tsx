@@ -120,9 +120,12 @@ describe('popup', () => {
     openPopup();
     expect(screen.queryByText('搜索商品')).toBeNull();
 
-    openPopup();
-    fireEvent.press(screen.getByTestId('moreMenu-backdrop'));
-    expect(screen.queryByText('搜索商品')).toBeNull();
+    // Beside the popup, on its arrow picture and on the box's padding.
+    for (const place of ['moreMenu-backdrop', 'moreMenu-arrow', 'moreMenu-box']) {
+      openPopup();
+      fireEvent.press(screen.getByTestId(place));
+      expect(screen.queryByText('搜索商品')).toBeNull();
+    }
 
     openPopup();
     fireEvent(screen.getByTestId('moreMenu-popup'), 'requestClose');
@@ -169,13 +172,10 @@ describe('popup', () => {
   test('the rows read, in order, 搜索商品, 消息, 首页, 帮助, 我的霜集', () => {
     mount();
     openPopup();
-    const rows = ['search', 'message', 'home', 'help', 'mine'].map(k =>
-      screen.getByTestId(`moreMenu-${k}`),
-    );
-    rows.forEach((row, i) =>
-      expect(row).toHaveTextContent(['搜索商品', '消息', '首页', '帮助', '我的霜集'][i]!, {
-        exact: true,
-      }),
-    );
+    // Found in the order they are drawn.
+    const rows = screen.getAllByTestId(/^moreMenu-(search|message|home|help|mine)$/);
+    const labels = ['搜索商品', '消息', '首页', '帮助', '我的霜集'];
+    expect(rows).toHaveLength(labels.length);
+    rows.forEach((row, i) => expect(row).toHaveTextContent(labels[i]!, { exact: true }));
   });
 });

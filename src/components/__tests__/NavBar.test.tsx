@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NavBar, { type NavBarOwnProps, USAGE_NOTES } from '../NavBar';
@@ -27,17 +27,28 @@ const stack = (store: AppStore) =>
 const pressBack = () => fireEvent.press(screen.getByTestId('navBar-back'));
 
 describe('back step', () => {
-  test('a screen alone on the stack resets it to the main screen without parameters', () => {
-    const store = mount([{ routeName: 'messageDetail', params: { id: 1 } }]);
+  test('a screen alone on the stack resets it to the main screen, without goBackCallback', () => {
+    const goBackCallback = jest.fn();
+    const store = mount([{ routeName: 'messageDetail', params: { id: 1, goBackCallback } }]);
     pressBack();
     expect(stack(store)).toEqual([{ name: 'tab', params: undefined }]);
+    expect(goBackCallback).not.toHaveBeenCalled();
   });
 
-  test('the main screen alone on the stack stays as it is', () => {
-    const store = mount([{ routeName: 'tab', params: { index: 'fifth' } }]);
+  test('the main screen alone on the stack stays as it is, without goBackCallback', () => {
+    const goBackCallback = jest.fn();
+    const store = mount([{ routeName: 'tab', params: { index: 'fifth', goBackCallback } }]);
     const before = store.getState().navigatorReducer;
     pressBack();
     expect(store.getState().navigatorReducer).toBe(before);
+    expect(goBackCallback).not.toHaveBeenCalled();
+  });
+
+  test('the back button is a 30 × 30 touch area, not widened', () => {
+    mount([{ routeName: 'tab' }, { routeName: 'helpList' }]);
+    const back = screen.getByTestId('navBar-back');
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: 30, height: 30 });
+    expect(back.props.hitSlop).toBeUndefined();
   });
 
   test('goBackCallback runs while the screen is still on top, then the screen is left', () => {

@@ -5,6 +5,7 @@ import {
   ListFootState,
   nextPage,
   nextPageState,
+  pageFailed,
   type PagedState,
 } from '../pagedList';
 
@@ -44,6 +45,7 @@ test('page 1 replaces the rows and clears the refresh flag; the page is back at 
   const loaded: PagedState<Row> = {
     rows: [{ id: 1 }, { id: 2 }, { id: 3 }],
     page: 2,
+    shown: 2,
     total: 2,
     showFoot: 1,
     isRefreshing: false,
@@ -57,12 +59,32 @@ test('page 1 replaces the rows and clears the refresh flag; the page is back at 
 });
 
 test.each([
-  ['a failure code', { resultCode: '1', message: '出错' }],
-  ['a network failure text', 'Network request failed'],
-  ['no reply', undefined],
-])('%s changes nothing: rows kept, footer left as it was', (_label, reply) => {
+  ['a failure code', (s: PagedState<Row>) => nextPageState(s, { resultCode: '1' }, s.page)],
+  [
+    'the network failure text',
+    (s: PagedState<Row>) => nextPageState(s, 'Network request failed', 2),
+  ],
+  ['a rejection', (s: PagedState<Row>) => pageFailed(s)],
+])('a later page that fails (%s) leaves the list able to ask it again', (_label, fail) => {
   const asked = nextPage(nextPageState(initialPagedState<Row>(), page([1], 3), 1))!;
-  expect(nextPageState(asked, reply, 2)).toBe(asked);
+  const failed = fail(asked);
+  expect(failed).toMatchObject({ page: 1, showFoot: ListFootState.Idle, isRefreshing: false });
+  expect(ids(failed)).toEqual([1]);
+  expect(nextPage(failed)).toMatchObject({ page: 2, showFoot: ListFootState.Loading });
+});
+
+test('a failed refresh ends the refresh and keeps the pages shown', () => {
+  let s = nextPageState(initialPagedState<Row>(), page([1], 3), 1);
+  s = nextPageState(nextPage(s)!, page([2], 3), 2);
+  const failed = nextPageState(firstPage(s, true), { resultCode: '500' }, 1);
+  expect(failed).toMatchObject({ isRefreshing: false, page: 2, showFoot: ListFootState.Idle });
+  expect(ids(failed)).toEqual([1, 2]);
+  expect(nextPage(failed)?.page).toBe(3);
+});
+
+test('a failed first load asks page 1 again at the end of the list', () => {
+  const failed = nextPageState(initialPagedState<Row>(), undefined, 1);
+  expect(nextPage(failed)?.page).toBe(1);
 });
 
 test('a reply without rows or total counts as an empty last page', () => {
@@ -74,6 +96,7 @@ test('a later page answered after the list started afresh is dropped', () => {
   const asked = nextPage(nextPageState(initialPagedState<Row>(), page([1], 3), 1))!;
   const fresh = nextPageState(firstPage(asked), page([7], 3), 1);
   expect(nextPageState(fresh, page([2], 3), 2)).toBe(fresh);
+  expect(nextPageState(fresh, 'Network request failed', 2)).toBe(fresh);
 });
 
 test('rows can be read from another field', () => {

@@ -11,7 +11,12 @@ import { globalStyle, colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
 import { codeIs, isSuccess, messageOf, pick, readText } from '../../app/reply';
-import { readStoredCustomer, saveSession } from '../../app/session';
+import {
+  clearSession,
+  readStoredCustomer,
+  saveCustomerRecord,
+  saveTokenAndState,
+} from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Toast from '../../platform/toast';
 import ClearableTextInput from './widgets/ClearableTextInput';
@@ -44,8 +49,6 @@ const usable = globalStyle.windowH - 48;
 export class LoginPage extends BasePage<ScreenProps, State> {
   state: State = { account: '', password: '' };
   private mounted = false;
-  // One login request at a time, whichever way it was started.
-  private sending = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -62,13 +65,13 @@ export class LoginPage extends BasePage<ScreenProps, State> {
   }
 
   private toast(text: string) {
-    Toast.show(text, contant.DURATION);
+    // A refusal without a message of its own shows nothing rather than an empty toast.
+    if (text.trim() !== '') {
+      Toast.show(text, contant.DURATION);
+    }
   }
 
   login = () => {
-    if (this.sending) {
-      return;
-    }
     const { account, password } = this.state;
     if (account === '') {
       this.toast('请输入手机号');
@@ -82,10 +85,7 @@ export class LoginPage extends BasePage<ScreenProps, State> {
       this.toast('请输入密码');
       return;
     }
-    this.sending = true;
-    this.send(account.trim(), password.trim()).finally(() => {
-      this.sending = false;
-    });
+    this.send(account.trim(), password.trim());
   };
 
   private async send(account: string, password: string): Promise<void> {
@@ -98,19 +98,37 @@ export class LoginPage extends BasePage<ScreenProps, State> {
       return;
     }
     LoadingUtil.dismissLoading();
+    // The shop has left the screen meanwhile: the answer is no longer asked for.
+    if (!this.mounted) {
+      return;
+    }
     if (!isSuccess(reply)) {
       this.toast(loginFailureText(reply));
       return;
     }
-    try {
-      await saveSession(reply);
-    } catch {
-      // The login was not kept on the device: opening the main screen would show a guest.
+    if (!(await this.keepLogin(reply, account))) {
       return;
     }
-    jpush.setAlias(readText(pick(reply, 'datas', 'customer', 'account'), account));
     CustomerApi.getUnreadMessage({}).catch(() => undefined);
     this.props.navigation.resetTo('tab', { firstInto: 1 });
+  }
+
+  /** Stores the login and binds the push alias; false when the device could not keep it. */
+  private async keepLogin(reply: unknown, account: string): Promise<boolean> {
+    try {
+      await saveTokenAndState(reply);
+      try {
+        jpush.setAlias(readText(pick(reply, 'datas', 'customer', 'account'), account));
+      } catch {
+        // the alias is set again at the next login
+      }
+      await saveCustomerRecord(reply);
+      return true;
+    } catch {
+      // Half a login must not stay behind: the next start would log in with it.
+      clearSession();
+      return false;
+    }
   }
 
   private onLoginPress = () => utils.noDoublePress(this.login);
@@ -207,7 +225,12 @@ const styles = StyleSheet.create({
     height: globalStyle.onePixel,
     backgroundColor: colorSet.lineColor,
   },
-  footerText: { paddingHorizontal: 10, fontSize: 12, color: colorSet.black9, backgroundColor: '#fff' },
+  footerText: {
+    paddingHorizontal: 10,
+    fontSize: 12,
+    color: colorSet.black9,
+    backgroundColor: '#fff',
+  },
   register: {
     marginTop: 16,
     paddingHorizontal: 16,

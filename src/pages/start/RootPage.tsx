@@ -32,8 +32,10 @@ function accountOf(reply: unknown): string {
  */
 export class RootPage extends BasePage<ScreenProps> {
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
 
   componentDidMount() {
+    this.mounted = true;
     // Started at once: a login held by a server notice must not leave the splash over it.
     this.splashTimer = setTimeout(() => {
       this.splashTimer = null;
@@ -43,6 +45,7 @@ export class RootPage extends BasePage<ScreenProps> {
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     Splash.hide();
     if (this.splashTimer !== null) {
       clearTimeout(this.splashTimer);
@@ -62,6 +65,10 @@ export class RootPage extends BasePage<ScreenProps> {
       return;
     }
     const reply: unknown = await CommonApi.autoLogin({});
+    // Replaced meanwhile (an opened notification): the reply must not store, alias or navigate.
+    if (!this.mounted) {
+      return;
+    }
     const account = accountOf(reply);
     if (account === '') {
       this.firstRunCheck();
@@ -69,12 +76,18 @@ export class RootPage extends BasePage<ScreenProps> {
     }
     // The record first, then the state; a failed write rejects and goes to the first-run check.
     await saveAutoLogin(reply);
+    if (!this.mounted) {
+      return;
+    }
     Splash.hide();
     jpush.setAlias(account);
     this.props.navigation.resetTo('BannerPage');
   }
 
   private firstRunCheck() {
+    if (!this.mounted) {
+      return;
+    }
     const { navigation } = this.props;
     let read: Promise<string | null>;
     try {

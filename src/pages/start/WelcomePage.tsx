@@ -4,6 +4,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +25,8 @@ const SLIDES = [
 ];
 const LAST = SLIDES.length - 1;
 const START_WIDTH = 135;
+// How far a browser scroll offset may lie from a slide's edge and still count as settled on it.
+const SETTLED_PX = 2;
 
 interface State {
   width: number;
@@ -42,15 +45,23 @@ export class WelcomePage extends BasePage<ScreenProps, State> {
     }
   };
 
-  // onScroll rather than the momentum events: the browser build reports only scrolls.
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  /** The slide the offset has settled on, or null while it lies between two slides. */
+  private settledSlide(e: NativeSyntheticEvent<NativeScrollEvent>, exact: boolean): number | null {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
     const width = layoutMeasurement?.width || this.state.width;
-    if (!(width > 0)) {
-      return;
+    const x = contentOffset?.x;
+    if (!(width > 0) || typeof x !== 'number' || !Number.isFinite(x)) {
+      return null;
     }
-    const page = Math.min(LAST, Math.max(0, Math.round(contentOffset.x / width)));
-    if (page === this.current) {
+    const page = Math.round(x / width);
+    if (exact && Math.abs(x - page * width) > SETTLED_PX) {
+      return null;
+    }
+    return Math.min(LAST, Math.max(0, page));
+  }
+
+  private arrive(page: number | null) {
+    if (page === null || page === this.current) {
       return;
     }
     this.current = page;
@@ -58,7 +69,15 @@ export class WelcomePage extends BasePage<ScreenProps, State> {
       // Reaching the slide counts as seen, whether or not the button is pressed.
       Storage.setItem(FIRST_TIME_KEY, '1').catch(() => undefined);
     }
-  };
+  }
+
+  // A drag past half-way may still snap back: only the offset where the slides came to rest counts.
+  private onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.arrive(this.settledSlide(e, false));
+
+  // The browser build sends no momentum events: a scroll that lands on a slide's edge has settled.
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.arrive(this.settledSlide(e, true));
 
   private onStart = () => {
     utils.noDoublePress(() => this.props.navigation.resetTo('BannerPage'));
@@ -73,7 +92,8 @@ export class WelcomePage extends BasePage<ScreenProps, State> {
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
-          onScroll={this.onScroll}
+          onMomentumScrollEnd={this.onMomentumScrollEnd}
+          onScroll={Platform.OS === 'web' ? this.onScroll : undefined}
           scrollEventThrottle={16}
           testID="welcome-slides"
         >

@@ -5,7 +5,8 @@ export interface FakeDownload {
   path: string;
   /** Reports bytes written and content length to the app. */
   progress(written: number, total: number): void;
-  finish(status: number): void;
+  /** Ends the download; `redirects` as the library reports them, when given. */
+  finish(status: number, redirects?: string[]): void;
   fail(): void;
 }
 
@@ -14,9 +15,12 @@ const requests: FakeDownload[] = [];
 export const downloaderFake = {
   documentDir: '/data/user/0/com.mlvoqlwshop/files',
   requests,
+  /** Paths deleted through `remove`, oldest first. */
+  removed: [] as string[],
   last: (): FakeDownload | undefined => requests[requests.length - 1],
   reset() {
     requests.length = 0;
+    downloaderFake.removed.length = 0;
   },
 };
 
@@ -28,10 +32,13 @@ export const Downloader: DownloaderService = {
         url,
         path,
         progress: onProgress,
-        finish: status => resolve({ status }),
+        finish: (status, redirects) => resolve({ status, redirects }),
         fail: () => reject(new Error('download failed')),
       });
     });
+  },
+  async remove(path) {
+    downloaderFake.removed.push(path);
   },
 };
 

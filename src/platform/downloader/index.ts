@@ -3,6 +3,8 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 export interface DownloadResult {
   /** HTTP status of the answer. */
   status: number;
+  /** The addresses the request went through, the first one first, when the library reports them. */
+  redirects?: string[];
 }
 
 export interface DownloaderService {
@@ -18,6 +20,8 @@ export interface DownloaderService {
     path: string,
     onProgress: (written: number, total: number) => void,
   ): Promise<DownloadResult>;
+  /** Deletes the file at `path`. */
+  remove(path: string): Promise<void>;
 }
 
 export const Downloader: DownloaderService = {
@@ -27,8 +31,13 @@ export const Downloader: DownloaderService = {
     // About one report per percent.
     task.progress({ count: 100 }, (written, total) => onProgress(Number(written), Number(total)));
     const response = await task;
-    return { status: Number(response.info().status) };
+    const info = response.info();
+    const redirects = Array.isArray(info.redirects)
+      ? info.redirects.filter((r: unknown): r is string => typeof r === 'string')
+      : undefined;
+    return { status: Number(info.status), redirects };
   },
+  remove: path => ReactNativeBlobUtil.fs.unlink(path),
 };
 
 export default Downloader;

@@ -4,6 +4,7 @@ import type { DownloaderService } from './index';
 export const Downloader: DownloaderService = {
   documentPath: fileName => fileName,
   download: async () => ({ status: 0 }),
+  remove: async () => undefined,
 };
 
 export default Downloader;

@@ -1,12 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import App from '../../App';
+import { RouterManager } from '../../RouterManager';
 import contant from '../../contant';
 import { createAppStore } from '../../navigator/store';
 import { navigationActions } from '../../navigator/navigationSlice';
 import LoadingUtil from '../../../components/LoadingUtil';
 import { deviceInfoFake } from '../../../platform/deviceInfo/fake';
+import Downloader from '../../../platform/downloader';
 import { downloaderFake } from '../../../platform/downloader/fake';
+import { toastFake } from '../../../platform/toast/fake';
 import { installerFake } from '../../../platform/installer/fake';
 import { backButtonFake } from '../../../platform/backButton/fake';
 
@@ -160,6 +164,44 @@ test.each([
   expect(screen.getByText('下载进度50%')).toBeTruthy();
 });
 
+test.each([
+  [
+    'through plain http is neither installed nor kept',
+    ['http://mirror.example.com/qlw.apk'],
+    false,
+  ],
+  ['through https only is installed', ['https://mirror.example.com/qlw.apk'], true],
+])('a download redirected %s', async (_name, via, installs) => {
+  const download = await acceptDownload();
+  await act(async () => download.finish(200, [APK_URL, ...via]));
+  expect(installerFake.installed).toEqual(installs ? [APK_PATH] : []);
+  // A package that came over plain http is not kept either.
+  expect(downloaderFake.removed).toEqual(installs ? [] : [APK_PATH]);
+});
+
+test('a download that fails to start shows nothing and does not hold back a later one', async () => {
+  jest.spyOn(Downloader, 'documentPath').mockImplementationOnce(() => {
+    throw new Error('no document directory');
+  });
+  contant.DEBUG = true; // no check of its own: the download is started by hand
+  const store = createAppStore();
+  const root = React.createRef<RouterManager>();
+  render(
+    <Provider store={store}>
+      <RouterManager
+        ref={root}
+        navigationState={store.getState().navigatorReducer}
+        dispatch={store.dispatch}
+      />
+    </Provider>,
+  );
+  await act(async () => root.current!.downLoadApk(APK_URL));
+  expect(downloaderFake.requests).toHaveLength(0);
+  await act(async () => root.current!.downLoadApk(APK_URL));
+  expect(downloaderFake.requests).toHaveLength(1);
+  expect(toastFake.messages()).toEqual([]);
+});
+
 test('a package the installer refuses leaves the app running', async () => {
   installerFake.rejecting = true;
   const download = await acceptDownload();
@@ -181,6 +223,15 @@ test.each<[string, () => void]>([
   ['a body that is not JSON', () => answer(200, '<html>')],
   ['fields missing', () => answer(200, '{"android":{"isShow":true}}')],
   ['no network', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
+  [
+    'a manifest sent on to plain http',
+    () =>
+      fetchMock.mockResolvedValue({
+        status: 200,
+        url: 'http://files.example.com/qlw_update/qlw_update.json',
+        text: async () => JSON.stringify(android()),
+      }),
+  ],
 ])('%s: nothing is shown', async (_name, arrange) => {
   arrange();
   start();

@@ -9,6 +9,7 @@ import { navigationActions } from '../../../app/navigator/navigationSlice';
 import { registerLoadingOverlay } from '../../../components/LoadingUtil';
 import { toastFake } from '../../../platform/toast/fake';
 import { pushFake } from '../../../platform/push/fake';
+import PushClient from '../../../platform/push';
 import Storage from '../../../platform/storage';
 import SecureStore from '../../../platform/secureStore';
 import { storageFake } from '../../../platform/storage/fake';
@@ -41,7 +42,9 @@ function success(authState: number, customer: object = {}): LoginReply {
 
 async function renderLogin() {
   const store = createAppStore();
-  store.dispatch(navigationActions.reset(1, [{ routeName: 'SettingPage' }, { routeName: 'login' }]));
+  store.dispatch(
+    navigationActions.reset(1, [{ routeName: 'SettingPage' }, { routeName: 'login' }]),
+  );
   const route = store.getState().navigatorReducer.routes[1]!;
   render(
     <Provider store={store}>
@@ -98,6 +101,7 @@ describe('a successful login', () => {
   test('sends trimmed fields, stores the login in order, sets the alias and opens the main screen', async () => {
     const secureSet = jest.spyOn(SecureStore, 'set');
     const storageSet = jest.spyOn(Storage, 'setItem');
+    const setAlias = jest.spyOn(PushClient, 'setAlias');
     const { user, routes } = await renderLogin();
     type('login-account', '13800000000');
     type('login-password', '  pass word ');
@@ -118,9 +122,15 @@ describe('a successful login', () => {
       label: '厦门',
     });
     expect(storageSet.mock.calls.map(c => c[0])).toEqual(['qlshop_authState', 'customer']);
-    expect(secureSet.mock.invocationCallOrder[0]!).toBeLessThan(
+    // token, state, alias, record, then the unread count
+    const order = [
+      secureSet.mock.invocationCallOrder[0]!,
       storageSet.mock.invocationCallOrder[0]!,
-    );
+      setAlias.mock.invocationCallOrder[0]!,
+      storageSet.mock.invocationCallOrder[1]!,
+      unread.mock.invocationCallOrder[0]!,
+    ];
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
 
     expect(pushFake.aliases).toEqual(['13800000000']);
     expect(unread).toHaveBeenCalledWith({});
@@ -145,23 +155,35 @@ describe('a successful login', () => {
     });
   });
 
-  test('a login that the device could not keep does not open the main screen', async () => {
-    storageFake.failWrites();
-    const { user, routes } = await renderLogin();
-    type('login-account', '13800000000');
-    type('login-password', 'secret1');
-    await user.press(screen.getByTestId('login-submit'));
-    await flush();
-    expect(routes().map(r => r.routeName)).toEqual(['SettingPage', 'login']);
-    expect(pushFake.aliases).toEqual([]);
-    // The button works again.
-    storageFake.failWrites(false);
-    jest.advanceTimersByTime(600);
-    await user.press(screen.getByTestId('login-submit'));
-    await flush();
-    expect(login).toHaveBeenCalledTimes(2);
-    expect(routes()[0]).toMatchObject({ routeName: 'tab' });
-  });
+  test.each(['qlshop_authState', 'customer'])(
+    'a login the device could not keep (%s failed) is rolled back and opens nothing',
+    async failing => {
+      const setItem = Storage.setItem;
+      const write = jest
+        .spyOn(Storage, 'setItem')
+        .mockImplementation((key, value) =>
+          key === failing ? Promise.reject(new Error('disk full')) : setItem(key, value),
+        );
+      const { user, routes } = await renderLogin();
+      type('login-account', '13800000000');
+      type('login-password', 'secret1');
+      await user.press(screen.getByTestId('login-submit'));
+      await flush();
+      expect(routes().map(r => r.routeName)).toEqual(['SettingPage', 'login']);
+      expect(unread).not.toHaveBeenCalled();
+      // Nothing of the half login stays for the next start.
+      expect(secureStoreFake.data.has('qlshop_token')).toBe(false);
+      expect(storageFake.data.has('qlshop_authState')).toBe(false);
+      expect(storageFake.data.has('customer')).toBe(false);
+      // The button works again.
+      write.mockRestore();
+      jest.advanceTimersByTime(600);
+      await user.press(screen.getByTestId('login-submit'));
+      await flush();
+      expect(login).toHaveBeenCalledTimes(2);
+      expect(routes()[0]).toMatchObject({ routeName: 'tab' });
+    },
+  );
 });
 
 describe('refusals', () => {
@@ -186,6 +208,22 @@ describe('refusals', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('secret1');
   });
 
+  test.each([
+    ['no message', {}],
+    ['a null message', { message: null }],
+    ['a message that is no text', { message: { text: 'x' } }],
+    ['a blank message', { message: '  ' }],
+  ])('a refusal with %s shows no empty toast', async (_name, extra) => {
+    login.mockResolvedValue({ resultCode: '40001', ...extra } as unknown as LoginReply);
+    const { user, routes } = await renderLogin();
+    type('login-account', '13800000000');
+    type('login-password', 'secret1');
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(toastFake.messages()).toEqual([]);
+    expect(routes()).toHaveLength(2);
+  });
+
   test('a network failure shows nothing and leaves the button usable', async () => {
     login.mockRejectedValueOnce(new Error('Network request failed'));
     const { user } = await renderLogin();
@@ -201,31 +239,55 @@ describe('refusals', () => {
   });
 });
 
-test('no second request while the first is in flight, by button or keyboard', async () => {
+test('"登录" passes the 500 ms tap guard, the submit key is not guarded, and an unanswered request blocks neither', async () => {
+  // A reply held back for good (a server notice still up, a forced logout) never settles.
+  login.mockReturnValue(new Promise<LoginReply>(() => undefined));
+  const { user } = await renderLogin();
+  type('login-account', '13800000000');
+  type('login-password', 'secret1');
+  await user.press(screen.getByTestId('login-submit'));
+  await user.press(screen.getByTestId('login-submit')); // within 500 ms: dropped
+  expect(login).toHaveBeenCalledTimes(1);
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  expect(login).toHaveBeenCalledTimes(3);
+  jest.advanceTimersByTime(600);
+  await user.press(screen.getByTestId('login-submit'));
+  expect(login).toHaveBeenCalledTimes(4);
+});
+
+test.each<[string, LoginReply]>([
+  ['a success', success(1)],
+  ['a refusal', { resultCode: '10003' } as LoginReply],
+])('%s that comes after the screen is gone is ignored', async (_name, reply) => {
   let answer: (r: LoginReply) => void = () => undefined;
   login.mockImplementation(() => new Promise<LoginReply>(r => (answer = r)));
   const { user, routes } = await renderLogin();
   type('login-account', '13800000000');
   type('login-password', 'secret1');
   await user.press(screen.getByTestId('login-submit'));
-  await user.press(screen.getByTestId('login-submit')); // within 500 ms: the tap guard drops it
-  jest.advanceTimersByTime(600);
-  await user.press(screen.getByTestId('login-submit')); // past the guard, but the first is still out
-  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-  expect(login).toHaveBeenCalledTimes(1);
-
-  await act(async () => answer({ resultCode: '10003' } as LoginReply));
-  expect(toastFake.messages()).toEqual(['密码错误']);
-  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-  expect(login).toHaveBeenCalledTimes(2);
-  await act(async () => answer(success(1)));
-  expect(routes()[0]).toMatchObject({ routeName: 'tab', params: { firstInto: 1 } });
+  screen.unmount();
+  await act(async () => answer(reply));
+  await flush();
+  expect(toastFake.messages()).toEqual([]);
+  expect(secureStoreFake.data.size + storageFake.data.size).toBe(0);
+  expect(pushFake.aliases).toEqual([]);
+  expect(unread).not.toHaveBeenCalled();
+  expect(routes().map(r => r.routeName)).toEqual(['SettingPage', 'login']);
 });
 
 describe('the phone field at start', () => {
   test.each([
-    ['a stored record with an account fills it', '{"account":"13911112222","cityId":"1","operationGroupId":2,"label":"x"}', '13911112222'],
-    ['a city pick without an account leaves it empty', '{"cityId":"1","operationGroupId":2,"label":"x"}', ''],
+    [
+      'a stored record with an account fills it',
+      '{"account":"13911112222","cityId":"1","operationGroupId":2,"label":"x"}',
+      '13911112222',
+    ],
+    [
+      'a city pick without an account leaves it empty',
+      '{"cityId":"1","operationGroupId":2,"label":"x"}',
+      '',
+    ],
     ['a broken record leaves it empty', '{oops', ''],
   ])('%s', async (_label, stored, expected) => {
     storageFake.data.set('customer', stored);

@@ -4,7 +4,14 @@ import { CommonApi } from '../../../app/api';
 import type { Id, SendValidateCodeDatas, ValidateCodeType } from '../../../app/api';
 import contant from '../../../app/contant';
 import { colorSet } from '../../../app/globalStyle';
-import { codeIs, isSuccess, messageOf, pick, readNumber, type ServerReply } from '../../../app/reply';
+import {
+  codeIs,
+  isSuccess,
+  messageOf,
+  pick,
+  readNumber,
+  type ServerReply,
+} from '../../../app/reply';
 import BackgroundTimers, { type TimerId } from '../../../platform/backgroundTimer';
 import Toast from '../../../platform/toast';
 
@@ -119,8 +126,9 @@ export class CodeCountdownButton extends React.Component<CodeCountdownButtonProp
     if (!this.mounted) {
       return;
     }
+    // Back to the full minute, whatever first count the button was given.
     this.setState({
-      timerCount: this.props.timerCount ?? FIRST_COUNT,
+      timerCount: FIRST_COUNT,
       timerTitle: this.props.timerTitle ?? IDLE_TITLE,
       counting: false,
       selfEnable: true,
@@ -174,7 +182,11 @@ export class CodeCountdownButton extends React.Component<CodeCountdownButtonProp
           this.props.callback?.(reply);
           return;
         }
-        Toast.show(validateCodeFailureText(reply), contant.DURATION);
+        const text = validateCodeFailureText(reply);
+        // A refusal without a message of its own shows nothing rather than an empty toast.
+        if (text.trim() !== '') {
+          Toast.show(text, contant.DURATION);
+        }
         this.resetTimerButton();
       },
       // Offline: the server client has said what it says; the countdown runs to its end.

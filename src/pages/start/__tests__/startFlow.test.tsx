@@ -1,9 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RootStack from '../../../app/navigator/RootStack';
 import { createAppStore, type AppStore } from '../../../app/navigator/store';
 import { navigationActions, type RouteParams } from '../../../app/navigator/navigationSlice';
+import type { Navigation } from '../../../app/navigator/navigation';
 import { CommonApi } from '../../../app/api';
 import { NETWORK_FAILED } from '../../../app/reply';
 import Storage from '../../../platform/storage';
@@ -15,6 +17,7 @@ import PushClient from '../../../platform/push';
 import { pushFake } from '../../../platform/push/fake';
 import { browserFake } from '../../../platform/browser/fake';
 import { toastFake } from '../../../platform/toast/fake';
+import WelcomePage from '../WelcomePage';
 
 // The tap guard keeps one stamp for the whole app: every test starts well after the last one.
 let now = Date.now();
@@ -235,7 +238,7 @@ describe('start page', () => {
     expect(splashFake.hidden).toBe(1);
   });
 
-  test('a start page replaced by a push opening does not reset the stack when its reply arrives', async () => {
+  test('a start page replaced by a push opening ignores its late login reply altogether', async () => {
     secureStoreFake.data.set('qlshop_token', 'T1');
     const pending = deferred<unknown>();
     jest.spyOn(CommonApi, 'autoLogin').mockReturnValue(pending.promise as never);
@@ -249,6 +252,9 @@ describe('start page', () => {
     pending.resolve(certified);
     await after(6000);
     expect(stack(store)).toEqual(['messageDetail']);
+    expect(storageFake.data.has('customer')).toBe(false);
+    expect(storageFake.data.has('qlshop_authState')).toBe(false);
+    expect(pushFake.aliases).toEqual([]);
   });
 
   test('a replaced start page ignores its late first-run read', async () => {
@@ -266,22 +272,29 @@ describe('start page', () => {
 });
 
 describe('first-run slides', () => {
-  const scrollTo = (page: number) =>
-    fireEvent.scroll(screen.getByTestId('welcome-slides'), {
-      nativeEvent: {
-        contentOffset: { x: page * 400, y: 0 },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 1200, height: 800 },
-      },
-    });
+  // The slides are 400 wide; `slide` counts from 0 and may lie between two slides.
+  const slideEvent = (slide: number) => ({
+    nativeEvent: {
+      contentOffset: { x: slide * 400, y: 0 },
+      layoutMeasurement: { width: 400, height: 800 },
+      contentSize: { width: 1200, height: 800 },
+    },
+  });
+  const settleOn = (slide: number) =>
+    fireEvent(screen.getByTestId('welcome-slides'), 'momentumScrollEnd', slideEvent(slide));
+  const scrollTo = (slide: number) =>
+    fireEvent.scroll(screen.getByTestId('welcome-slides'), slideEvent(slide));
 
-  test('reaching the third slide stores the flag; the button resets to BannerPage', async () => {
+  test('settling on the third slide stores the flag; the button resets to BannerPage', async () => {
     holdBanner();
     const store = mount('welcome');
-    scrollTo(1);
+    settleOn(1);
+    // A drag past half-way towards the third slide, which may still snap back.
+    scrollTo(1.6);
+    scrollTo(2);
     await flush();
     expect(storageFake.data.has('fistTimeUse')).toBe(false);
-    scrollTo(2);
+    settleOn(2);
     await flush();
     expect(storageFake.data.get('fistTimeUse')).toBe('1');
     expect(stack(store)).toEqual(['welcome']);
@@ -289,11 +302,49 @@ describe('first-run slides', () => {
     expect(stack(store)).toEqual(['BannerPage']);
   });
 
-  test('a failed write of the flag is not an error', async () => {
-    storageFake.failWrites();
-    const store = mount('welcome');
-    scrollTo(2);
+  test('in the browser a scroll counts only once it rests on the third slide', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mount('welcome');
+    for (const slide of [1, 1.6, 1.99]) {
+      scrollTo(slide);
+    }
     await flush();
+    expect(storageFake.data.has('fistTimeUse')).toBe(false);
+    // Within a pixel or two of the edge: browsers round the offset.
+    scrollTo(2 - 1.5 / 400);
+    await flush();
+    expect(storageFake.data.get('fistTimeUse')).toBe('1');
+  });
+
+  test('two taps on "开启全新体验" within 500 ms reset the stack once', () => {
+    const resetTo = jest.fn();
+    render(<WelcomePage navigation={{ resetTo } as unknown as Navigation} />);
+    const start = screen.getByText('开启全新体验');
+    fireEvent.press(start);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(start);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('BannerPage');
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(start);
+    expect(resetTo).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed write of the flag is caught', async () => {
+    // Tells whether anyone handles the write's failure.
+    let handled = false;
+    const failed = Promise.reject(new Error('write failed'));
+    const then = failed.then.bind(failed);
+    failed.then = ((ok, fail) => {
+      handled ||= typeof fail === 'function';
+      return then(ok, fail);
+    }) as typeof failed.then;
+    const write = jest.spyOn(Storage, 'setItem').mockReturnValue(failed);
+    const store = mount('welcome');
+    settleOn(2);
+    await flush();
+    expect(write).toHaveBeenCalledWith('fistTimeUse', '1');
+    expect(handled).toBe(true);
     expect(stack(store)).toEqual(['welcome']);
   });
 });

@@ -98,6 +98,18 @@ describe('countdown', () => {
     expect(title()).toBe('获取认证码');
   });
 
+  test('a reset after a failed send sets the count to 60, whatever first count was given', async () => {
+    send.mockResolvedValue({ resultCode: '10004' } as Reply);
+    const { user } = setup({ timerCount: 3 });
+    await user.press(button());
+    await after(1000);
+    expect(title()).toBe('获取验证码');
+    send.mockResolvedValue({ resultCode: '0', datas: { flow: 'F2' } } as Reply);
+    await user.press(button());
+    await after(1000);
+    expect(title()).toBe('(59s)后重新获取');
+  });
+
   test('unmounting stops the countdown and the background timer service', async () => {
     const { user, view } = setup();
     await user.press(button());
@@ -166,6 +178,20 @@ describe('code request', () => {
     await user.press(button());
     await after(1000);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['no message', {}],
+    ['a null message', { message: null }],
+    ['a message that is no text', { message: ['x'] }],
+  ])('a refusal with %s shows no empty toast and the button is idle again', async (_n, extra) => {
+    send.mockResolvedValue({ resultCode: '500', ...extra } as unknown as Reply);
+    const { user } = setup();
+    await user.press(button());
+    await after(1000);
+    expect(toastFake.messages()).toEqual([]);
+    expect(title()).toBe('获取验证码');
+    expect(backgroundTimerFake.running()).toBe(0);
   });
 
   test('a network failure shows nothing and the countdown runs to its end', async () => {
