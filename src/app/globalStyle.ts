@@ -27,6 +27,17 @@ export const fontSet = {
   fonSize16: 16,
 };
 
+/** A picture or layer stretched over the whole screen. */
+export const fullScreen = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
 export const globalStyle = {
   colorSet,
   fontSet,

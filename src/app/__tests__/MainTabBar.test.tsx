@@ -15,25 +15,11 @@ import CategoryPage from '../../pages/storefront/CategoryPage';
 import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
 import PurchaseListPage from '../../pages/cart/PurchaseListPage';
 import PersonalCentrePage from '../../pages/personal/PersonalPage';
+import { flushAsync, withAppClock } from '../../testing/appClock';
 
-// The tap guard keeps one stamp for the whole app: every test starts well after the last one.
-let now = Date.now();
-beforeEach(() => {
-  now += 3_600_000;
-  jest.useFakeTimers({ now });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withAppClock();
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-};
+const flush = () => flushAsync(5);
 
 let events: string[] = [];
 

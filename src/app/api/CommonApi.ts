@@ -180,8 +180,8 @@ export interface SearchFilterDatas {
   goodsCategory?: GoodsCategory[];
 }
 
-/** The query of the goods result list. */
-export interface GoodsListQuery extends PageQuery, CityScope {
+/** The filters and sort shared by the goods result lists. */
+export interface GoodsFilterFields {
   keyword: string;
   goodsCategoryOneIds: Id[];
   goodsCategoryThreeIds: Id[];
@@ -191,6 +191,10 @@ export interface GoodsListQuery extends PageQuery, CityScope {
   stockEnough: 0 | 1;
   sortField?: number;
   sortType?: number;
+}
+
+/** The query of the goods result list. */
+export interface GoodsListQuery extends PageQuery, CityScope, GoodsFilterFields {
   /** Discount activity mode: the activity's id. */
   id?: Id;
   /** Goods zone mode. */
@@ -206,18 +210,9 @@ export interface GoodsListDatas extends PageResult<GoodsShow> {
 export type GoodsListKind = number | string | null;
 
 /** The goods usable with one platform coupon: the goods query with a price range. */
-export interface RedPacketGoodsQuery extends PageQuery, CityScope {
+export interface RedPacketGoodsQuery extends PageQuery, CityScope, GoodsFilterFields {
   /** The coupon's `redPacketTemplateId`. */
   id: Id;
-  keyword: string;
-  goodsCategoryOneIds: Id[];
-  goodsCategoryThreeIds: Id[];
-  goodsCategoryTwoIds: Id[];
-  brandIds: Id[];
-  onlyInStock: 0 | 1;
-  stockEnough: 0 | 1;
-  sortField?: number;
-  sortType?: number;
   minPrice: number | null;
   maxPrice: number | null;
 }

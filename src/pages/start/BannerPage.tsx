@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import BasePage from '../../components/BasePage';
 import { CommonApi, type Id } from '../../app/api';
-import { globalStyle } from '../../app/globalStyle';
+import { fullScreen, globalStyle } from '../../app/globalStyle';
 import { openWebAddress, isWebAddress } from '../../app/openWeb';
 import {
   datasOf,
@@ -230,15 +230,7 @@ export class BannerPage extends BasePage<ScreenProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  fill: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: '100%',
-  },
+  fill: fullScreen,
   skip: {
     position: 'absolute',
     top: 40,

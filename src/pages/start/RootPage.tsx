@@ -1,4 +1,5 @@
 import React from 'react';
+import { fullScreen } from '../../app/globalStyle';
 import { Image, StyleSheet, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import { CommonApi } from '../../app/api';
@@ -121,15 +122,7 @@ export class RootPage extends BasePage<ScreenProps> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  picture: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: '100%',
-  },
+  picture: fullScreen,
 });
 
 export default RootPage;

@@ -18,25 +18,11 @@ import { pushFake } from '../../../platform/push/fake';
 import { browserFake } from '../../../platform/browser/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import WelcomePage from '../WelcomePage';
+import { flushAsync, withAppClock } from '../../../testing/appClock';
 
-// The tap guard keeps one stamp for the whole app: every test starts well after the last one.
-let now = Date.now();
-beforeEach(() => {
-  now += 3_600_000;
-  jest.useFakeTimers({ now });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withAppClock();
 
-const flush = async () => {
-  for (let i = 0; i < 8; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-};
+const flush = () => flushAsync(8);
 const after = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
   await flush();
