@@ -1,152 +1,29 @@
 #!/usr/bin/env python3
-"""Draws the tab-bar pictures, the first-run slides, the splash and the start picture.
+"""Draws the tab-bar pictures, the first-run slides, the splash, the start picture and the loading
+ring.
 
-Pure standard library (zlib, struct, math): shapes are signed-distance functions rendered with
-one pixel of anti-aliasing; captions use hand-drawn stroke glyphs. Run from the project root:
-    python3 scripts/draw_images.py
+Shapes come from drawing.py, rendered with one pixel of anti-aliasing; captions use hand-drawn
+stroke glyphs. Run from the project root, optionally naming another output folder:
+    python3 scripts/draw_images.py [folder]
 """
 import math
 import os
-import struct
-import zlib
+import sys
 
-OUT = os.path.join(os.path.dirname(__file__), '..', 'src', 'resources', 'images')
+sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
+sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
+from drawing import (Canvas, circle, intersect, out_dir, outline, polygon, polyline,  # noqa: E402
+                     rect, subtract, union)
+
+OUT = out_dir()
 
 BLUE = (0x28, 0x89, 0xF4)
 GREY = (0x8A, 0x8A, 0x8A)
 WHITE = (255, 255, 255)
 
 
-# ---------------------------------------------------------------- canvas and PNG
-
-class Canvas:
-    def __init__(self, w, h, bg=(0, 0, 0, 0)):
-        self.w, self.h = w, h
-        self.px = [list(bg) for _ in range(w * h)]
-
-    def blend(self, x, y, rgb, a):
-        if a <= 0:
-            return
-        p = self.px[y * self.w + x]
-        sa = min(1.0, a)
-        da = p[3] / 255.0
-        oa = sa + da * (1 - sa)
-        if oa <= 0:
-            return
-        for i in range(3):
-            p[i] = (rgb[i] * sa + p[i] * da * (1 - sa)) / oa
-        p[3] = oa * 255.0
-
-    def shape(self, sdf, bbox, rgb, alpha=1.0):
-        """Fills where sdf < 0; sdf in pixels, bbox (x0, y0, x1, y1) in pixels."""
-        x0, y0, x1, y1 = bbox
-        x0 = max(0, int(math.floor(x0)) - 2)
-        y0 = max(0, int(math.floor(y0)) - 2)
-        x1 = min(self.w, int(math.ceil(x1)) + 2)
-        y1 = min(self.h, int(math.ceil(y1)) + 2)
-        for y in range(y0, y1):
-            for x in range(x0, x1):
-                d = sdf(x + 0.5, y + 0.5)
-                cov = 0.5 - d
-                if cov > 0:
-                    self.blend(x, y, rgb, min(1.0, cov) * alpha)
-
-    def vgradient(self, top, bottom):
-        for y in range(self.h):
-            t = y / max(1, self.h - 1)
-            c = [top[i] + (bottom[i] - top[i]) * t for i in range(3)]
-            for x in range(self.w):
-                self.px[y * self.w + x] = [c[0], c[1], c[2], 255.0]
-
-    def save(self, name):
-        raw = bytearray()
-        for y in range(self.h):
-            raw.append(0)
-            for x in range(self.w):
-                p = self.px[y * self.w + x]
-                raw.extend(max(0, min(255, int(round(v)))) for v in p)
-
-        def chunk(kind, data):
-            body = kind + data
-            return struct.pack('>I', len(data)) + body + struct.pack('>I', zlib.crc32(body) & 0xFFFFFFFF)
-
-        png = b'\x89PNG\r\n\x1a\n'
-        png += chunk(b'IHDR', struct.pack('>IIBBBBB', self.w, self.h, 8, 6, 0, 0, 0))
-        png += chunk(b'IDAT', zlib.compress(bytes(raw), 9))
-        png += chunk(b'IEND', b'')
-        path = os.path.join(OUT, name)
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(png)
-        print('wrote', os.path.normpath(path), self.w, 'x', self.h)
-
-
-# ---------------------------------------------------------------- distance functions
-
-def seg_dist(px, py, ax, ay, bx, by):
-    dx, dy = bx - ax, by - ay
-    l2 = dx * dx + dy * dy
-    t = 0.0 if l2 == 0 else max(0.0, min(1.0, ((px - ax) * dx + (py - ay) * dy) / l2))
-    qx, qy = ax + t * dx - px, ay + t * dy - py
-    return math.sqrt(qx * qx + qy * qy)
-
-
-def polyline(points, width):
-    segs = list(zip(points, points[1:]))
-    r = width / 2.0
-
-    def f(x, y):
-        return min(seg_dist(x, y, a[0], a[1], b[0], b[1]) for a, b in segs) - r
-    return f
-
-
-def circle(cx, cy, r):
-    return lambda x, y: math.hypot(x - cx, y - cy) - r
-
-
-def rbox(x0, y0, x1, y1, rad=0.0):
-    cx, cy = (x0 + x1) / 2, (y0 + y1) / 2
-    hx, hy = (x1 - x0) / 2 - rad, (y1 - y0) / 2 - rad
-
-    def f(x, y):
-        qx, qy = abs(x - cx) - hx, abs(y - cy) - hy
-        out = math.hypot(max(qx, 0), max(qy, 0))
-        return out + min(max(qx, qy), 0) - rad
-    return f
-
-
-def polygon(pts):
-    n = len(pts)
-
-    def f(x, y):
-        d = float('inf')
-        inside = False
-        j = n - 1
-        for i in range(n):
-            ax, ay = pts[j]
-            bx, by = pts[i]
-            d = min(d, seg_dist(x, y, ax, ay, bx, by))
-            if (by > y) != (ay > y) and x < (ax - bx) * (y - by) / (ay - by) + bx:
-                inside = not inside
-            j = i
-        return -d if inside else d
-    return f
-
-
-def stroke(sdf, width):
-    return lambda x, y: abs(sdf(x, y)) - width / 2.0
-
-
-def union(*fs):
-    return lambda x, y: min(f(x, y) for f in fs)
-
-
-def subtract(a, b):
-    return lambda x, y: max(a(x, y), -b(x, y))
-
-
-def intersect(a, b):
-    return lambda x, y: max(a(x, y), b(x, y))
+def save(c, name):
+    c.save(os.path.join(OUT, name))
 
 
 class Frame:
@@ -223,7 +100,7 @@ def icon_home(fr, filled):
     roof = fr.pts([(1.5, 11.5), (12, 2.5), (22.5, 11.5)])
     if filled:
         body = polygon(fr.pts([(4.5, 10), (12, 3.6), (19.5, 10), (19.5, 21.5), (4.5, 21.5)]))
-        door = rbox(*fr.p((9.8, 14.5)), *fr.p((14.2, 21.6)), fr.s * 0.8)
+        door = rect(*fr.p((9.8, 14.5)), *fr.p((14.2, 21.6)), fr.s * 0.8)
         return union(subtract(body, door), polyline(roof, 2.2 * fr.s))
     walls = fr.pts([(5, 9.5), (5, 21), (19, 21), (19, 9.5)])
     door = fr.pts([(10, 21), (10, 15), (14, 15), (14, 21)])
@@ -232,24 +109,24 @@ def icon_home(fr, filled):
 
 def icon_category(fr, filled):
     r = fr.s * 1.6
-    parts = [rbox(*fr.p((3, 3)), *fr.p((10.5, 10.5)), r), rbox(*fr.p((13.5, 3)), *fr.p((21, 10.5)), r),
-             rbox(*fr.p((3, 13.5)), *fr.p((10.5, 21)), r), circle(*fr.p((17.25, 17.25)), 3.9 * fr.s)]
+    parts = [rect(*fr.p((3, 3)), *fr.p((10.5, 10.5)), r), rect(*fr.p((13.5, 3)), *fr.p((21, 10.5)), r),
+             rect(*fr.p((3, 13.5)), *fr.p((10.5, 21)), r), circle(*fr.p((17.25, 17.25)), 3.9 * fr.s)]
     if filled:
         return union(*parts)
-    return union(*[stroke(p, 1.9 * fr.s) for p in parts])
+    return union(*[outline(p, 1.9 * fr.s) for p in parts])
 
 
 def icon_activity(fr, filled):
-    box = rbox(*fr.p((3.5, 10)), *fr.p((20.5, 21.5)), fr.s)
-    lid = rbox(*fr.p((2, 6.5)), *fr.p((22, 10.5)), fr.s)
-    bow = union(stroke(circle(*fr.p((9.2, 4.2)), 2.3 * fr.s), 1.7 * fr.s),
-                stroke(circle(*fr.p((14.8, 4.2)), 2.3 * fr.s), 1.7 * fr.s))
+    box = rect(*fr.p((3.5, 10)), *fr.p((20.5, 21.5)), fr.s)
+    lid = rect(*fr.p((2, 6.5)), *fr.p((22, 10.5)), fr.s)
+    bow = union(outline(circle(*fr.p((9.2, 4.2)), 2.3 * fr.s), 1.7 * fr.s),
+                outline(circle(*fr.p((14.8, 4.2)), 2.3 * fr.s), 1.7 * fr.s))
     ribbon = polyline(fr.pts([(12, 6.5), (12, 21.5)]), 1.9 * fr.s)
     if filled:
         gap = polyline(fr.pts([(2, 10.2), (22, 10.2)]), 1.3 * fr.s)
         body = subtract(subtract(union(box, lid), gap), ribbon)
         return union(body, bow)
-    return union(stroke(box, 1.9 * fr.s), stroke(lid, 1.9 * fr.s), bow, ribbon)
+    return union(outline(box, 1.9 * fr.s), outline(lid, 1.9 * fr.s), bow, ribbon)
 
 
 def icon_cart(fr, filled):
@@ -269,7 +146,7 @@ def icon_person(fr, filled):
     body = intersect(half, cut)
     if filled:
         return union(head, body)
-    return union(stroke(head, 1.9 * fr.s), stroke(body, 1.9 * fr.s))
+    return union(outline(head, 1.9 * fr.s), outline(body, 1.9 * fr.s))
 
 
 TABS = [
@@ -290,7 +167,7 @@ def draw_tab(name, icon, caption, selected):
     fr = Frame((w - 22 * scale) / 2, 1 * scale, 22 * scale / 24.0)
     c.shape(icon(fr, selected), (0, 0, w, 24 * scale), rgb)
     draw_text(c, caption, w / 2, 25 * scale, 11 * scale, rgb, 1.6)
-    c.save(os.path.join('tabs', '%s_%s.png' % (name, 'focus' if selected else 'normal')))
+    save(c, os.path.join('tabs', '%s_%s.png' % (name, 'focus' if selected else 'normal')))
 
 
 # ---------------------------------------------------------------- slides, splash, start picture
@@ -336,14 +213,14 @@ def slide_one():
     sprinkle(c, 7, 14, 12, 30, 0.35)
     c.shape(circle(W / 2, 380, 170), (W / 2 - 170, 210, W / 2 + 170, 550), WHITE, 0.18)
     snowflake(c, W / 2, 380, 130, WHITE)
-    c.shape(rbox(150, 640, 390, 652, 6), (150, 640, 390, 652), WHITE, 0.8)
-    c.shape(rbox(200, 680, 340, 690, 5), (200, 680, 340, 690), WHITE, 0.55)
-    c.save('welcome1.png')
+    c.shape(rect(150, 640, 390, 652, 6), (150, 640, 390, 652), WHITE, 0.8)
+    c.shape(rect(200, 680, 340, 690, 5), (200, 680, 340, 690), WHITE, 0.55)
+    save(c, 'welcome1.png')
 
 
 def crate(c, x, y, w, h, rgb):
-    c.shape(rbox(x, y, x + w, y + h, 10), (x, y, x + w, y + h), rgb)
-    c.shape(rbox(x + w * 0.42, y, x + w * 0.58, y + h * 0.45, 2), (x, y, x + w, y + h), WHITE, 0.7)
+    c.shape(rect(x, y, x + w, y + h, 10), (x, y, x + w, y + h), rgb)
+    c.shape(rect(x + w * 0.42, y, x + w * 0.58, y + h * 0.45, 2), (x, y, x + w, y + h), WHITE, 0.7)
     snowflake(c, x + w / 2, y + h * 0.68, h * 0.18, WHITE, 0.9)
 
 
@@ -351,13 +228,13 @@ def slide_two():
     c = Canvas(W, H)
     c.vgradient((0xE9, 0xF4, 0xFF), (0xB8, 0xDB, 0xFF))
     sprinkle(c, 11, 10, 10, 24, 0.6)
-    c.shape(rbox(70, 560, 470, 580, 10), (70, 560, 470, 580), (0x9C, 0xC8, 0xF7))
+    c.shape(rect(70, 560, 470, 580, 10), (70, 560, 470, 580), (0x9C, 0xC8, 0xF7))
     crate(c, 110, 420, 150, 140, BLUE)
     crate(c, 280, 420, 150, 140, (0x4B, 0x9E, 0xF7))
     crate(c, 195, 270, 150, 140, (0x1C, 0x6F, 0xD1))
-    c.shape(rbox(150, 660, 390, 672, 6), (150, 660, 390, 672), BLUE, 0.7)
-    c.shape(rbox(200, 700, 340, 710, 5), (200, 700, 340, 710), BLUE, 0.45)
-    c.save('welcome2.png')
+    c.shape(rect(150, 660, 390, 672, 6), (150, 660, 390, 672), BLUE, 0.7)
+    c.shape(rect(200, 700, 340, 710, 5), (200, 700, 340, 710), BLUE, 0.45)
+    save(c, 'welcome2.png')
 
 
 def slide_three():
@@ -365,15 +242,15 @@ def slide_three():
     c.vgradient((0x28, 0x89, 0xF4), (0x17, 0x5F, 0xC4))
     sprinkle(c, 23, 12, 10, 26, 0.3)
     # a refrigerated truck
-    c.shape(rbox(90, 330, 340, 480, 14), (90, 330, 340, 480), WHITE)
+    c.shape(rect(90, 330, 340, 480, 14), (90, 330, 340, 480), WHITE)
     snowflake(c, 215, 405, 50, BLUE)
     c.shape(polygon([(350, 370), (420, 370), (455, 420), (455, 480), (350, 480)]), (350, 370, 455, 480), WHITE)
     c.shape(polygon([(365, 385), (412, 385), (437, 420), (365, 420)]), (365, 385, 437, 420), (0x9C, 0xC8, 0xF7))
     for wx in (150, 290, 410):
         c.shape(circle(wx, 490, 30), (wx - 30, 460, wx + 30, 520), (0x12, 0x3F, 0x80))
         c.shape(circle(wx, 490, 12), (wx - 12, 478, wx + 12, 502), WHITE)
-    c.shape(rbox(60, 525, 480, 533, 4), (60, 525, 480, 533), WHITE, 0.5)
-    c.save('welcome3.png')
+    c.shape(rect(60, 525, 480, 533, 4), (60, 525, 480, 533), WHITE, 0.5)
+    save(c, 'welcome3.png')
 
 
 def splash():
@@ -382,14 +259,27 @@ def splash():
     for x, y, r in ((90, 150, 26), (450, 220, 18), (120, 760, 20), (430, 700, 30)):
         snowflake(c, x, y, r, BLUE, 0.25)
     logo(c, W / 2, 400, 90)
-    c.shape(rbox(170, 540, 370, 552, 6), (170, 540, 370, 552), BLUE, 0.55)
-    c.save('splash.png')
+    c.shape(rect(170, 540, 370, 552, 6), (170, 540, 370, 552), BLUE, 0.55)
+    save(c, 'splash.png')
 
 
 def start():
     c = Canvas(W, H, (255, 255, 255, 255))
     logo(c, W / 2, H / 2 - 40, 80)
-    c.save('start.png')
+    save(c, 'start.png')
+
+
+def loading():
+    # hard-edged ring whose alpha grows clockwise from 3 o'clock, so spinning it reads as motion
+    c = Canvas(100, 100)
+    centre = 49.5
+    for y in range(c.h):
+        for x in range(c.w):
+            dx, dy = x - centre, y - centre
+            if 34 <= math.hypot(dx, dy) <= 46:
+                angle = math.degrees(math.atan2(dy, dx)) % 360
+                c.px[y * c.w + x] = [BLUE[0], BLUE[1], BLUE[2], int(60 + 195 * angle / 360)]
+    save(c, 'loading.png')
 
 
 if __name__ == '__main__':
@@ -401,3 +291,4 @@ if __name__ == '__main__':
     slide_three()
     splash()
     start()
+    loading()
