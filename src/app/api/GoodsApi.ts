@@ -23,6 +23,7 @@ import type {
   RewardFloorEntry,
   SaleReturnOrder,
   StorageInfo,
+  RegionFields,
 } from './types';
 
 // ---- home page ----
@@ -141,15 +142,9 @@ export interface AfterSaleProblemsDatas {
 }
 
 /** An address as the after-sale request carries it. */
-export interface AfterSaleAddress {
+export interface AfterSaleAddress extends RegionFields {
   name?: string;
   mobile?: string;
-  province?: Id;
-  city?: Id;
-  district?: Id;
-  street?: Id;
-  lng?: Id;
-  lat?: Id;
   addr?: string;
 }
 

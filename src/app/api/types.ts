@@ -439,23 +439,27 @@ export type BrandZoneFloor = Activity;
 
 // ---- addresses and pickup ----
 
-export interface CustomerAddress {
+/** A place as the server keeps it: the four region levels and the map position. */
+export interface RegionFields {
+  province?: Id;
+  city?: Id;
+  district?: Id;
+  street?: Id;
+  lng?: Id;
+  lat?: Id;
+}
+
+export interface CustomerAddress extends RegionFields {
   id?: Id;
   name?: string;
   mobile?: string;
   addr?: string;
   addrName?: string;
   isDefault?: Code;
-  province?: Id;
-  city?: Id;
-  district?: Id;
-  street?: Id;
   provinceArea?: AreaNode;
   cityArea?: AreaNode;
   districtArea?: AreaNode;
   streetArea?: AreaNode;
-  lng?: Id;
-  lat?: Id;
   /** Added by the address chooser: the region's full name followed by `addr`. */
   newAddrName?: string;
 }
@@ -764,7 +768,7 @@ export interface SaleReturnOrderDetail {
 }
 
 /** An after-sale order; it covers one order line. */
-export interface SaleReturnOrder {
+export interface SaleReturnOrder extends RegionFields {
   id?: Id;
   orderNo?: string;
   state?: Code;
@@ -793,12 +797,6 @@ export interface SaleReturnOrder {
   receiverAddr?: string;
   receiverName?: string;
   receiverMobile?: string;
-  province?: Id;
-  city?: Id;
-  district?: Id;
-  street?: Id;
-  lng?: Id;
-  lat?: Id;
   freight?: Amount;
   saleReturnOrderEvaluate?: SaleReturnOrderEvaluate;
   saleOrder?: SaleOrder;

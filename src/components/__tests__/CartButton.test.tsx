@@ -6,15 +6,9 @@ import { createAppStore } from '../../app/navigator/store';
 import { navigationActions } from '../../app/navigator/navigationSlice';
 import { createNavigation } from '../../app/navigator/navigation';
 import { secureStoreFake } from '../../platform/secureStore/fake';
+import { withAppClock } from '../../testing/appClock';
 
-// The tap guard keeps one stamp for the whole app: each test starts well after the last one.
-let clock = Date.parse('2030-01-01T00:00:00Z');
-beforeEach(() => {
-  jest.useFakeTimers();
-  clock += 3_600_000;
-  jest.setSystemTime(clock);
-});
-afterEach(() => jest.useRealTimers());
+withAppClock();
 
 function mount(goodsSkuCount?: number | string | null) {
   const store = createAppStore();

@@ -1,14 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import TabStrip from '../TabStrip';
+import { withAppClock } from '../../testing/appClock';
 
-let clock = Date.parse('2030-01-01T00:00:00Z');
-beforeEach(() => {
-  jest.useFakeTimers();
-  clock += 3_600_000;
-  jest.setSystemTime(clock);
-});
-afterEach(() => jest.useRealTimers());
+withAppClock();
 
 const TABS = ['全部', '待付款', '待收货'];
 const selected = () =>

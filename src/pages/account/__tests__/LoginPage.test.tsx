@@ -14,14 +14,13 @@ import Storage from '../../../platform/storage';
 import SecureStore from '../../../platform/secureStore';
 import { storageFake } from '../../../platform/storage/fake';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
+import { withAppClock } from '../../../testing/appClock';
 
 type LoginReply = Awaited<ReturnType<typeof CommonApi.login>>;
 
 const overlay = { showLoading: jest.fn(), dismissLoading: jest.fn() };
 let login: jest.SpyInstance;
 let unread: jest.SpyInstance;
-// The tap guard keeps one stamp for the whole app: every test starts well after the last one.
-let clock = Date.now();
 
 function success(authState: number, customer: object = {}): LoginReply {
   return {
@@ -59,10 +58,9 @@ async function renderLogin() {
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const flush = () => act(async () => undefined);
 
+withAppClock();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  clock += 3_600_000;
-  jest.setSystemTime(clock);
   overlay.showLoading.mockClear();
   overlay.dismissLoading.mockClear();
   registerLoadingOverlay(overlay);
@@ -71,9 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   registerLoadingOverlay(null);
-  jest.useRealTimers();
 });
 
 describe('checks before sending', () => {
