@@ -1,68 +1,24 @@
 import { randomUUID } from 'node:crypto';
+import { areaRoutes } from './areas';
+import {
+  auth,
+  authList,
+  customerOf,
+  fail,
+  num,
+  open,
+  openList,
+  SESSION_EXPIRED,
+  text,
+  withShop,
+  type AppReply,
+  type AppRoute,
+  type CallContext,
+} from './routeKit';
 import type { SeedShop } from './seed';
 import type { MockState } from './state';
 
-export interface CallContext {
-  state: MockState;
-  body: Record<string, unknown>;
-  /** The shop of the request's token, when the token is known. */
-  shop: SeedShop | undefined;
-  token: string;
-  /** "http://host:port" as the app reached us; picture addresses are built on it. */
-  origin: string;
-}
-
-export interface AppReply {
-  resultCode?: string;
-  message?: string;
-  datas?: unknown;
-  authState?: number;
-}
-
-export interface AppRoute {
-  /** Needs a known login token; without one the reply is the expired-login code. */
-  auth?: boolean;
-  /** Answers a paged list: the default `datas` is {result: [], total: 0}. */
-  list?: boolean;
-  /** A success carries the top-level `authState` of the token's shop (9 without one). */
-  authState?: boolean;
-  handle?: (ctx: CallContext) => AppReply;
-}
-
-export const SESSION_EXPIRED: AppReply = {
-  resultCode: '1015',
-  message: '会话已过期，请重新登录',
-  datas: {},
-};
-
-const fail = (resultCode: string, message: string, datas: unknown = {}): AppReply => ({
-  resultCode,
-  message,
-  datas,
-});
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
-
-function customerOf(state: MockState, shop: SeedShop) {
-  const city = state.city(shop.cityId);
-  return {
-    id: shop.id,
-    account: shop.account,
-    name: shop.name,
-    legalPerson: shop.legalPerson,
-    legalIdcard: shop.legalIdcard,
-    storePic: shop.storePic ?? '',
-    busiLicense: shop.busiLicense ?? '',
-    idCardFront: shop.idCardFront ?? '',
-    idCardBack: shop.idCardBack ?? '',
-    refuseReason: shop.refuseReason ?? '',
-    customerLevel: shop.customerLevel,
-    operationGroupId: city?.operationGroupId ?? null,
-    city: shop.cityId,
-    cityArea: city ?? null,
-  };
-}
+export { SESSION_EXPIRED, type AppReply, type AppRoute, type CallContext };
 
 function loginReply(state: MockState, shop: SeedShop, token: string): AppReply {
   return { datas: { token, customer: customerOf(state, shop) }, authState: shop.authState };
@@ -157,16 +113,6 @@ function loopPicConfigList({ state, body }: CallContext): AppReply {
     },
   };
 }
-
-const withShop =
-  (handle: (shop: SeedShop, ctx: CallContext) => AppReply) =>
-  (ctx: CallContext): AppReply =>
-    ctx.shop ? handle(ctx.shop, ctx) : SESSION_EXPIRED;
-
-const auth: AppRoute = { auth: true };
-const authList: AppRoute = { auth: true, list: true };
-const open: AppRoute = {};
-const openList: AppRoute = { list: true };
 
 /**
  * Every path the app calls. Paths with a handler answer seeded data; the others answer a
@@ -321,4 +267,6 @@ export const routes: Record<string, AppRoute> = {
   'pay/credit': auth,
   'pay/fast': auth,
   'pay/payflow/processing': auth,
+  // answered with data by the areas' own tables
+  ...areaRoutes,
 };

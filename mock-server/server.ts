@@ -1,6 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { areaControls } from './areas';
 import { parseMultipart } from './multipart';
 import { pictureBytes } from './pictures';
 import { routes, SESSION_EXPIRED, type AppReply } from './routes';
@@ -81,7 +82,10 @@ function sendForced(
   if (forced.fail) {
     // Cut the reply off mid-body: a connection closed before any answer is silently resent by
     // browsers, so the failure would never reach the app.
-    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': '64' });
+    res.writeHead(200, {
+      'Content-Type': 'application/json;charset=UTF-8',
+      'Content-Length': '64',
+    });
     res.write('{"resultCode"', () => req.socket.destroy());
     return;
   }
@@ -206,6 +210,20 @@ function createHandler(state: MockState, ownOrigin: () => string) {
         }
         state.queueReply(reply as unknown as NextReply);
       }
+    }
+    if (body.area !== undefined) {
+      if (!isObject(body.area)) {
+        throw new Error('area must be an object');
+      }
+      const answers: Json = {};
+      for (const [name, value] of Object.entries(body.area)) {
+        const handler = areaControls[name];
+        if (!handler) {
+          throw new Error(`unknown area control ${name}`);
+        }
+        answers[name] = handler(state, value) as Json[string];
+      }
+      answer.area = answers;
     }
     if (body.issueToken !== undefined) {
       // lets a test start the app with a stored token without a logged login call

@@ -53,6 +53,8 @@ export class MockState {
   requests: LoggedRequest[] = [];
   sentCodes: SentCode[] = [];
   uploads = new Map<string, StoredUpload>();
+  /** Each area's data per shop (cart lines, follows, orders, addresses …), made on first use. */
+  private readonly perShop = new Map<string, unknown>();
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -69,6 +71,19 @@ export class MockState {
     this.requests = [];
     this.sentCodes = [];
     this.uploads.clear();
+    this.perShop.clear();
+  }
+
+  /**
+   * The data that one area keeps for one shop: `init` makes it from the seed on first use, and a
+   * reset forgets it. Each area uses its own `area` name, so areas never share a record.
+   */
+  shopData<T>(area: string, shopId: number, init: () => T): T {
+    const key = `${area}:${shopId}`;
+    if (!this.perShop.has(key)) {
+      this.perShop.set(key, init());
+    }
+    return this.perShop.get(key) as T;
   }
 
   shopByAccount(account: string): SeedShop | undefined {

@@ -5,8 +5,8 @@ import { buildWeb, ROOT, standInSettings } from '../../scripts/buildWeb';
 import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
 
 const HOST = '127.0.0.1';
-/** The flows keep a build of their own, made for a stand-in on this port only. */
-export const E2E_API_PORT = 18089;
+/** The flows keep a build of their own, made for a stand-in on this port only (E2E_API_PORT). */
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT) || 18089;
 export const E2E_BUILD_DIR = path.join(ROOT, 'dist', 'e2e');
 const STAMP = path.join(E2E_BUILD_DIR, '.build-stamp.json');
 

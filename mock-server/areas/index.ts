@@ -1,0 +1,13 @@
+// Each area of the app (goods, purchase list, orders, addresses …) answers its paths with data in
+// a file of its own here, so that the areas grow side by side. A path given here replaces the
+// shared table's empty answer for it.
+import type { AppRoute } from '../routeKit';
+import type { MockState } from '../state';
+
+export const areaRoutes: Record<string, AppRoute> = {};
+
+/**
+ * Control handlers by name: `POST /__control {"area": {"<name>": value}}` calls
+ * `areaControls[name](state, value)` (for scenarios such as "N generated goods").
+ */
+export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {};
