@@ -3,8 +3,11 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { regionRoutes } from './regions';
 
-export const areaRoutes: Record<string, AppRoute> = {};
+export const areaRoutes: Record<string, AppRoute> = {
+  ...regionRoutes,
+};
 
 /**
  * Control handlers by name: `POST /__control {"area": {"<name>": value}}` calls
