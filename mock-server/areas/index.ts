@@ -3,14 +3,18 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...personalRoutes,
 };
 
 /**
  * Control handlers by name: `POST /__control {"area": {"<name>": value}}` calls
  * `areaControls[name](state, value)` (for scenarios such as "N generated goods").
  */
-export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {};
+export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
+  ...personalControls,
+};
