@@ -56,7 +56,7 @@ export default defineFlow('tab-bar', async ctx => {
   await press('fifth');
   await expectShowing('fifth');
   await shows(byTestId('personalCentrePage'), 'the personal centre');
-  await textIs(byTestId('personalCentrePage-loads'), '1', 'the load count of personalCentrePage');
+  await textIs(byTestId('personal-history-count'), '0', 'the goods seen before any');
 
   await press('first');
   await expectShowing('first');
@@ -72,8 +72,15 @@ export default defineFlow('tab-bar', async ctx => {
   await expectShowing('second');
   await textIs(byTestId('categoryPage-loads'), '2', 'no reload for the tab that shows');
 
+  // The kept personal centre reads the browse history again on its return.
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      'history',
+      JSON.stringify({ history: [{ goodsId: 1 }, { goodsId: 2 }] }),
+    ),
+  );
   await press('fifth');
-  await textIs(byTestId('personalCentrePage-loads'), '2', 'the personal centre loaded again');
+  await textIs(byTestId('personal-history-count'), '2', 'the personal centre loaded again');
   await press('second');
   await expectShowing('second');
   await textIs(byTestId('categoryPage-loads'), '3', 'the load count of categoryPage');

@@ -14,7 +14,7 @@ import HomePage from '../../pages/storefront/HomePage';
 import CategoryPage from '../../pages/storefront/CategoryPage';
 import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
 import PurchaseListPage from '../../pages/cart/PurchaseListPage';
-import PersonalCentrePage from '../../pages/personal/PersonalPage';
+import PersonalCentrePage from '../../pages/personal/PersonalCentrePage';
 import { flushAsync, withAppClock } from '../../testing/appClock';
 
 withAppClock();
@@ -268,7 +268,6 @@ describe('tab screens', () => {
     [CategoryPage, 'categoryPage', 'second'],
     [ActivityAreaPage, 'activityAreaPage', 'third'],
     [PurchaseListPage, 'purchaseListPage', 'fourth'],
-    [PersonalCentrePage, 'personalCentrePage', 'fifth'],
   ] as const)(
     '%p reloads on its own flag only and stops listening when dropped',
     (Screen, id, flag) => {
