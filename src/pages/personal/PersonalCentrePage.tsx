@@ -550,7 +550,7 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
           </View>
           <View style={styles.block}>
             <View style={styles.blockHead}>
-              <Text style={styles.rowTitle}>服务帮助</Text>
+              <Text style={styles.headTitle}>服务帮助</Text>
             </View>
             <View style={styles.cells}>{SERVICE_ENTRIES.map(entry => this.renderCell(entry))}</View>
             {readNumber(customerCredit.creditState, 0) === 1 ? (
@@ -651,6 +651,7 @@ const styles = StyleSheet.create({
   },
   rowIcon: { width: 20, height: 20, marginRight: 8 },
   rowTitle: { flex: 1, fontSize: 15, color: colorSet.black3 },
+  headTitle: { fontSize: 15, color: colorSet.black3 },
   rowRight: { fontSize: 13, color: colorSet.black9, marginRight: 6 },
   arrow: { width: 8, height: 12 },
   cells: { flexDirection: 'row', paddingVertical: 12 },

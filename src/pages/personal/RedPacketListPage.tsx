@@ -108,21 +108,23 @@ export class RedPacketListPage extends VoucherListBase {
         {this.renderList()}
         {index !== RED_PACKET_TAB ? (
           <View style={styles.bottomBar}>
-            <GradientButton
-              label="去领券中心"
-              colorStart="#1CA7FC"
-              colorEnd="#278AF2"
-              containerStyles={styles.half}
-              textStyles={styles.halfText}
-              clickFn={this.openCentre}
-              testID="redpacket-centre"
-            />
+            <View style={styles.halfBox}>
+              <GradientButton
+                label="去领券中心"
+                colorStart="#1CA7FC"
+                colorEnd="#278AF2"
+                containerStyles={styles.half}
+                textStyles={styles.halfText}
+                clickFn={this.openCentre}
+                testID="redpacket-centre"
+              />
+            </View>
             <Pressable
-              style={[styles.half, styles.grey]}
+              style={[styles.halfBox, styles.half, styles.grey]}
               onPress={this.openInvalid}
               testID="redpacket-invalid"
             >
-              <Text style={[styles.halfText, styles.greyText]}>查看失效券</Text>
+              <Text style={styles.halfText}>查看失效券</Text>
             </Pressable>
           </View>
         ) : null}
@@ -130,8 +132,6 @@ export class RedPacketListPage extends VoucherListBase {
     );
   }
 }
-
-const HALF = { flex: 1, height: 46 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
@@ -141,10 +141,10 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyPicture: { width: 118, height: 90 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
-  half: { ...HALF, alignItems: 'center', justifyContent: 'center', width: '50%' },
+  halfBox: { flex: 1 },
+  half: { height: 46, alignItems: 'center', justifyContent: 'center' },
   halfText: { fontSize: 15, color: '#fff' },
   grey: { backgroundColor: '#c8c8c8' },
-  greyText: { color: '#fff' },
 });
 
 export default RedPacketListPage;

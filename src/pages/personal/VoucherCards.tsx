@@ -212,7 +212,7 @@ export const RedPacketCard = React.memo(function RedPacketCardView({
         <View style={styles.packetStampBox} pointerEvents="none">
           <Image
             source={isUsed(item) ? pictures.packetUsed : pictures.packetExpired}
-            style={styles.stamp}
+            style={styles.packetStamp}
             testID={`voucher-stamp-${isUsed(item) ? 'used' : 'expired'}`}
           />
         </View>
@@ -244,11 +244,11 @@ const styles = StyleSheet.create({
   grey: { color: colorSet.black9 },
   greyText: { color: colorSet.black9 },
   blockText: { marginTop: 4, fontSize: 12, color: '#fff' },
-  middle: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  middle: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
   theme: { fontSize: 15, color: colorSet.black3, marginBottom: 5 },
-  small: { fontSize: 12, color: colorSet.black9, marginTop: 2 },
+  small: { fontSize: 11, color: colorSet.black9, marginTop: 2 },
   separator: { width: 8, height: 96 },
-  side: { width: 84, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 72, alignItems: 'center', justifyContent: 'center' },
   use: {
     paddingHorizontal: 12,
     height: 26,
@@ -278,9 +278,10 @@ const styles = StyleSheet.create({
   },
   detailLine: { fontSize: 12, lineHeight: 19, color: colorSet.black6 },
   stamp: { width: 60, height: 60 },
+  packetStamp: { width: 64, height: 64, opacity: 0.85 },
   packet: { height: 90, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff5f2' },
   packetGrey: { backgroundColor: 'rgba(221, 221, 221, 0.8)' },
-  packetLeft: { width: 104, alignItems: 'center' },
+  packetLeft: { width: 96, alignItems: 'center' },
   logoBox: { paddingHorizontal: 14 },
   logo: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#fff' },
   packetStampBox: {
