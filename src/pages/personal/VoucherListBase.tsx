@@ -17,9 +17,13 @@ import type { CustomerRedPacket } from '../../app/api/types';
 import contant from '../../app/contant';
 import type { RouteName } from '../../app/routes/routeNames';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { isSuccess, readText } from '../../app/reply';
+import { isObject, isSuccess, readArray, readText } from '../../app/reply';
 import utils from '../../app/utils';
 import { toastRefusal } from './toastRefusal';
+
+// A row that is not a record would break the list: it is left out.
+const recordsOf = (datas: Record<string, unknown>): CustomerRedPacket[] =>
+  readArray(datas.result).filter(isObject) as CustomerRedPacket[];
 
 export interface VoucherListState extends PagedState<CustomerRedPacket> {
   /** The tab showing. */
@@ -83,7 +87,7 @@ export abstract class VoucherListBase extends BasePage<ScreenProps, VoucherListS
           this.setState(s => pageFailed(s, page));
           return;
         }
-        this.setState(s => ({ ...nextPageState(s, reply, page), nodata: true }));
+        this.setState(s => ({ ...nextPageState(s, reply, page, recordsOf), nodata: true }));
       },
       () => {
         if (!current()) {
