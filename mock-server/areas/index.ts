@@ -3,6 +3,7 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { setCatalogueSize } from './catalogue';
 import { regionRoutes } from './regions';
 
 export const areaRoutes: Record<string, AppRoute> = {
@@ -13,4 +14,7 @@ export const areaRoutes: Record<string, AppRoute> = {
  * Control handlers by name: `POST /__control {"area": {"<name>": value}}` calls
  * `areaControls[name](state, value)` (for scenarios such as "N generated goods").
  */
-export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {};
+export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
+  /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
+  catalogueSize: setCatalogueSize,
+};
