@@ -6,6 +6,12 @@ import WelcomePage from '../../pages/start/WelcomePage';
 import BannerPage from '../../pages/start/BannerPage';
 import CategoryPage from '../../pages/storefront/CategoryPage';
 import LoginPage from '../../pages/account/LoginPage';
+import SettingPage from '../../pages/account/SettingPage';
+import ChangePassword from '../../pages/account/ChangePassword';
+import BindPage from '../../pages/account/BindPage';
+import { AboutMe, ServicePhonePage } from '../../pages/account/ShopAboutPage';
+import RegisterAgreetMent from '../../pages/account/RegisterAgreetMent';
+import MembersPage from '../../pages/account/MembersPage';
 
 type Name = (typeof accountRoutes)[number];
 
@@ -16,6 +22,13 @@ const screens: Partial<RouteTable<Name>> = {
   BannerPage,
   RootPage,
   SecondPage: CategoryPage,
+  SettingPage,
+  ChangePassword,
+  BindPage,
+  AboutMe,
+  ServicePhonePage,
+  RegisterAgreetMent,
+  MembersPage,
 };
 
 export const accountRouteTable = Object.fromEntries(
