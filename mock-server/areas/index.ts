@@ -4,9 +4,11 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { regionRoutes } from './regions';
+import { accountCareRoutes } from './accountCare';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...accountCareRoutes,
 };
 
 /**
