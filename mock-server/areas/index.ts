@@ -5,9 +5,11 @@ import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { setCatalogueSize } from './catalogue';
 import { regionRoutes } from './regions';
+import { accountCareRoutes } from './accountCare';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...accountCareRoutes,
 };
 
 /**
