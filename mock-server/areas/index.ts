@@ -3,11 +3,15 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
+import { followRoutes } from './follows';
 import { regionRoutes } from './regions';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...cartAddRoutes,
+  ...followRoutes,
 };
 
 /**
