@@ -6,12 +6,14 @@ import type { MockState } from '../state';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
+import { goodsListRoutes } from './goodsLists';
 import { regionRoutes } from './regions';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...cartAddRoutes,
   ...followRoutes,
+  ...goodsListRoutes,
 };
 
 /**
