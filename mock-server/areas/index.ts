@@ -6,6 +6,7 @@ import type { MockState } from '../state';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
+import { goodsDetailRoutes } from './goodsDetail';
 import { goodsListRoutes } from './goodsLists';
 import { regionRoutes } from './regions';
 
@@ -14,6 +15,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...cartAddRoutes,
   ...followRoutes,
   ...goodsListRoutes,
+  ...goodsDetailRoutes,
 };
 
 /**
