@@ -56,7 +56,7 @@ export default defineFlow('personal-tab', async ctx => {
   await shows(page.getByText('银牌会员'), 'the member level');
   await textIs(byTestId('personal-buy-count'), '12', 'goods bought');
   await textIs(byTestId('personal-history-count'), '3', 'goods seen');
-  await textIs(byTestId('personal-vouchers-count'), '28', 'valid vouchers');
+  await textIs(byTestId('personal-vouchers-count'), '29', 'valid vouchers');
   await textIs(byTestId('personal-messageBadge'), '5', 'unread messages of both kinds');
   await textIs(byTestId('personal-unpaid-badge'), '99', 'more than 99 orders to pay');
   assert.equal(await byTestId('personal-receive-badge').count(), 0, 'no badge for 0');

@@ -3,12 +3,23 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { cartAddRoutes } from './cartAdd';
+import { setCatalogueSize } from './catalogue';
 import { personalControls, personalRoutes } from './personal';
+import { followRoutes } from './follows';
+import { goodsDetailRoutes } from './goodsDetail';
+import { goodsListRoutes } from './goodsLists';
 import { regionRoutes } from './regions';
+import { accountCareRoutes } from './accountCare';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...accountCareRoutes,
   ...personalRoutes,
+  ...cartAddRoutes,
+  ...followRoutes,
+  ...goodsListRoutes,
+  ...goodsDetailRoutes,
 };
 
 /**
@@ -16,5 +27,7 @@ export const areaRoutes: Record<string, AppRoute> = {
  * `areaControls[name](state, value)` (for scenarios such as "N generated goods").
  */
 export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
+  /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
+  catalogueSize: setCatalogueSize,
   ...personalControls,
 };

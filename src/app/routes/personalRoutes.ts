@@ -1,23 +1,24 @@
+// To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
+//   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
-import { personalRoutes } from './routeNames';
+import { lazyScreen } from './lazyScreen';
+import type { personalRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
-import AddressListPage from '../../pages/personal/AddressListPage';
-import AddAddressPage from '../../pages/personal/AddAddressPage';
-import CitySelectPage from '../../pages/personal/CitySelectPage';
-import RedPacketListPage from '../../pages/personal/RedPacketListPage';
-import UpdateRedPacketPage from '../../pages/personal/UpdateRedPacketPage';
 
-type Name = (typeof personalRoutes)[number];
-
-// Screens that exist; every other route of this table shows a placeholder for now.
-const screens: Partial<RouteTable<Name>> = {
-  addressList: AddressListPage,
-  addAddress: AddAddressPage,
-  citySelect: CitySelectPage,
-  redpacketList: RedPacketListPage,
-  updateRedpacket: UpdateRedPacketPage,
+export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
+  addressList: lazyScreen(() => import('../../pages/personal/AddressListPage')),
+  addAddress: lazyScreen(() => import('../../pages/personal/AddAddressPage')),
+  redpacketList: lazyScreen(() => import('../../pages/personal/RedPacketListPage')),
+  updateRedpacket: lazyScreen(() => import('../../pages/personal/UpdateRedPacketPage')),
+  redpacketCenter: placeholder('redpacketCenter'),
+  helpList: placeholder('helpList'),
+  myAttention: placeholder('myAttention'),
+  customerFeedback: placeholder('customerFeedback'),
+  customerSubmit: placeholder('customerSubmit'),
+  helpDetail: placeholder('helpDetail'),
+  messageDetail: placeholder('messageDetail'),
+  messageList: placeholder('messageList'),
+  message: placeholder('message'),
+  historyBuy: placeholder('historyBuy'),
+  citySelect: lazyScreen(() => import('../../pages/personal/CitySelectPage')),
 };
-
-export const personalRouteTable = Object.fromEntries(
-  personalRoutes.map(name => [name, screens[name] ?? placeholder(name)]),
-) as RouteTable<Name>;

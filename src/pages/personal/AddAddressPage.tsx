@@ -22,14 +22,15 @@ import {
   datasOf,
   isObject,
   isSuccess,
+  messageOf,
   pick,
   readBool,
   readNumber,
   readText,
+  toastRefusal,
 } from '../../app/reply';
 import utils from '../../app/utils';
 import Toast from '../../platform/toast';
-import { toastRefusal } from './toastRefusal';
 
 const arrow = require('../../resources/images/personal_arrow.png');
 
@@ -187,7 +188,7 @@ export class AddAddressPage extends BasePage<ScreenProps, State> {
         return;
       }
       if (!isSuccess(reply)) {
-        toastRefusal(reply, 1);
+        toastRefusal(reply, messageOf(reply), 1);
         return;
       }
       const callback = nav.getParam<unknown>('callback');

@@ -17,10 +17,10 @@ import {
   readArray,
   readNumber,
   readText,
+  toastRefusal,
 } from '../../app/reply';
 import utils from '../../app/utils';
 import Toast from '../../platform/toast';
-import { toastRefusal } from './toastRefusal';
 
 const pictures = {
   on: require('../../resources/images/address_default_on.png'),

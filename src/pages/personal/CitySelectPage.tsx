@@ -7,8 +7,15 @@ import { CommonApi } from '../../app/api';
 import type { AreaNode, AreaSelection, CustomerAddress, Id } from '../../app/api/types';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readArray, readNumber, readText } from '../../app/reply';
-import { toastRefusal } from './toastRefusal';
+import {
+  datasOf,
+  isObject,
+  isSuccess,
+  readArray,
+  readNumber,
+  readText,
+  toastRefusal,
+} from '../../app/reply';
 
 /** One level of the select: its nodes and the position chosen (-1 before a choice). */
 interface Level {

@@ -17,12 +17,21 @@ import type { Customer, CustomerCredit } from '../../app/api/types';
 import type { RouteName } from '../../app/routes/routeNames';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { colorSet, globalStyle } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, pick, readNumber, readText } from '../../app/reply';
+import {
+  datasOf,
+  isObject,
+  isSuccess,
+  messageOf,
+  NETWORK_FAILED,
+  pick,
+  readNumber,
+  readText,
+  toastRefusal,
+} from '../../app/reply';
 import { getUserInfo, hasToken } from '../../app/session';
 import utils from '../../app/utils';
 import Storage from '../../platform/storage';
 import AppEvents, { type Subscription } from '../../platform/events';
-import { toastRefusal } from './toastRefusal';
 
 const pictures = {
   background: require('../../resources/images/personal_bg.png'),
@@ -57,6 +66,12 @@ export function authLabel(authState: number): string {
     default:
       return '';
   }
+}
+
+/** The tab's refusals toast the message, except the offline text that some servers send. */
+function refused(reply: unknown): void {
+  const text = messageOf(reply);
+  toastRefusal(reply, text === NETWORK_FAILED ? '' : text);
 }
 
 /** A number that the reply really carries, or undefined (a missing counter keeps its value). */
@@ -302,7 +317,7 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
   private onInfo = (reply: unknown) => {
     LoadingUtil.dismissLoading();
     if (!isSuccess(reply)) {
-      toastRefusal(reply);
+      refused(reply);
       return;
     }
     const customer = datasOf(reply).customer;
@@ -314,7 +329,7 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
 
   private onCollectBuy = (reply: unknown) => {
     if (!isSuccess(reply)) {
-      toastRefusal(reply);
+      refused(reply);
       return;
     }
     const datas = datasOf(reply);
@@ -340,7 +355,7 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
 
   private onCredit = (reply: unknown) => {
     if (!isSuccess(reply)) {
-      toastRefusal(reply);
+      refused(reply);
       return;
     }
     const credit = datasOf(reply).customerCredit;

@@ -17,9 +17,8 @@ import type { CustomerRedPacket } from '../../app/api/types';
 import contant from '../../app/contant';
 import type { RouteName } from '../../app/routes/routeNames';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { isObject, isSuccess, readArray, readText } from '../../app/reply';
+import { isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
-import { toastRefusal } from './toastRefusal';
 
 // A row that is not a record would break the list: it is left out.
 const recordsOf = (datas: Record<string, unknown>): CustomerRedPacket[] =>
