@@ -54,7 +54,8 @@ export default defineFlow('personal-tab', async ctx => {
   await textIs(byTestId('personal-name'), '福州鲜冻食品商行', 'the shop name');
   await textIs(byTestId('personal-authLabel'), '已认证', 'the certification label');
   await shows(page.getByText('银牌会员'), 'the member level');
-  await textIs(byTestId('personal-buy-count'), '12', 'goods bought');
+  await textIs(byTestId('personal-collect-count'), '3', 'followed goods');
+  await textIs(byTestId('personal-buy-count'), '5', 'goods bought');
   await textIs(byTestId('personal-history-count'), '3', 'goods seen');
   await textIs(byTestId('personal-vouchers-count'), '29', 'valid vouchers');
   await textIs(byTestId('personal-messageBadge'), '5', 'unread messages of both kinds');

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startMockServer, type MockServer } from '../server';
 import { addVoucher, dayText, voucherState, type StoredVoucher } from '../areas/personal';
-import { follow, followsOf } from '../areas/shopLists';
+import { boughtOf, follow, followsOf } from '../areas/shopLists';
 import { addOrder } from '../areas/orderStore';
 
 let server: MockServer;
@@ -253,7 +253,7 @@ describe('vouchers', () => {
 });
 
 describe('personal-tab counters', () => {
-  test('follows and orders are counted from their stores, purchases and credit from the seed', async () => {
+  test('follows, purchases and orders are counted from their stores, credit from the seed', async () => {
     const token = await tokenOf('13800000001');
     const id = shopId('13800000001');
     const seeded = followsOf(server.state, id).length;
@@ -278,7 +278,7 @@ describe('personal-tab counters', () => {
 
     expect((await call('customer/collect_buy/stat', {}, token)).datas).toEqual({
       collectCount: seeded + 2,
-      buyCount: 12,
+      buyCount: boughtOf(server.state, id).length,
     });
     expect((await call('sale_order/stat/count', {}, token)).datas).toEqual({
       unpaidCount: 2,
