@@ -14,6 +14,7 @@ async function tap(page: Page, testID: string) {
 /** Picks the region in the area select, one level after the other. */
 async function pickArea(page: Page, names: string[]) {
   await shows(onTop(page, 'citySelectPage'), 'the area select');
+  await shows(onTop(page, 'citySelect-row-0'), 'the first level');
   for (const name of names) {
     await onTop(page, 'citySelectPage').getByText(name, { exact: true }).click();
   }
@@ -50,6 +51,7 @@ export default defineFlow('addresses', async ctx => {
     '福建省福州市鼓楼区东街街道',
     'the chosen region',
   );
+  await ctx.screenshot('form');
   await tap(page, 'addAddress-save');
   await shows(onTop(page, 'addressListPage'), 'the list again');
   const first = onTop(page, 'address-list').getByText(
