@@ -39,6 +39,8 @@ export interface SentCode {
   phone: string;
   type: number;
   code: string;
+  /** `customer/use_validate_code` accepted this code. */
+  passed?: boolean;
 }
 
 export interface StoredUpload {

@@ -8,10 +8,14 @@ import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsListRoutes } from './goodsLists';
+import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
+import { accountCareRoutes } from './accountCare';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...accountCareRoutes,
+  ...personalRoutes,
   ...cartAddRoutes,
   ...followRoutes,
   ...goodsListRoutes,
@@ -25,4 +29,5 @@ export const areaRoutes: Record<string, AppRoute> = {
 export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
   /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
   catalogueSize: setCatalogueSize,
+  ...personalControls,
 };
