@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { defineFlow, type FlowContext } from '../harness/flow';
+import { startFixtureApp } from '../harness/fixtureApp';
+import { secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { hides, shows, storedValue } from '../harness/wait';
+
+// Route of the fixture build that hosts page 1 of the goods search as goods cards
+// (e2e/harness/fixture/goodsListHost.js).
+const HOST_ROUTE = 'CustomSearchPage';
+const CERTIFIED = '13800000001';
+const NOT_CERTIFIED = '13800000002';
+// In-stock only, steps from 1, 20 and 100, plenty of stock; the second one a single step.
+const STEPPED = 1006;
+const SINGLE = 1007;
+
+declare global {
+  interface Window {
+    __e2eNavigate?: (routeName: string, params?: Record<string, unknown>) => void;
+  }
+}
+
+async function startAs(ctx: FlowContext, appUrl: string, account: string, authState: string) {
+  const { page, byTestId, standIn } = ctx;
+  const token = await standIn.tokenFor(account);
+  await page.goto(`${appUrl}/seed-storage`);
+  await page.evaluate(
+    ([key, value]) => {
+      window.localStorage.clear();
+      window.localStorage.setItem('fistTimeUse', '1');
+      window.localStorage.setItem(key, value);
+    },
+    [secureKey('qlshop_token'), token] as const,
+  );
+  await page.goto(`${appUrl}/`);
+  // The automatic login stores the shop's state before the advertisement shows.
+  await storedValue(page, 'qlshop_authState', authState);
+  await skipAdvertisement(ctx);
+  await page.evaluate(route => window.__e2eNavigate?.(route), HOST_ROUTE);
+  await shows(byTestId('goodsListHost-rows'), 'the goods cards');
+  await shows(byTestId(`goodsCard-${STEPPED}`), `the card of goods ${STEPPED}`);
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`goodsCard-${id}`);
+
+// Goods cards for a certified and a not certified shop, and the add-to-purchase-list sheet:
+// step up, add once, and a double press that posts one add. No built screen lists goods yet,
+// so this flow runs the fixture build, whose goods-list host shows page 1 of the search.
+export default defineFlow(
+  'goods-cards',
+  async ctx => {
+    const { page, byTestId, standIn } = ctx;
+    const fixture = await startFixtureApp();
+    try {
+      await startAs(ctx, fixture.url, CERTIFIED, '1');
+      const stepped = card(page, STEPPED);
+      await textIs(stepped.getByTestId('goodsCard-price'), '￥118/箱', 'the certified price');
+      await shows(stepped.getByTestId('cartPanel-button'), 'the cart button');
+      await textIs(byTestId('goodsListHost-count'), '4', 'the purchase list before adding');
+
+      // Open the sheet, step up with plus and add.
+      await stepped.getByTestId('cartPanel-button').click();
+      await shows(byTestId('cartPanel-input'), 'the quantity field');
+      assert.equal(await byTestId('cartPanel-input').inputValue(), '1');
+      await textIs(byTestId('cartPanel-note'), '库存充足', 'the stock note');
+      await byTestId('cartPanel-plus').click();
+      assert.equal(await byTestId('cartPanel-input').inputValue(), '2');
+      await textIs(byTestId('cartPanel-price'), '￥118/箱', 'the price of the first step');
+      await ctx.screenshot('sheet');
+      await byTestId('cartPanel-add').click();
+      await shows(page.getByText('加入进货单成功'), 'the success toast');
+      await hides(byTestId('cartPanel-sheet'), 'the sheet');
+      const adds = await standIn.requests('shop_cart/add');
+      assert.equal(adds.length, 1, 'one add');
+      assert.deepEqual(adds[0]?.body, {
+        goodsId: STEPPED,
+        num: 2,
+        priceType: 0,
+        cityId: '246652',
+        operationGroupId: 246651,
+      });
+      await textIs(byTestId('goodsListHost-count'), '5', 'one line more in the purchase list');
+
+      // A double press while the add is on its way posts it once.
+      await standIn.nextReply({ path: 'shop_cart/add', delayMs: 800 });
+      await card(page, SINGLE).getByTestId('cartPanel-button').click();
+      await shows(byTestId('cartPanel-input'), 'the quantity field');
+      await byTestId('cartPanel-add').dblclick();
+      await shows(page.getByText('加入进货单成功'), 'the success toast');
+      await hides(byTestId('cartPanel-sheet'), 'the sheet');
+      assert.equal((await standIn.requests('shop_cart/add')).length, 2, 'one add for two presses');
+      await textIs(byTestId('goodsListHost-count'), '6', 'one line more in the purchase list');
+
+      // A shop that is not certified sees no price and no cart button.
+      await startAs(ctx, fixture.url, NOT_CERTIFIED, '0');
+      await textIs(
+        card(page, STEPPED).getByTestId('goodsCard-price'),
+        '￥认证可见',
+        'the price text for a shop that is not certified',
+      );
+      assert.equal(await byTestId('cartPanel-button').count(), 0, 'no cart buttons');
+      await ctx.screenshot('not-certified');
+    } finally {
+      await fixture.close();
+    }
+  },
+  { timeoutMs: 180_000 },
+);
