@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { CommonApi, GoodsApi } from '../../app/api';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
-import type { GoodsShow } from '../../app/api/types';
+import type { GoodsShow, Id } from '../../app/api/types';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import { isSuccess, messageOf, readObject, readText } from '../../app/reply';
@@ -156,7 +156,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     let reply: unknown;
     try {
       reply = await CommonApi.shopCarCartPanelV2({
-        goodsId: this.props.item.goodsId as never,
+        goodsId: this.props.item.goodsId as Id,
         cityId: customer.cityId,
         operationGroupId: customer.operationGroupId,
       });
