@@ -4,12 +4,14 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { setCatalogueSize } from './catalogue';
+import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes } from './accountCare';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
+  ...personalRoutes,
 };
 
 /**
@@ -19,4 +21,5 @@ export const areaRoutes: Record<string, AppRoute> = {
 export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
   /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
   catalogueSize: setCatalogueSize,
+  ...personalControls,
 };
