@@ -16,6 +16,7 @@ import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import { isSuccess, messageOf, readObject, readText } from '../../app/reply';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
+import utils from '../../app/utils';
 import type { Navigation } from '../../app/navigator/navigation';
 import Toast from '../../platform/toast';
 import DividerLine from '../DividerLine';
@@ -103,8 +104,8 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   private mounted = false;
   // Only the latest opening's reply counts.
   private generation = 0;
-  // Set at the press, before any await, so that a second press cannot post again.
-  private addInFlight = false;
+  // Taken at the press, before any await, so that a second press cannot post again.
+  private addGuard = utils.inFlightGuard();
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount() {
@@ -209,17 +210,17 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   };
 
   add = () => {
-    if (this.addInFlight) {
+    if (this.addGuard.busy) {
       return;
     }
-    this.addInFlight = true;
     this.setState({ adding: true });
-    this.send().finally(() => {
-      this.addInFlight = false;
-      if (this.mounted) {
-        this.setState({ adding: false });
-      }
-    });
+    this.addGuard
+      .run(() => this.send())
+      .finally(() => {
+        if (this.mounted) {
+          this.setState({ adding: false });
+        }
+      });
   };
 
   private async send() {

@@ -97,7 +97,7 @@ export class GoodsCard extends React.PureComponent<GoodsCardProps, State> {
 
   private mounted = false;
   private row = React.createRef<SwipeRow>();
-  private removing = false;
+  private removal = utils.inFlightGuard();
   // The picture record is rebuilt only for a new goods record.
   private imageFor: { item: GoodsShow | null; record: GoodsImageRecord | undefined } = {
     item: null,
@@ -142,6 +142,9 @@ export class GoodsCard extends React.PureComponent<GoodsCardProps, State> {
   }
 
   private openDetail = () => {
+    if (this.row.current?.justSwiped) {
+      return;
+    }
     if (this.row.current?.isOpen) {
       this.row.current.close();
       return;
@@ -153,18 +156,7 @@ export class GoodsCard extends React.PureComponent<GoodsCardProps, State> {
 
   private onAction = () => {
     this.row.current?.close();
-    if (this.removing) {
-      return;
-    }
-    this.removing = true;
-    const done = () => {
-      this.removing = false;
-    };
-    if (sameCode(this.props.btnType, 1)) {
-      this.unfollow().finally(done);
-    } else {
-      this.remove().finally(done);
-    }
+    this.removal.run(() => (sameCode(this.props.btnType, 1) ? this.unfollow() : this.remove()));
   };
 
   private async unfollow() {

@@ -46,6 +46,7 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps, State> {
   // Where the row stood when the drag began.
   private base = 0;
   private handlers: GestureResponderHandlers;
+  private swipedAt = 0;
 
   constructor(props: SwipeRowProps) {
     super(props);
@@ -58,8 +59,14 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps, State> {
       onPanResponderMove: (_e, g) => {
         this.offset.setValue(Math.min(0, Math.max(-ACTION_WIDTH, this.base + g.dx)));
       },
-      onPanResponderRelease: (_e, g) => this.settle(this.base + g.dx < -ACTION_WIDTH / 2),
-      onPanResponderTerminate: () => this.settle(this.state.open),
+      onPanResponderRelease: (_e, g) => {
+        this.swipedAt = Date.now();
+        this.settle(this.base + g.dx < -ACTION_WIDTH / 2);
+      },
+      onPanResponderTerminate: () => {
+        this.swipedAt = Date.now();
+        this.settle(this.state.open);
+      },
       onPanResponderTerminationRequest: () => false,
     });
     this.handlers = responder.panHandlers;
@@ -77,6 +84,11 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps, State> {
 
   get isOpen(): boolean {
     return this.state.open;
+  }
+
+  /** True right after a drag ended: the click that a mouse drag ends with is no tap. */
+  get justSwiped(): boolean {
+    return Date.now() - this.swipedAt < 300;
   }
 
   private settle(open: boolean) {
