@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { secureKey, skipAdvertisement, textIs } from '../harness/steps';
@@ -13,6 +13,8 @@ const NOT_CERTIFIED = '13800000002';
 // In-stock only, steps from 1, 20 and 100, plenty of stock; the second one a single step.
 const STEPPED = 1006;
 const SINGLE = 1007;
+// Followed by the certified shop.
+const FOLLOWED = 1001;
 
 declare global {
   interface Window {
@@ -43,8 +45,20 @@ async function startAs(ctx: FlowContext, appUrl: string, account: string, authSt
 
 const card = (page: Page, id: number) => page.getByTestId(`goodsCard-${id}`);
 
+/** A mouse drag across the locator's middle by dx pixels, in small steps. */
+async function drag(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the dragged row is laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 // Goods cards for a certified and a not certified shop, and the add-to-purchase-list sheet:
-// step up, add once, and a double press that posts one add. No built screen lists goods yet,
+// step up, add once, a double press that posts one add, and the swipe row's unfollow. No built screen lists goods yet,
 // so this flow runs the fixture build, whose goods-list host shows page 1 of the search.
 export default defineFlow(
   'goods-cards',
@@ -90,6 +104,28 @@ export default defineFlow(
       await hides(byTestId('cartPanel-sheet'), 'the sheet');
       assert.equal((await standIn.requests('shop_cart/add')).length, 2, 'one add for two presses');
       await textIs(byTestId('goodsListHost-count'), '6', 'one line more in the purchase list');
+
+      // Followed goods: a drag to the left uncovers "取消关注"; a drag to the right closes it.
+      await page.evaluate(([route, params]) => window.__e2eNavigate?.(route, params), [
+        HOST_ROUTE,
+        { btnType: 1, disableLeftSwipe: false },
+      ] as const);
+      const followed = page
+        .getByTestId('goodsListHost')
+        .last()
+        .getByTestId(`goodsCard-${FOLLOWED}`);
+      await shows(followed, `the card of goods ${FOLLOWED}`);
+      const action = followed.getByTestId(`goodsCard-${FOLLOWED}-action`);
+      await drag(page, followed.getByTestId('goodsCard-title'), -120);
+      await shows(action, 'the unfollow button');
+      assert.equal(await byTestId('placeholder-goodsDetail').count(), 0, 'no goods detail opened');
+      await action.click();
+      await shows(page.getByText('已取消'), 'the unfollow toast');
+      const removes = await standIn.requests('customer_collect/remove');
+      assert.deepEqual(
+        removes.map(r => r.body),
+        [{ id: FOLLOWED, cityId: '246652', operationGroupId: 246651 }],
+      );
 
       // A shop that is not certified sees no price and no cart button.
       await startAs(ctx, fixture.url, NOT_CERTIFIED, '0');
