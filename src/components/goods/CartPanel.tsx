@@ -14,7 +14,7 @@ import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { GoodsShow, Id } from '../../app/api/types';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
-import { isSuccess, messageOf, readObject, readText } from '../../app/reply';
+import { isSuccess, readObject, readText, toastRefusal } from '../../app/reply';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
 import utils from '../../app/utils';
 import type { Navigation } from '../../app/navigator/navigation';
@@ -73,14 +73,6 @@ interface State {
   /** An add request is under way: the bar stays disabled until it is answered. */
   adding: boolean;
   notice: string | null;
-}
-
-/** A refusal shows the server's message; one without a message shows nothing. */
-function toastMessage(reply: unknown): void {
-  const text = messageOf(reply);
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
-  }
 }
 
 function userInfo(): Promise<StoredCustomer> {
@@ -169,7 +161,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
       return;
     }
     if (!isSuccess(reply)) {
-      toastMessage(reply);
+      toastRefusal(reply);
       this.setState({ modalVisible: false, infoLoading: false });
       return;
     }
@@ -265,7 +257,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
       Toast.show('加入进货单成功', contant.DURATION);
       this.props.skuCallback?.();
     } else {
-      toastMessage(reply);
+      toastRefusal(reply);
     }
   }
 

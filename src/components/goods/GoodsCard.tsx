@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomerApi } from '../../app/api';
 import type { CollectBody } from '../../app/api/GoodsApi';
 import type { GoodsShow, Id } from '../../app/api/types';
-import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
-import { isObject, isSuccess, messageOf } from '../../app/reply';
+import { isObject, isSuccess, toastRefusal } from '../../app/reply';
 import { CUSTOMER_KEY, getAuthState } from '../../app/session';
 import utils from '../../app/utils';
 import type { Navigation } from '../../app/navigator/navigation';
@@ -77,13 +76,6 @@ async function storedLocation(): Promise<
     return out;
   } catch {
     return {};
-  }
-}
-
-function toastMessage(reply: unknown): void {
-  const text = messageOf(reply);
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
   }
 }
 
@@ -177,7 +169,7 @@ export class GoodsCard extends React.PureComponent<GoodsCardProps, State> {
     if (isSuccess(reply)) {
       Toast.show('已取消');
     } else {
-      toastMessage(reply);
+      toastRefusal(reply);
     }
   }
 
@@ -200,7 +192,7 @@ export class GoodsCard extends React.PureComponent<GoodsCardProps, State> {
       this.props.onChangeMsg?.(item);
       Toast.show('已删除');
     } else {
-      toastMessage(reply);
+      toastRefusal(reply);
     }
   }
 
