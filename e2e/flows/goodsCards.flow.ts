@@ -45,6 +45,15 @@ async function startAs(ctx: FlowContext, appUrl: string, account: string, authSt
 
 const card = (page: Page, id: number) => page.getByTestId(`goodsCard-${id}`);
 
+/** Waits until the add sheet has slid fully up (its bottom at the window's bottom). */
+async function sheetUp(page: Page) {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="cartPanel-sheet"]');
+    const box = sheet?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
+  });
+}
+
 /** A mouse drag across the locator's middle by dx pixels, in small steps. */
 async function drag(page: Page, target: Locator, dx: number) {
   const box = await target.boundingBox();
@@ -68,13 +77,14 @@ export default defineFlow(
     try {
       await startAs(ctx, fixture.url, CERTIFIED, '1');
       const stepped = card(page, STEPPED);
-      await textIs(stepped.getByTestId('goodsCard-price'), '￥118/箱', 'the certified price');
+      await textIs(stepped.getByTestId('goodsCard-price'), '￥102-118/箱', 'the certified price');
       await shows(stepped.getByTestId('cartPanel-button'), 'the cart button');
       await textIs(byTestId('goodsListHost-count'), '4', 'the purchase list before adding');
 
       // Open the sheet, step up with plus and add.
       await stepped.getByTestId('cartPanel-button').click();
       await shows(byTestId('cartPanel-input'), 'the quantity field');
+      await sheetUp(page);
       assert.equal(await byTestId('cartPanel-input').inputValue(), '1');
       await textIs(byTestId('cartPanel-note'), '库存充足', 'the stock note');
       await byTestId('cartPanel-plus').click();
