@@ -11,8 +11,15 @@ import {
   type CatalogueGoods,
 } from './catalogue';
 import { NO_GOODS } from './cartAdd';
-import { covers, receive, templateById, templateRecord, templateStore } from './redPackets';
-import { voucherRecord, vouchersOf, voucherState } from './personal';
+import { voucherState, vouchersOf } from './personal';
+import {
+  covers,
+  receive,
+  templateById,
+  templateRecord,
+  templateStore,
+  templateVoucherRecord,
+} from './redPackets';
 import { followsOf } from './shopLists';
 
 /** Coupons and freight coupons (not brand red packets) that can still be received for the goods. */
@@ -56,7 +63,7 @@ function couponPanel({ state, body, shop }: CallContext): AppReply {
     ? vouchersOf(state, shop.id).flatMap(voucher => {
         const template = templateById(state, voucher.redPacketTemplateId);
         return template && voucherState(voucher) === 0 && covers(template, goods)
-          ? [voucherRecord(voucher)]
+          ? [templateVoucherRecord(template, voucher)]
           : [];
       })
     : [];

@@ -237,32 +237,16 @@ export interface StoredVoucher {
   beginDate?: string;
   endDate?: string;
   validDays?: number;
-  /** The template it was received from (coupon centre, goods detail, home popup). */
   redPacketTemplateId?: number;
-  redPacketTemplate?: { orderAmount?: number | string; value?: number | string };
   /** ms since epoch; lists show the newest first. */
   receivedAt: number;
   used: boolean;
 }
 
-/** A voucher's own fields, before the store gives it an id. */
-export type NewVoucher = Omit<StoredVoucher, 'id' | 'receivedAt' | 'used'>;
-
 interface VoucherStore {
   list: StoredVoucher[];
   nextId: number;
 }
-
-/**
- * Vouchers received from coupon templates before the stand-in started, by shop: the template
- * area sets this, so that one store holds every voucher of a shop.
- */
-export const receivedVoucherSeed: {
-  vouchers: (
-    state: MockState,
-    shopId: number,
-  ) => Array<{ voucher: NewVoucher; receivedAt: number }>;
-} = { vouchers: () => [] };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -273,15 +257,16 @@ export function dayText(now: number, offset: number, endOfDay: boolean): string 
   return `${date} ${endOfDay ? '23:59:59' : '00:00:00'}`;
 }
 
-function seededVouchers(entries: SeedVoucher[], now: number): StoredVoucher[] {
+function vouchersFrom(shopId: number, entries: SeedVoucher[], now: number): VoucherStore {
   const list: StoredVoucher[] = [];
+  let nextId = shopId * 1000 + 1;
   for (const entry of entries) {
     const { repeat, begin, end, receivedDaysAgo, used, ...fields } = entry;
     const copies = Math.max(1, repeat ?? 1);
     for (let i = 0; i < copies; i++) {
       const voucher: StoredVoucher = {
         ...fields,
-        id: 0,
+        id: nextId++,
         batchNo: copies > 1 ? `${fields.batchNo}${pad(i + 1)}` : fields.batchNo,
         receivedAt: now - (receivedDaysAgo ?? 0) * DAY - i * 60_000,
         used: used === true,
@@ -295,32 +280,16 @@ function seededVouchers(entries: SeedVoucher[], now: number): StoredVoucher[] {
       list.push(voucher);
     }
   }
-  return list;
-}
-
-function storeFrom(shopId: number, list: StoredVoucher[]): VoucherStore {
   list.sort((a, b) => b.receivedAt - a.receivedAt);
-  let nextId = shopId * 1000 + 1;
-  for (const voucher of list) {
-    voucher.id = nextId++;
-  }
   return { list, nextId };
 }
 
 function voucherStore(state: MockState, shopId: number): VoucherStore {
-  return state.shopData('vouchers', shopId, () => {
-    const now = Date.now();
-    const received = receivedVoucherSeed
-      .vouchers(state, shopId)
-      .map(({ voucher, receivedAt }) => ({ ...voucher, id: 0, receivedAt, used: false }));
-    return storeFrom(shopId, [
-      ...seededVouchers(seed.vouchers[String(shopId)] ?? [], now),
-      ...received,
-    ]);
-  });
+  return state.shopData('vouchers', shopId, () =>
+    vouchersFrom(shopId, seed.vouchers[String(shopId)] ?? [], Date.now()),
+  );
 }
 
-/** Every voucher the shop holds, newest first. */
 export function vouchersOf(state: MockState, shopId: number): StoredVoucher[] {
   return voucherStore(state, shopId).list;
 }
@@ -340,7 +309,11 @@ export function voucherState(voucher: StoredVoucher, now = Date.now()): 0 | 1 | 
 }
 
 /** A voucher the shop has just received (the coupon centre, the home popup, a goods detail). */
-export function addVoucher(state: MockState, shopId: number, fields: NewVoucher): StoredVoucher {
+export function addVoucher(
+  state: MockState,
+  shopId: number,
+  fields: Omit<StoredVoucher, 'id' | 'receivedAt' | 'used'>,
+): StoredVoucher {
   const store = voucherStore(state, shopId);
   const voucher: StoredVoucher = {
     ...fields,
@@ -519,10 +492,7 @@ export const personalControls: Record<string, (state: MockState, value: unknown)
   vouchers: (state, value) => {
     for (const [account, list] of perAccount<SeedVoucher>('vouchers', value)) {
       const shopId = shopIdOf(state, account);
-      Object.assign(
-        voucherStore(state, shopId),
-        storeFrom(shopId, seededVouchers(list, Date.now())),
-      );
+      Object.assign(voucherStore(state, shopId), vouchersFrom(shopId, list, Date.now()));
     }
     return true;
   },

@@ -1,20 +1,13 @@
 // Platform coupon templates (coupons, brand red packets, freight coupons) with their stock. A
-// template is good for the goods its `scope` names; the goods detail offers coupons and freight
-// coupons, and a shop receives at most one voucher of each template. What a shop receives goes to
-// its one voucher store (personal.ts), which its voucher lists show.
+// template is good for the goods its `scope` names; a shop receives at most one voucher of each
+// template, kept with the shop's other vouchers in the personal area.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail, type AppReply } from '../routeKit';
 import type { SeedShop } from '../seed';
 import type { MockState } from '../state';
 import { dayStart, formatTime, type CatalogueGoods } from './catalogue';
-import {
-  addVoucher,
-  receivedVoucherSeed,
-  voucherRecord,
-  vouchersOf,
-  type NewVoucher,
-} from './personal';
+import { addVoucher, voucherRecord, vouchersOf, type StoredVoucher } from './personal';
 
 export interface TemplateScope {
   goodsIds?: number[];
@@ -60,8 +53,6 @@ const seed = JSON.parse(
   held?: Record<string, Array<{ templateId: number; receivedDaysAgo: number }>>;
 };
 
-const DAY = 24 * 60 * 60 * 1000;
-
 function templateOf({ beginDays, endDays, ...rest }: SeedTemplate): Template {
   return {
     ...rest,
@@ -96,39 +87,11 @@ export function covers(template: Template, goods: CatalogueGoods): boolean {
   );
 }
 
-/** The voucher a shop receives from the template at `at`: dated from then when the template is not. */
-function voucherOf(template: Template, at: number): NewVoucher {
-  const days = template.validDays ?? 30;
-  return {
-    type: template.type,
-    value: template.value,
-    orderAmount: template.orderAmount,
-    cutRule: template.cutRule,
-    goodsNum: template.goodsNum,
-    orderType: template.orderType,
-    ...(template.brandName ? { brandName: template.brandName } : {}),
-    redPacketTheme: template.redPacketTheme,
-    batchNo: template.batchNo,
-    beginDate: template.beginDate ?? formatTime(at),
-    endDate: template.endDate ?? formatTime(at + days * DAY),
-    ...(template.validDays !== undefined ? { validDays: template.validDays } : {}),
-    redPacketTemplateId: template.id,
-    redPacketTemplate: { orderAmount: template.orderAmount, value: template.value },
-  };
-}
-
-receivedVoucherSeed.vouchers = (state, shopId) =>
-  (seed.held?.[String(shopId)] ?? []).flatMap(held => {
-    const template = templateById(state, held.templateId);
-    const at = Date.now() - held.receivedDaysAgo * DAY;
-    return template ? [{ voucher: voucherOf(template, at), receivedAt: at }] : [];
-  });
-
-/** Whether the shop holds a voucher of the template. */
-const holds = (state: MockState, shopId: number, template: Template) =>
-  vouchersOf(state, shopId).some(voucher => voucher.redPacketTemplateId === template.id);
-
 const receiveOut = (template: Template) => template.receivedNum >= template.num;
+
+/** Whether the shop has ever received a voucher of the template. */
+export const holds = (state: MockState, shopId: number, template: Template): boolean =>
+  vouchersOf(state, shopId).some(voucher => voucher.redPacketTemplateId === template.id);
 
 /** A template as the server sends it (`RedPacketTemplate`), with the shop's `received`. */
 export function templateRecord(state: MockState, template: Template, shopId?: number) {
@@ -138,6 +101,15 @@ export function templateRecord(state: MockState, template: Template, shopId?: nu
     ...fields,
     received: shopId !== undefined && holds(state, shopId, template),
     receiveOut: receiveOut(template),
+  };
+}
+
+/** A voucher of a template as the server sends it (`CustomerRedPacket`), with its template's terms. */
+export function templateVoucherRecord(template: Template, voucher: StoredVoucher) {
+  return {
+    ...voucherRecord(voucher),
+    redPacketTemplateId: template.id,
+    redPacketTemplate: { orderAmount: template.orderAmount, value: template.value },
   };
 }
 
@@ -156,10 +128,27 @@ export function receive(state: MockState, shop: SeedShop, templateId: unknown): 
   if (receiveOut(template)) {
     return fail('20033', '优惠券已抢光');
   }
-  if (template.endDate !== undefined && template.endDate < formatTime(Date.now())) {
+  const now = Date.now();
+  if (template.endDate !== undefined && template.endDate < formatTime(now)) {
     return fail('20034', '优惠券已过期');
   }
   template.receivedNum += 1;
-  const voucher = addVoucher(state, shop.id, voucherOf(template, Date.now()));
-  return { datas: { customerRedPacket: voucherRecord(voucher) } };
+  // A voucher always carries its dates: those of the template, or its days from now.
+  const days = template.validDays ?? 30;
+  const voucher = addVoucher(state, shop.id, {
+    type: template.type,
+    redPacketTheme: template.redPacketTheme,
+    value: template.value,
+    orderAmount: template.orderAmount,
+    cutRule: template.cutRule,
+    goodsNum: template.goodsNum,
+    orderType: template.orderType,
+    ...(template.brandName ? { brandName: template.brandName } : {}),
+    batchNo: template.batchNo,
+    beginDate: template.beginDate ?? formatTime(now),
+    endDate: template.endDate ?? formatTime(dayStart(days + 1) - 1000),
+    ...(template.validDays !== undefined ? { validDays: template.validDays } : {}),
+    redPacketTemplateId: template.id,
+  });
+  return { datas: { customerRedPacket: templateVoucherRecord(template, voucher) } };
 }

@@ -137,16 +137,19 @@ export function websiteOf(reply: unknown): unknown {
 }
 
 /**
- * A refusal toasts the server's `message` (or the screen's own text for a code it knows) for
- * `DURATION`, or the screen's own `seconds`; when that text is empty nothing shows, rather than
- * an empty toast.
+ * A toast for `DURATION`, or the screen's own `seconds`; an empty or blank text shows nothing
+ * rather than an empty toast.
  */
-export function toastRefusal(
-  reply: unknown,
-  text: string = messageOf(reply),
-  seconds: number = contant.DURATION,
-): void {
+export function toastText(text: string, seconds: number = contant.DURATION): void {
   if (text.trim() !== '') {
     Toast.show(text, seconds);
   }
+}
+
+/**
+ * A refusal toasts the server's `message` (or the screen's own text for a code it knows) for
+ * `DURATION`; when that text is empty nothing shows.
+ */
+export function toastRefusal(reply: unknown, text: string = messageOf(reply)): void {
+  toastText(text);
 }

@@ -27,7 +27,7 @@ import {
   readBool,
   readNumber,
   readText,
-  toastRefusal,
+  toastText,
 } from '../../app/reply';
 import utils from '../../app/utils';
 import Toast from '../../platform/toast';
@@ -188,7 +188,7 @@ export class AddAddressPage extends BasePage<ScreenProps, State> {
         return;
       }
       if (!isSuccess(reply)) {
-        toastRefusal(reply, messageOf(reply), 1);
+        toastText(messageOf(reply), 1);
         return;
       }
       const callback = nav.getParam<unknown>('callback');

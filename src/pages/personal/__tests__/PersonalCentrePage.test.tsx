@@ -265,7 +265,7 @@ describe('logged in', () => {
     await flushAsync();
     expect(sent('info')).toBe(2);
 
-    navigation.goBack();
+    act(() => navigation.goBack());
     await tap('personal-address');
     expect(top()).toMatchObject({ routeName: 'addressList' });
     expect(top().params).toBeUndefined();

@@ -129,7 +129,7 @@ describe('address list', () => {
     list.mockResolvedValue(listReply([HOME]));
     act(() => (top().params!.callback as () => void)());
     await flushAsync();
-    navigation.goBack();
+    act(() => navigation.goBack());
     await tap('address-new');
     expect(top().params).toMatchObject({ isFirst: false });
   });
