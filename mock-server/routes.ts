@@ -96,6 +96,7 @@ function useValidateCode({ state, body }: CallContext): AppReply {
   if (sent.code !== text(body.code)) {
     return fail('10005', '验证码错误');
   }
+  sent.passed = true;
   return { datas: { flow: sent.flow } };
 }
 
