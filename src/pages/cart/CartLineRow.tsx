@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colorSet, fontSet } from '../../app/globalStyle';
+import { GoodsImage } from '../../components/goods';
 import {
   minimumTip,
   sameLine,
@@ -95,11 +96,7 @@ export function CartLineRowView(props: CartLineRowProps) {
             ) : null}
           </View>
           <Pressable onPress={openDetail} testID={`cartLine-picture-${key}`}>
-            {/* TODO(h11): GoodsImage with the line as `good`. */}
-            <Image
-              source={line.good.goodsPic ? { uri: line.good.goodsPic } : undefined}
-              style={styles.picture}
-            />
+            <GoodsImage good={line.good} testID={`cartLine-image-${key}`} />
           </Pressable>
           <View style={styles.body}>
             <Pressable onPress={openDetail}>
@@ -203,7 +200,6 @@ const styles = StyleSheet.create({
   },
   frontGrey: { backgroundColor: '#f2f2f2' },
   tick: { width: TICK_SIZE, marginLeft: 15, marginRight: 10 },
-  picture: { width: 92, height: 82, backgroundColor: '#f5f5f5' },
   body: { flex: 1, marginLeft: 10, minHeight: 82, justifyContent: 'space-between' },
   title: { fontSize: fontSet.fonSize14, color: colorSet.black3 },
   tip: { fontSize: fontSet.xSize, color: colorSet.red, marginTop: 2 },
