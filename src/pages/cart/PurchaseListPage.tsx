@@ -16,7 +16,7 @@ import LoadingUtil from '../../components/LoadingUtil';
 import { OrderApi, type CityScope, type Id } from '../../app/api';
 import contant from '../../app/contant';
 import { colorSet, fontSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readNumber } from '../../app/reply';
+import { isObject, isSuccess, pick, readNumber } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { getUserInfo } from '../../app/session';
 import utils from '../../app/utils';
@@ -215,10 +215,15 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
       return;
     }
     this.listPending = false;
-    if (!isSuccess(reply)) {
+    const datas = isSuccess(reply) ? reply.datas : undefined;
+    if (!isObject(datas)) {
       return;
     }
-    const read = readShopCart(datasOf(reply));
+    const read = readShopCart(datas);
+    if ((read.hasInstock || read.hasPresale) && !read.instock && !read.presale) {
+      // A cart with lines but no side to show is a broken reply: keep what is shown.
+      return;
+    }
     const p = this.params;
     if (p.priceType === null) {
       p.priceType = priceTypeAfter(read);
@@ -226,7 +231,7 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
     const derived = deriveLists(read, p.priceType);
     p.selectIds = derived.selectIds;
     p.isAllSelected = false;
-    const authState = readNumber(reply.authState, 0);
+    const authState = readNumber(pick(reply, 'authState'), 0);
     const priceType = p.priceType;
     this.setState(s => {
       let fresh = read;

@@ -264,7 +264,7 @@ describe('loading', () => {
 
   test('tabEvent for the purchase list starts a new entry; others do nothing', async () => {
     serveInstock(BRANDS);
-    await renderPage();
+    const { view } = await renderPage();
     await press('cartLine-tick-1');
     act(() => AppEvents.emit('tabEvent', { flag: 'fifth' }));
     await flushAsync();
@@ -273,6 +273,8 @@ describe('loading', () => {
     await flushAsync();
     expect(listBodies).toHaveLength(3);
     expect(lastBody()).toMatchObject({ isAllSelected: true, priceType: null, selectIds: [] });
+    view.unmount();
+    expect(AppEvents.listenerCount('tabEvent')).toBe(0);
   });
 
   test('an empty cart: the empty text, an unticked 全选, no total and 结算', async () => {
@@ -289,28 +291,37 @@ describe('bad and late replies', () => {
   test.each([
     ['a refusal', () => Promise.resolve({ resultCode: '500', message: 'x' } as Reply)],
     ['a network failure', () => Promise.reject(new Error('Network request failed'))],
-    ['a reply without datas', () => Promise.resolve({ resultCode: '0' } as Reply)],
+    ['a success without datas', () => Promise.resolve({ resultCode: '0' } as Reply)],
+    ['datas as a text', () => Promise.resolve({ resultCode: 0, datas: 'x' } as unknown as Reply)],
     [
-      'a reply whose datas is a text',
-      () => Promise.resolve({ resultCode: 0, datas: 'x' } as unknown as Reply),
+      'lines claimed but no side given',
+      () =>
+        Promise.resolve({
+          resultCode: '0',
+          datas: { hasInstock: true, instockCartStat: 'x' },
+        } as unknown as Reply),
     ],
-  ])('%s keeps or blanks nothing it should not', async (name, next) => {
+  ])('%s keeps the last good lines, selection and total', async (_case, next) => {
     serveInstock(BRANDS, { goodsAmount: 50 });
     await renderPage();
     jest.spyOn(OrderApi, 'getCartList').mockImplementationOnce(next);
     await press('cartLine-tick-1');
     expect(overlay.dismissLoading).toHaveBeenCalledTimes(2);
-    if (name.startsWith('a reply')) {
-      // A success with nothing in it is an empty cart, drawn as one.
-      expect(screen.getByText('进货单是空的～')).toBeTruthy();
-    } else {
-      expect(screen.getByTestId('cartLine-1')).toBeTruthy();
-      expect(text('cart-total')).toContain('50');
-      expect(toastFake.shown).toEqual([]);
-      // The selection is still the one of the last good reply (line 1 ticked off again now).
-      await press('cartLine-tick-1');
-      expect(lastBody().selectIds).toEqual([2, 3, 4]);
-    }
+    expect(screen.getByTestId('cartLine-1')).toBeTruthy();
+    expect(text('cart-total')).toContain('￥50');
+    expect(toastFake.shown).toEqual([]);
+    // The selection is still the one of the last good reply (line 1 ticked off again now).
+    await press('cartLine-tick-1');
+    expect(lastBody().selectIds).toEqual([2, 3, 4]);
+  });
+
+  test('a success with an empty datas is an empty cart', async () => {
+    serveInstock(BRANDS);
+    await renderPage();
+    jest.spyOn(OrderApi, 'getCartList').mockResolvedValueOnce({ resultCode: '0', datas: {} });
+    await press('cartLine-tick-1');
+    expect(screen.getByText('进货单是空的～')).toBeTruthy();
+    expect(screen.queryByTestId('cartLine-1')).toBeNull();
   });
 
   test('only the newest request’s reply is applied; 数据加载中！ holds while it is pending', async () => {
