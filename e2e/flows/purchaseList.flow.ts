@@ -110,6 +110,26 @@ export default defineFlow(
     await shows(byTestId('cart-submit'), 'normal mode again');
     assert.equal(await byTestId('cartLine-1006').count(), 0);
 
+    // A drag to the left uncovers the line's actions: "移入关注" follows it and takes it off.
+    const swiped = byTestId('cartLine-swipe-1008');
+    await byTestId('cartLine-title-1008').scrollIntoViewIfNeeded();
+    const box8 = await byTestId('cartLine-title-1008').boundingBox();
+    assert.ok(box8, 'the line to swipe is laid out');
+    await page.mouse.move(box8.x + box8.width / 2, box8.y + box8.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box8.x + box8.width / 2 - 180, box8.y + box8.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await shows(swiped.getByTestId('cartLine-follow-1008'), 'the follow button');
+    await swiped.getByTestId('cartLine-follow-1008').click();
+    await shows(page.getByText('已移入关注'), 'the follow toast');
+    await hides(byTestId('cartLine-1008'), 'the followed line');
+    assert.deepEqual(
+      (await bodies(ctx, 'customer_collect/add')).map(b => b.id),
+      [1034],
+      'the goods followed',
+    );
+    assert.deepEqual((await bodies(ctx, 'shop_cart/batch_remove')).pop(), { ids: [1008] });
+
     // Still gone after the page is loaded again.
     await relaunch();
     await skipAdvertisement(ctx);
@@ -117,6 +137,7 @@ export default defineFlow(
     await shows(byTestId('cartLine-1000'), 'the list');
     assert.equal(await byTestId('cartLine-1005').count(), 0);
     assert.equal(await byTestId('cartLine-1006').count(), 0);
+    assert.equal(await byTestId('cartLine-1008').count(), 0);
   },
   { timeoutMs: 90_000 },
 );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colorSet, fontSet } from '../../app/globalStyle';
 import { GoodsImage } from '../../components/goods';
@@ -12,7 +12,7 @@ import {
   type CartLine,
   type ViewKind,
 } from './cartModel';
-import { LineSwipe, type SwipeAction } from './LineSwipe';
+import SwipeRow, { type SwipeAction } from '../../components/goods/SwipeRow';
 import { TICK_SIZE, TickBox } from './TickBox';
 
 const minusIcon = require('../../resources/images/num-minus3.png');
@@ -54,28 +54,39 @@ export function CartLineRowView(props: CartLineRowProps) {
   const tipText = (lapse ? line.failureTime.substring(0, 11) + '失效' : '') + (tip?.text ?? '');
   const minimum = minimumTip(line);
   const editable = !line.isGift && line.forSale;
+  const row = useRef<SwipeRow>(null);
+  // The row closes before its action runs; a tap that ends a drag is no tap.
+  const act = (run: (k: string) => void) => () => {
+    row.current?.close();
+    run(key);
+  };
+  const tap = (run: () => void) => () => {
+    if (!row.current?.justSwiped) {
+      run();
+    }
+  };
   const actions: SwipeAction[] = [
     line.isCollect
       ? {
-          label: '取消关注',
+          text: '取消关注',
           color: colorSet.orangeLight,
-          onPress: () => handlers.onUnfollow(key),
+          onPress: act(handlers.onUnfollow),
           testID: `cartLine-unfollow-${key}`,
         }
       : {
-          label: '移入关注',
+          text: '移入关注',
           color: colorSet.orangeLight,
-          onPress: () => handlers.onFollow(key),
+          onPress: act(handlers.onFollow),
           testID: `cartLine-follow-${key}`,
         },
     {
-      label: '删除',
+      text: '删除',
       color: colorSet.red,
-      onPress: () => handlers.onDelete(key),
+      onPress: act(handlers.onDelete),
       testID: `cartLine-delete-${key}`,
     },
   ];
-  const openDetail = () => handlers.onDetail(key);
+  const openDetail = tap(() => handlers.onDetail(key));
   return (
     <View testID={`cartLine-${key}`}>
       {specialPrice ? (
@@ -84,13 +95,13 @@ export function CartLineRowView(props: CartLineRowProps) {
           <Text style={styles.specialText}>{specialPriceText(line)}</Text>
         </View>
       ) : null}
-      <LineSwipe actions={actions}>
+      <SwipeRow ref={row} actions={actions} testID={`cartLine-swipe-${key}`}>
         <View style={[styles.front, !line.forSale && styles.frontGrey]}>
           <View style={styles.tick}>
             {manage || line.forSale ? (
               <TickBox
                 ticked={ticked}
-                onChange={wasTicked => handlers.onTick(key, wasTicked)}
+                onChange={wasTicked => tap(() => handlers.onTick(key, wasTicked))()}
                 testID={`cartLine-tick-${key}`}
               />
             ) : null}
@@ -130,7 +141,10 @@ export function CartLineRowView(props: CartLineRowProps) {
                 </Text>
               )}
               <View style={styles.quantity}>
-                <Pressable onPress={() => handlers.onMinus(key)} testID={`cartLine-minus-${key}`}>
+                <Pressable
+                  onPress={tap(() => handlers.onMinus(key))}
+                  testID={`cartLine-minus-${key}`}
+                >
                   <Image source={minusIcon} style={styles.step} />
                 </Pressable>
                 <TextInput
@@ -143,14 +157,17 @@ export function CartLineRowView(props: CartLineRowProps) {
                   onBlur={() => handlers.onBlur(key)}
                   testID={`cartLine-num-${key}`}
                 />
-                <Pressable onPress={() => handlers.onPlus(key)} testID={`cartLine-plus-${key}`}>
+                <Pressable
+                  onPress={tap(() => handlers.onPlus(key))}
+                  testID={`cartLine-plus-${key}`}
+                >
                   <Image source={plusIcon} style={styles.step} />
                 </Pressable>
               </View>
             </View>
           </View>
         </View>
-      </LineSwipe>
+      </SwipeRow>
     </View>
   );
 }
