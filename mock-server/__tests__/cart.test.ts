@@ -144,7 +144,8 @@ describe('selection and totals', () => {
       expect(reply.authState).toBe(0);
       const all = lines(reply.datas.instockCartStat.instockCartStat);
       expect(all).toHaveLength(2);
-      expect(all.every(l => l.hasPrices === false)).toBe(true);
+      expect(all.every(l => l.hasPrices === false && l.taxSalePrice === undefined)).toBe(true);
+      expect(reply.datas.instockCartStat.goodsAmount).toBe(0);
     }
   });
 

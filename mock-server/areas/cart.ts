@@ -159,12 +159,14 @@ function lineRecord(
   const price = stepPrice(steps, line.num);
   const minimum = steps.length ? Math.min(...steps.map(s => s[0])) : 0;
   const forSale = !NOT_FOR_SALE.includes(state);
+  // A shop that is not certified sees no prices, so no amounts either.
+  const hasPrices = ctx.shop.authState === 1 && steps.length > 0;
   return {
     record: {
       shoppingCartId: line.shoppingCartId,
       ...goodsFields(goods, ctx),
-      hasPrices: ctx.shop.authState === 1 && steps.length > 0,
-      taxSalePrice: price,
+      hasPrices,
+      ...(hasPrices ? { taxSalePrice: price } : {}),
       num: line.num,
       state,
       isGift: false,
@@ -172,7 +174,7 @@ function lineRecord(
       ...(minimum > 1 ? { minWholesaleNum: minimum } : {}),
       ...extra,
     },
-    amountFen: selected && forSale ? fen(price) * line.num : 0,
+    amountFen: selected && forSale && hasPrices ? fen(price) * line.num : 0,
     selected,
   };
 }
