@@ -11,11 +11,13 @@ import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes } from './accountCare';
+import { cartRoutes, setCartLines } from './cart';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
   ...personalRoutes,
+  ...cartRoutes,
   ...cartAddRoutes,
   ...followRoutes,
   ...goodsListRoutes,
@@ -30,4 +32,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
   catalogueSize: setCatalogueSize,
   ...personalControls,
+  /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
+  cartLines: setCartLines,
 };
