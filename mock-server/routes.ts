@@ -4,6 +4,7 @@ import {
   auth,
   authList,
   customerOf,
+  loginReply,
   fail,
   num,
   open,
@@ -19,10 +20,6 @@ import type { SeedShop } from './seed';
 import type { MockState } from './state';
 
 export { SESSION_EXPIRED, type AppReply, type AppRoute, type CallContext };
-
-function loginReply(state: MockState, shop: SeedShop, token: string): AppReply {
-  return { datas: { token, customer: customerOf(state, shop) }, authState: shop.authState };
-}
 
 function login({ state, body }: CallContext): AppReply {
   const shop = state.shopByAccount(text(body.account));
@@ -96,6 +93,7 @@ function useValidateCode({ state, body }: CallContext): AppReply {
   if (sent.code !== text(body.code)) {
     return fail('10005', '验证码错误');
   }
+  sent.used = true;
   return { datas: { flow: sent.flow } };
 }
 

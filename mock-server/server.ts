@@ -160,7 +160,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     log(req, url, path, body, token);
 
     const forced = state.takeReply(path);
-    if (forced) {
+    if (forced && !forced.pass) {
       sendForced(req, res, forced, origin);
       return;
     }
@@ -263,7 +263,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     );
 
     const forced = state.takeReply('/upload');
-    if (forced) {
+    if (forced && !forced.pass) {
       sendForced(req, res, forced, origin);
     } else if (token !== state.settings.uploadToken) {
       sendJson(res, 401, { error: 'invalid upload token' });
@@ -337,7 +337,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     } else if (get && path === '/update/manifest.json') {
       log(req, url, path, {}, '');
       const forced = state.takeReply(path);
-      if (forced) {
+      if (forced && !forced.pass) {
         sendForced(req, res, forced, origin);
       } else {
         sendJson(res, 200, withOrigin(state.settings.manifest, origin));

@@ -5,6 +5,8 @@ import type { Seed, SeedCity, SeedSettings, SeedShop } from './seed';
 export interface NextReply {
   /** An app path ("customer/login") or another endpoint's path ("/upload", "/update/manifest.json"). */
   path: string;
+  /** Answer this request as usual: lets a later entry meet the second, third … request. */
+  pass?: boolean;
   /** Destroy the socket instead of answering: the client sees a transport failure. */
   fail?: boolean;
   status?: number;
@@ -34,6 +36,8 @@ export interface SentCode {
   phone: string;
   type: number;
   code: string;
+  /** The code passed `customer/use_validate_code` (or `customer/fast_auth`). */
+  used?: boolean;
 }
 
 export interface StoredUpload {

@@ -3,10 +3,12 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { accountRoutes } from './account';
 import { regionRoutes } from './regions';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...accountRoutes,
 };
 
 /**
