@@ -93,7 +93,7 @@ function useValidateCode({ state, body }: CallContext): AppReply {
   if (sent.code !== text(body.code)) {
     return fail('10005', '验证码错误');
   }
-  sent.used = true;
+  sent.passed = true;
   return { datas: { flow: sent.flow } };
 }
 

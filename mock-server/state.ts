@@ -5,8 +5,6 @@ import type { Seed, SeedCity, SeedSettings, SeedShop } from './seed';
 export interface NextReply {
   /** An app path ("customer/login") or another endpoint's path ("/upload", "/update/manifest.json"). */
   path: string;
-  /** Answer this request as usual: lets a later entry meet the second, third … request. */
-  pass?: boolean;
   /** Destroy the socket instead of answering: the client sees a transport failure. */
   fail?: boolean;
   status?: number;
@@ -18,6 +16,11 @@ export interface NextReply {
   message?: string;
   datas?: unknown;
   authState?: number;
+  /**
+   * Wait this long before answering. Alone (no other reply field) it holds the path's own
+   * answer, as a slow server would.
+   */
+  delayMs?: number;
 }
 
 export interface LoggedRequest {
@@ -36,7 +39,9 @@ export interface SentCode {
   phone: string;
   type: number;
   code: string;
-  /** The code passed `customer/use_validate_code` (or `customer/fast_auth`). */
+  /** `customer/use_validate_code` accepted this code. */
+  passed?: boolean;
+  /** `customer/fast_auth` took this code. */
   used?: boolean;
 }
 
@@ -59,6 +64,8 @@ export class MockState {
   uploads = new Map<string, StoredUpload>();
   /** Each area's data per shop (cart lines, follows, orders, addresses …), made on first use. */
   private readonly perShop = new Map<string, unknown>();
+  /** Each area's data shared by all shops (the goods catalogue, coupon stock …). */
+  private readonly perArea = new Map<string, unknown>();
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -76,6 +83,7 @@ export class MockState {
     this.sentCodes = [];
     this.uploads.clear();
     this.perShop.clear();
+    this.perArea.clear();
   }
 
   /**
@@ -88,6 +96,19 @@ export class MockState {
       this.perShop.set(key, init());
     }
     return this.perShop.get(key) as T;
+  }
+
+  /** The data of one area that all shops share: made by `init` on first use, forgotten on reset. */
+  areaData<T>(area: string, init: () => T): T {
+    if (!this.perArea.has(area)) {
+      this.perArea.set(area, init());
+    }
+    return this.perArea.get(area) as T;
+  }
+
+  /** Replaces an area's shared data (a scenario control). */
+  setAreaData<T>(area: string, value: T): void {
+    this.perArea.set(area, value);
   }
 
   shopByAccount(account: string): SeedShop | undefined {
@@ -112,6 +133,12 @@ export class MockState {
   queueReply(reply: NextReply): void {
     if (typeof reply.path !== 'string' || reply.path === '') {
       throw new Error('nextReply needs a path');
+    }
+    if (
+      reply.delayMs !== undefined &&
+      !(typeof reply.delayMs === 'number' && reply.delayMs >= 0 && reply.delayMs <= 60_000)
+    ) {
+      throw new Error('nextReply delayMs must be a number of ms from 0 to 60000');
     }
     const queue = this.nextReplies.get(reply.path) ?? [];
     queue.push(reply);

@@ -124,10 +124,10 @@ describe('certification', () => {
   });
 });
 
-test('an upload queue lets the first uploads through and fails a later one', async () => {
+test('an entry with a path alone lets the first upload through and fails a later one', async () => {
   await control({
     nextReply: [
-      { path: '/upload', pass: true },
+      { path: '/upload' },
       { path: '/upload', status: 500, raw: 'broken' },
     ],
   });

@@ -4,10 +4,15 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { accountRoutes } from './account';
+import { setCatalogueSize } from './catalogue';
+import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
+import { accountCareRoutes } from './accountCare';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...accountCareRoutes,
+  ...personalRoutes,
   ...accountRoutes,
 };
 
@@ -15,4 +20,8 @@ export const areaRoutes: Record<string, AppRoute> = {
  * Control handlers by name: `POST /__control {"area": {"<name>": value}}` calls
  * `areaControls[name](state, value)` (for scenarios such as "N generated goods").
  */
-export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {};
+export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
+  /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
+  catalogueSize: setCatalogueSize,
+  ...personalControls,
+};

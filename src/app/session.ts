@@ -153,6 +153,29 @@ export async function readStoredCustomer(): Promise<StoredCustomer> {
   }
 }
 
+/** The stored customer record as it is, or null when none (or no record) is stored. */
+export async function readStoredRecord(): Promise<StoredCustomer | null> {
+  let text: string | null;
+  try {
+    text = await Storage.getItem(CUSTOMER_KEY);
+  } catch {
+    return null;
+  }
+  if (text === null) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? (value as unknown as StoredCustomer) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function writeCustomerRecord(record: StoredCustomer): Promise<void> {
+  await Storage.setItem(CUSTOMER_KEY, JSON.stringify(record));
+}
+
 async function refreshUnderReview(): Promise<StoredCustomer> {
   let reply: unknown;
   try {
