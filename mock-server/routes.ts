@@ -16,8 +16,6 @@ import {
   type AppRoute,
   type CallContext,
 } from './routeKit';
-import type { SeedShop } from './seed';
-import type { MockState } from './state';
 
 export { SESSION_EXPIRED, type AppReply, type AppRoute, type CallContext };
 

@@ -8,7 +8,7 @@ export interface Envelope {
   authState?: number;
 }
 
-export function useStandIn() {
+export function standInForTests() {
   let server: MockServer | undefined;
   beforeAll(async () => {
     server = await startMockServer({ port: 0 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { useStandIn } from '../testSupport';
+import { standInForTests } from '../testSupport';
 
-const { call, control, base } = useStandIn();
+const { call, control, base } = standInForTests();
 
 const PHONE = '13811112222';
 
@@ -69,17 +69,26 @@ describe('registration', () => {
     ['a registered number', async () => registration({ account: '13800000001' }), '10004'],
     [
       'a short password',
-      async () => (await passCode(), registration({ password: '123' })),
+      async () => {
+        await passCode();
+        return registration({ password: '123' });
+      },
       '10012',
     ],
     [
       'a local photo',
-      async () => (await passCode(), registration({ idCardBack: 'file:///a.jpg' })),
+      async () => {
+        await passCode();
+        return registration({ idCardBack: 'file:///a.jpg' });
+      },
       '10010',
     ],
     [
       'a street of another district',
-      async () => (await passCode(), registration({ district: '350103' })),
+      async () => {
+        await passCode();
+        return registration({ district: '350103' });
+      },
       '10010',
     ],
   ])('refuses %s', async (_name, body, code) => {
@@ -126,10 +135,7 @@ describe('certification', () => {
 
 test('an entry with a path alone lets the first upload through and fails a later one', async () => {
   await control({
-    nextReply: [
-      { path: '/upload' },
-      { path: '/upload', status: 500, raw: 'broken' },
-    ],
+    nextReply: [{ path: '/upload' }, { path: '/upload', status: 500, raw: 'broken' }],
   });
   const upload = async () => {
     const form = new FormData();
