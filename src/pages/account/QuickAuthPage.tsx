@@ -6,16 +6,15 @@ import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
 import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi } from '../../app/api';
-import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import { isSuccess, messageOf } from '../../app/reply';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Gradient from '../../platform/gradient';
-import Toast from '../../platform/toast';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import CodeCountdownButton from './widgets/CodeCountdownButton';
 import { refreshLogin } from './autoLoginRefresh';
+import { toast } from './accountKit';
 
 interface State {
   account: string;
@@ -32,12 +31,6 @@ const START = { x: 0, y: 0 };
 const END = { x: 1, y: 1 };
 
 const success = require('../../resources/images/F-icon14.png');
-
-function toast(text: string): void {
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
-  }
-}
 
 /** Certification on the spot by the sales supervisor's code, then on to the main screen. */
 export class QuickAuthPage extends BasePage<ScreenProps, State> {

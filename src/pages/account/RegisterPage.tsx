@@ -12,20 +12,20 @@ import {
   type Id,
   type RegisterBody,
 } from '../../app/api';
-import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
-import { codeIs, datasOf, isSuccess, messageOf, pick, readBool, readText } from '../../app/reply';
+import { codeIs, isSuccess, messageOf, pick, readText } from '../../app/reply';
 import { clearSession, saveSession } from '../../app/session';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import Toast from '../../platform/toast';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import CodeCountdownButton, {
   flow as flowOf,
   type ValidateCodeReply,
 } from './widgets/CodeCountdownButton';
+import StepHeader from './widgets/StepHeader';
 import CertificatePhotoStep from './CertificatePhotoStep';
+import { checkSmsCode, isRegistered, shortToast, toast } from './accountKit';
 import {
   CertificateUploads,
   EMPTY_PHOTOS,
@@ -37,7 +37,6 @@ import {
   detailsFromChoice,
   EMPTY_DETAILS,
   MerchantDetailsFields,
-  StepHeader,
   type DetailsTextKey,
   type MerchantDetails,
 } from './merchantDetails';
@@ -58,23 +57,11 @@ interface State extends MerchantDetails, PhotoValues {
   passwordFields: number;
 }
 
-const STEPS = [
-  { num: '①', name: '验证手机号' },
-  { num: '②', name: '完善信息' },
-  { num: '③', name: '上传证件' },
-  { num: '④', name: '完成' },
-] as const;
+const STEPS = ['验证手机号', '完善信息', '上传证件', '完成'] as const;
 
 const ticked = require('../../resources/images/select-iconh.png');
 const unticked = require('../../resources/images/select-icon.png');
 const success = require('../../resources/images/F-icon14.png');
-
-function toast(text: string): void {
-  // A refusal without a message of its own shows nothing rather than an empty toast.
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
-  }
-}
 
 /** A login-type reply that carries a token; a success without one is no login. */
 function tokenOf(reply: unknown): string {
@@ -131,20 +118,15 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
       this.setState({ canRegister: false });
       return;
     }
-    CommonApi.customerExist({ account: text }).then(
-      reply => {
-        if (!this.mounted || this.latestAccount !== text || !isSuccess(reply)) {
-          return;
-        }
-        if (readBool(datasOf(reply).exist)) {
-          Toast.show('手机号已注册');
-          this.setState({ canRegister: false });
-        } else {
-          this.setState({ canRegister: true });
-        }
-      },
-      () => undefined,
-    );
+    isRegistered(text).then(registered => {
+      if (!this.mounted || this.latestAccount !== text || registered === null) {
+        return;
+      }
+      if (registered) {
+        shortToast('手机号已注册');
+      }
+      this.setState({ canRegister: !registered });
+    });
   };
 
   codeCallback = (reply: ValidateCodeReply) => {
@@ -183,11 +165,9 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
 
   private async checkCode(phone: string, code: string) {
     LoadingUtil.showLoading();
-    // A call-table member, not a hook: taken by name so that lint does not read it as one.
-    const verify = CommonApi.useValidateCode;
     let reply: unknown;
     try {
-      reply = await verify({ phone, type: 1, code });
+      reply = await checkSmsCode({ phone, type: 1, code });
     } catch {
       return;
     }

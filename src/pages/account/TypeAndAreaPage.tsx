@@ -5,7 +5,6 @@ import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type AreaNode, type AreaSelection, type CustomerType } from '../../app/api';
-import contant from '../../app/contant';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import { datasOf, isObject, isSuccess, messageOf, readArray, readText } from '../../app/reply';
 import {
@@ -19,7 +18,7 @@ import {
 } from '../../app/regionLevels';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import Toast from '../../platform/toast';
+import { toast } from './accountKit';
 
 /** 1: shop type; 2: region. */
 export type PickerMode = 1 | 2;
@@ -35,13 +34,6 @@ interface State {
 }
 
 const STREET_LEVEL = 3;
-
-function toastRefusal(reply: unknown): void {
-  const text = messageOf(reply);
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
-  }
-}
 
 /** Picks the shop type, or the region down to the street (to the city from the home page). */
 export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
@@ -93,7 +85,7 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (!isSuccess(reply)) {
-      toastRefusal(reply);
+      toast(messageOf(reply));
       return;
     }
     const types = readArray(datasOf(reply).customerTypes).filter(isObject) as CustomerType[];
@@ -106,7 +98,7 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (!isSuccess(reply)) {
-      toastRefusal(reply);
+      toast(messageOf(reply));
       return;
     }
     this.setState({ cityList: pushAbove([], -1, areaNodes(datasOf(reply).area)), currentLevel: 0 });
@@ -147,7 +139,7 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
         return;
       }
       if (!isSuccess(reply)) {
-        toastRefusal(reply);
+        toast(messageOf(reply));
         return;
       }
       // A reply to an earlier district that comes late must not stack on a later choice.

@@ -18,7 +18,9 @@ import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Storage from '../../platform/storage';
 import Toast from '../../platform/toast';
+import StepHeader from './widgets/StepHeader';
 import CertificatePhotoStep from './CertificatePhotoStep';
+import { toast } from './accountKit';
 import {
   CertificateUploads,
   EMPTY_PHOTOS,
@@ -30,7 +32,6 @@ import {
   detailsFromChoice,
   EMPTY_DETAILS,
   MerchantDetailsFields,
-  StepHeader,
   type DetailsTextKey,
   type MerchantDetails,
 } from './merchantDetails';
@@ -41,17 +42,7 @@ interface State extends MerchantDetails, PhotoValues {
 }
 
 // The registration's header without its phone step: "完成" is never reached on screen.
-const STEPS = [
-  { num: '①', name: '完善信息' },
-  { num: '②', name: '上传证件' },
-  { num: '③', name: '完成' },
-] as const;
-
-function toast(text: string): void {
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
-  }
-}
+const STEPS = ['完善信息', '上传证件', '完成'] as const;
 
 /** Re-certification: the merchant details and the four photos again, submitted for review. */
 export class UserAuthPage extends BasePage<ScreenProps, State> {

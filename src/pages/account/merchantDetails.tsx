@@ -1,7 +1,7 @@
 // The merchant details that registration and re-certification both ask for: their fields, their
-// check, the chooser rows that open the shop-type and region picker, and the step header.
+// check and the chooser rows that open the shop-type and region picker.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import DividerLine from '../../components/DividerLine';
 import type { AreaNode, AreaSelection, CustomerType, Id } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
@@ -198,52 +198,10 @@ export function MerchantDetailsFields({
   );
 }
 
-export interface WizardStep {
-  num: string;
-  name: string;
-}
-
-/** The wizard's steps side by side; the active one in blue and underlined. None is pressable. */
-export function StepHeader({ steps, active }: { steps: readonly WizardStep[]; active: number }) {
-  return (
-    <View style={styles.header} testID="stepHeader">
-      {steps.map((step, index) => {
-        const on = index + 1 === active;
-        return (
-          <View
-            key={step.name}
-            style={[styles.step, on && styles.stepOn]}
-            testID={on ? 'stepHeader-active' : undefined}
-          >
-            <Text style={[styles.stepText, on && styles.stepTextOn]}>
-              {step.num} {step.name}
-            </Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-export const formStyles = StyleSheet.create({
-  lable: { width: 60 },
-});
-
 const styles = StyleSheet.create({
   lable: { width: 60, fontSize: 14, color: colorSet.black3, marginRight: 10 },
   chooser: { height: 40, flexDirection: 'row', alignItems: 'center' },
   chosen: { flex: 1, fontSize: 14, color: colorSet.black3 },
   unchosen: { color: '#999' },
   arrow: { width: 8, height: 14, marginRight: 12 },
-  header: { flexDirection: 'row', backgroundColor: '#fff', height: 44 },
-  step: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  stepOn: { borderBottomColor: colorSet.blue },
-  stepText: { fontSize: 13, color: colorSet.black6 },
-  stepTextOn: { color: colorSet.blue },
 });
