@@ -38,6 +38,7 @@ const STREET_LEVEL = 3;
 /** Picks the shop type, or the region down to the street (to the city from the home page). */
 export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
   private mounted = false;
+  private streetRequest = 0;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -134,6 +135,8 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
     }
     if (at === 2) {
       this.setState({ cityList: levels });
+      this.streetRequest += 1;
+      const mine = this.streetRequest;
       const reply = await this.ask(() => CommonApi.systemAreaChildren({ id: node.id ?? '' }));
       if (reply === undefined) {
         return;
@@ -142,8 +145,8 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
         toast(messageOf(reply));
         return;
       }
-      // A reply to an earlier district that comes late must not stack on a later choice.
-      if (this.state.currentLevel !== 2 || chosenNodes(this.state.cityList)[2] !== node) {
+      // A reply to an earlier district, or one that comes after going up, is no longer asked for.
+      if (mine !== this.streetRequest) {
         return;
       }
       const streets = areaNodes(datasOf(reply).area);
@@ -162,6 +165,7 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
   };
 
   back = () => {
+    this.streetRequest += 1;
     const { type, currentLevel } = this.state;
     if (type === 2 && currentLevel > 0) {
       this.setState(s => ({
