@@ -105,10 +105,11 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
   private showSuccess() {
     this.stopTimer();
     this.setState({ active: 2, timeCount: COUNTDOWN });
+    let count = COUNTDOWN;
     this.timer = setInterval(() => {
-      const next = this.state.timeCount - 1;
-      if (next > 0) {
-        this.setState({ timeCount: next });
+      count -= 1;
+      if (count > 0) {
+        this.setState({ timeCount: count });
         return;
       }
       this.stopTimer();
