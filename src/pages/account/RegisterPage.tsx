@@ -113,9 +113,9 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
 
   private onAccountChange = (text: string) => {
     this.latestAccount = text;
-    this.setState({ account: text });
+    // The code button waits until the server has found the number free.
+    this.setState({ account: text, canRegister: false });
     if (!utils.checkPhomeNumber(text)) {
-      this.setState({ canRegister: false });
       return;
     }
     isRegistered(text).then(registered => {

@@ -177,6 +177,7 @@ export class UserAuthPage extends BasePage<ScreenProps, State> {
       <ScrollView keyboardShouldPersistTaps="handled" testID="userAuth-details">
         <View style={styles.form}>
           <MerchantDetailsFields
+            focusName
             customerTypeName={this.state.customerTypeName}
             areaName={this.state.areaName}
             onChangeText={this.detailChanged}

@@ -108,6 +108,8 @@ export function detailsFromChoice(
 export type DetailsTextKey = 'name' | 'addr' | 'legalPerson' | 'legalIdcard';
 
 interface FieldsProps {
+  /** The name field takes the keyboard focus when the rows are first shown. */
+  focusName?: boolean;
   customerTypeName: string;
   areaName: string;
   onChangeText: (key: DetailsTextKey, text: string) => void;
@@ -148,6 +150,7 @@ function ChooserRow({
  * nothing of the wizard's values, so they are empty whenever the step is shown anew.
  */
 export function MerchantDetailsFields({
+  focusName = false,
   customerTypeName,
   areaName,
   onChangeText,
@@ -159,6 +162,7 @@ export function MerchantDetailsFields({
     placeholder: string,
     maxLength: number,
     numeric = false,
+    focus = false,
   ) => (
     <>
       <ClearableTextInput
@@ -168,7 +172,7 @@ export function MerchantDetailsFields({
         placeholder={placeholder}
         maxLength={maxLength}
         keyboardType={numeric ? 'numeric' : 'default'}
-        autoFocus={false}
+        autoFocus={focus}
         onChangeText={value => onChangeText(key, value)}
       />
       <DividerLine />
@@ -176,7 +180,7 @@ export function MerchantDetailsFields({
   );
   return (
     <>
-      {text('name', '商户名称', '营业执照上的店铺或者公司名称', 40)}
+      {text('name', '商户名称', '营业执照上的店铺或者公司名称', 40, false, focusName)}
       <ChooserRow
         lable="主营类型"
         value={customerTypeName}

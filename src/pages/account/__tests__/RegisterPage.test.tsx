@@ -138,6 +138,23 @@ describe('step 1', () => {
     expect(sendCode).not.toHaveBeenCalled();
   });
 
+  test.each<[string, () => void]>([
+    ['refused', () => exist.mockResolvedValue(refused('500'))],
+    ['unanswered', () => exist.mockRejectedValue(new Error('offline'))],
+  ])(
+    'a number check that is %s shows nothing and leaves the code button off',
+    async (_n, arrange) => {
+      arrange();
+      const { type, tap } = await open();
+      type('register-account', PHONE);
+      await flushAsync();
+      await tap('register-codeButton');
+      act(() => jest.advanceTimersByTime(1500));
+      expect(sendCode).not.toHaveBeenCalled();
+      expect(toastFake.messages()).toEqual([]);
+    },
+  );
+
   test('a free number enables the code button, whose flow goes with the registration', async () => {
     const { type, tap, phoneStep, detailsStep, photos } = await open();
     type('register-account', PHONE);
