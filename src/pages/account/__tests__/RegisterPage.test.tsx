@@ -144,8 +144,11 @@ describe('step 1', () => {
   ])(
     'a number check that is %s shows nothing and leaves the code button off',
     async (_n, arrange) => {
-      arrange();
       const { type, tap } = await open();
+      type('register-account', '13800009999');
+      await flushAsync();
+      // another number put in at once: the free answer of the first no longer counts
+      arrange();
       type('register-account', PHONE);
       await flushAsync();
       await tap('register-codeButton');
