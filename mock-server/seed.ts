@@ -27,7 +27,6 @@ export interface SeedShop {
   region?: { province: string; city: string; district: string; street: string };
   customerLevel: { id: number; name: string };
   unread: UnreadCount;
-  goodsSkuCount: number;
 }
 
 export interface SeedCity {

@@ -4,7 +4,11 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { accountRoutes } from './account';
+import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
+import { followRoutes } from './follows';
+import { goodsDetailRoutes } from './goodsDetail';
+import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes } from './accountCare';
@@ -14,6 +18,10 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...accountCareRoutes,
   ...personalRoutes,
   ...accountRoutes,
+  ...cartAddRoutes,
+  ...followRoutes,
+  ...goodsListRoutes,
+  ...goodsDetailRoutes,
 };
 
 /**
