@@ -141,7 +141,6 @@ function register({ state, body }: CallContext): AppReply {
     cityId: '',
     customerLevel: { id: 1, name: '普通会员' },
     unread: { messType_1: 0, messType_2: 0 },
-    goodsSkuCount: 0,
   };
   certify(shop, details);
   state.shops.push(shop);

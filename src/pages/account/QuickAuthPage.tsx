@@ -7,7 +7,7 @@ import GradientButton from '../../components/GradientButton';
 import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
-import { isSuccess, messageOf } from '../../app/reply';
+import { isSuccess, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Gradient from '../../platform/gradient';
@@ -83,7 +83,7 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
     }
     if (!isSuccess(reply)) {
       LoadingUtil.dismissLoading();
-      toast(messageOf(reply));
+      toastRefusal(reply);
       return;
     }
     // The overlay stays up through the automatic login.
@@ -92,7 +92,7 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (outcome.kind === 'refused') {
-      toast(messageOf(outcome.reply));
+      toastRefusal(outcome.reply);
       return;
     }
     if (outcome.kind === 'noToken') {

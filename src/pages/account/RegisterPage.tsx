@@ -14,7 +14,15 @@ import {
 } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
-import { codeIs, isSuccess, messageOf, pick, readText } from '../../app/reply';
+import {
+  codeIs,
+  isSuccess,
+  messageOf,
+  pick,
+  readText,
+  toastRefusal,
+  tokenOf,
+} from '../../app/reply';
 import { clearSession, saveSession } from '../../app/session';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
@@ -62,11 +70,6 @@ const STEPS = ['验证手机号', '完善信息', '上传证件', '完成'] as c
 const ticked = require('../../resources/images/select-iconh.png');
 const unticked = require('../../resources/images/select-icon.png');
 const success = require('../../resources/images/F-icon14.png');
-
-/** A login-type reply that carries a token; a success without one is no login. */
-function tokenOf(reply: unknown): string {
-  return readText(pick(reply, 'datas', 'token')).trim();
-}
 
 /** The toast for a refused code check. */
 export function codeCheckFailureText(reply: unknown): string {
@@ -178,7 +181,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
     if (isSuccess(reply)) {
       this.setState({ active: 2 });
     } else {
-      toast(codeCheckFailureText(reply));
+      toastRefusal(reply, codeCheckFailureText(reply));
     }
   }
 
@@ -270,11 +273,12 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (!isSuccess(reply)) {
-      toast(messageOf(reply));
+      toastRefusal(reply);
       return;
     }
-    if (tokenOf(reply) === '') {
-      toast('注册失败，请重试');
+    // A success without a token is no registration the app can log in with.
+    if (tokenOf(reply) === null) {
+      toastRefusal(reply, messageOf(reply).trim() !== '' ? messageOf(reply) : '注册失败');
       return;
     }
     if (await this.keepLogin(reply, body.account)) {
@@ -285,7 +289,9 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   /** Stores the login and binds the push alias; false when the device could not keep it. */
   private async keepLogin(reply: unknown, account: string): Promise<boolean> {
     try {
-      await saveSession(reply);
+      if (!(await saveSession(reply))) {
+        return false;
+      }
     } catch {
       // Half a login must not stay behind: the next start would log in with it.
       clearSession();

@@ -6,7 +6,7 @@ import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type AreaNode, type AreaSelection, type CustomerType } from '../../app/api';
 import { colorSet, globalStyle } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, messageOf, readArray, readText } from '../../app/reply';
+import { datasOf, isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
 import {
   areaNodes,
   childrenOf,
@@ -18,7 +18,6 @@ import {
 } from '../../app/regionLevels';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { toast } from './accountKit';
 
 /** 1: shop type; 2: region. */
 export type PickerMode = 1 | 2;
@@ -86,7 +85,7 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (!isSuccess(reply)) {
-      toast(messageOf(reply));
+      toastRefusal(reply);
       return;
     }
     const types = readArray(datasOf(reply).customerTypes).filter(isObject) as CustomerType[];
@@ -99,7 +98,7 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (!isSuccess(reply)) {
-      toast(messageOf(reply));
+      toastRefusal(reply);
       return;
     }
     this.setState({ cityList: pushAbove([], -1, areaNodes(datasOf(reply).area)), currentLevel: 0 });
@@ -142,7 +141,7 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
         return;
       }
       if (!isSuccess(reply)) {
-        toast(messageOf(reply));
+        toastRefusal(reply);
         return;
       }
       // A reply to an earlier district, or one that comes after going up, is no longer asked for.

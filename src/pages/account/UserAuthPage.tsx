@@ -12,8 +12,8 @@ import {
   type CustomerType,
 } from '../../app/api';
 import contant from '../../app/contant';
-import { isSuccess, messageOf } from '../../app/reply';
-import { AUTH_KEY } from '../../app/session';
+import { isSuccess, toastRefusal } from '../../app/reply';
+import { AUTH_KEY } from '../../app/token';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Storage from '../../platform/storage';
@@ -142,7 +142,7 @@ export class UserAuthPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (!isSuccess(reply)) {
-      toast(messageOf(reply));
+      toastRefusal(reply);
       return;
     }
     Toast.show('已提交认证!', contant.DURATION);

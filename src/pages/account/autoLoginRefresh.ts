@@ -3,7 +3,8 @@
 import { CommonApi } from '../../app/api';
 import jpush from '../../app/jpush';
 import { isSuccess, pick, readText } from '../../app/reply';
-import { getToken, saveAutoLogin } from '../../app/session';
+import { saveAutoLogin } from '../../app/session';
+import { getTokenOrEmpty } from '../../app/token';
 import LoadingUtil from '../../components/LoadingUtil';
 
 export type AutoLoginOutcome =
@@ -15,13 +16,7 @@ export type AutoLoginOutcome =
   | { kind: 'refused'; reply: unknown };
 
 export async function refreshLogin(): Promise<AutoLoginOutcome> {
-  let token = '';
-  try {
-    token = await getToken();
-  } catch {
-    token = '';
-  }
-  if (token === '') {
+  if ((await getTokenOrEmpty()) === '') {
     return { kind: 'noToken' };
   }
   let reply: unknown;

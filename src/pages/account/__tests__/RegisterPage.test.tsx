@@ -272,7 +272,7 @@ describe('registration', () => {
 
   test.each<[string, unknown, string]>([
     ['a refusal', refused('10010', '资料不全'), '资料不全'],
-    ['a success without a token', registered(2, ''), '注册失败，请重试'],
+    ['a success without a token', registered(2, ''), '注册失败'],
   ])(
     '%s stores nothing and stays on the photos, which are not uploaded again',
     async (_n, reply, text) => {
