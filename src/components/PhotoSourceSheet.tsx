@@ -48,8 +48,9 @@ export function photoAddress(photo: PickedPhoto | undefined): string {
 
 export interface PhotoSourceSheetProps {
   visible: boolean;
-  /** The picker's options for both sources. */
+  /** The picker's options (for the camera too, unless `cameraOptions` are given). */
   options: PickOptions;
+  cameraOptions?: PickOptions;
   /** Photos taken; not called when the pick was cancelled, failed or refused. */
   onPicked: (photos: PickedPhoto[]) => void;
   /** The sheet is to hide (any option, the backdrop or Android back). */
@@ -61,6 +62,7 @@ export interface PhotoSourceSheetProps {
 export function PhotoSourceSheet({
   visible,
   options,
+  cameraOptions = options,
   onPicked,
   onClose,
   testID = 'photoSourceSheet',
@@ -78,7 +80,8 @@ export function PhotoSourceSheet({
       return;
     }
     // Started within the press: the browser opens its file chooser only on a user's tap.
-    takePhotos(index === 0 ? 'gallery' : 'camera', options).then(photos => {
+    const camera = index === 1;
+    takePhotos(camera ? 'camera' : 'gallery', camera ? cameraOptions : options).then(photos => {
       if (mounted.current && photos.length > 0) {
         onPicked(photos);
       }
