@@ -71,7 +71,9 @@ async function open() {
   const choose = async (row: string, mode: number, value: object) => {
     await tap(row);
     act(() => (h.top().params?.callback as (m: number, v: object) => void)(mode, value));
-    h.store.dispatch({ type: 'navigatorReducer/back' });
+    act(() => {
+      h.store.dispatch({ type: 'navigatorReducer/back' });
+    });
   };
   const detailsStep = async (password = '123456', repassword = password) => {
     type('register-password', password);

@@ -49,7 +49,9 @@ async function open() {
     const picker = h.top();
     expect(picker).toMatchObject({ routeName: 'TypeAndAreaPage', params: { type: mode } });
     act(() => (picker.params?.callback as (m: number, v: object) => void)(mode, value));
-    h.store.dispatch({ type: 'navigatorReducer/back' });
+    act(() => {
+      h.store.dispatch({ type: 'navigatorReducer/back' });
+    });
   };
   const fill = async (details: Partial<typeof DETAILS> = DETAILS) => {
     for (const [key, text] of Object.entries(details)) {
