@@ -7,33 +7,26 @@ import { CommonApi } from '../../app/api';
 import type { AreaNode, AreaSelection, CustomerAddress, Id } from '../../app/api/types';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { colorSet } from '../../app/globalStyle';
+import { datasOf, isSuccess, readNumber, readText, toastRefusal } from '../../app/reply';
 import {
-  datasOf,
-  isObject,
-  isSuccess,
-  readArray,
-  readNumber,
-  readText,
-  toastRefusal,
-} from '../../app/reply';
-
-/** One level of the select: its nodes and the position chosen (-1 before a choice). */
-interface Level {
-  index: number;
-  content: AreaNode[];
-}
+  areaNodes,
+  childrenOf,
+  chooseAt,
+  chosenNodes,
+  nodeName,
+  pushAbove,
+  type RegionLevel,
+} from '../../app/regionLevels';
 
 interface State {
-  cityList: Level[];
+  cityList: RegionLevel[];
   currentLevel: number;
 }
-
-const nodesOf = (value: unknown): AreaNode[] => readArray(value).filter(isObject) as AreaNode[];
 
 const idOf = (value: unknown): Id =>
   typeof value === 'string' || typeof value === 'number' ? value : '';
 
-const areaOf = (reply: unknown): AreaNode[] => nodesOf(datasOf(reply).area);
+const areaOf = (reply: unknown): AreaNode[] => areaNodes(datasOf(reply).area);
 
 /**
  * Chooses the region of an address level by level down to a street, from the top of the region
@@ -82,7 +75,7 @@ export class CitySelectPage extends BasePage<ScreenProps, State> {
             return;
           }
           this.setState(s => ({
-            cityList: [...s.cityList, { index: -1, content: areaOf(reply) }],
+            cityList: pushAbove(s.cityList, s.cityList.length - 1, areaOf(reply)),
             currentLevel: s.cityList.length,
           }));
         },
@@ -103,16 +96,14 @@ export class CitySelectPage extends BasePage<ScreenProps, State> {
     if (!shown || !node) {
       return;
     }
-    const levels = cityList.map((level, i) =>
-      i === currentLevel ? { ...level, index: position } : level,
-    );
+    const levels = chooseAt(cityList, currentLevel, position);
     this.setState({ cityList: levels });
     if (currentLevel < this.depth - 1) {
       if (this.fromCity || currentLevel === 2) {
         this.fetch(CommonApi.systemAreaChildren({ id: node.id ?? '' }));
       } else {
         this.setState({
-          cityList: [...levels, { index: -1, content: nodesOf(node.children) }],
+          cityList: pushAbove(levels, currentLevel, childrenOf(node)),
           currentLevel: currentLevel + 1,
         });
       }
@@ -126,26 +117,22 @@ export class CitySelectPage extends BasePage<ScreenProps, State> {
     this.props.navigation.goBack();
   }
 
-  private selection(levels: Level[], street: AreaNode): AreaSelection {
-    const chosen = (i: number): AreaNode | undefined => {
-      const level = levels[i];
-      return level ? level.content[level.index] : undefined;
-    };
+  private selection(levels: RegionLevel[], street: AreaNode): AreaSelection {
+    const [first, second, third] = chosenNodes(levels);
     if (this.fromCity) {
       const list = this.props.navigation.getParam<CustomerAddress | undefined>('list');
-      const district = chosen(0);
       return {
         province: list,
         city: list,
-        district,
+        district: first,
         street,
-        mergerName: readText(district?.name) + readText(street.name),
+        mergerName: nodeName(first) + nodeName(street),
       };
     }
     return {
-      province: chosen(0),
-      city: chosen(1),
-      district: chosen(2),
+      province: first,
+      city: second,
+      district: third,
       street,
       mergerName: readText(street.mergerName),
     };
@@ -157,7 +144,7 @@ export class CitySelectPage extends BasePage<ScreenProps, State> {
       onPress={() => this.choose(index)}
       testID={`citySelect-row-${index}`}
     >
-      <Text style={styles.name}>{readText(item.name)}</Text>
+      <Text style={styles.name}>{nodeName(item)}</Text>
     </Pressable>
   );
 
