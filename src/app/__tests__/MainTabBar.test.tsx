@@ -20,10 +20,13 @@ import { OrderApi } from '../api';
 
 withAppClock();
 
-// The purchase list loads its list on mount and again on every tabEvent for it.
+// The purchase list loads its list on mount and again on every tabEvent for it; the activity
+// area loads through `initData`, held here (its own tests drive it).
 let cartLoads: jest.SpyInstance;
+let areaLoads: jest.SpyInstance;
 beforeEach(() => {
   cartLoads = jest.spyOn(OrderApi, 'getCartList').mockResolvedValue({ resultCode: '0', datas: {} });
+  areaLoads = jest.spyOn(ActivityAreaPage.prototype, 'initData').mockResolvedValue(undefined);
 });
 
 const flush = () => flushAsync(5);
@@ -57,6 +60,10 @@ const loadCounts = (Screen: unknown): number[] =>
     .UNSAFE_getAllByType(Screen as React.ComponentType)
     .map(n => (n.instance as { loads: number }).loads);
 const loads = (Screen: unknown): number | undefined => {
+  if (Screen === ActivityAreaPage) {
+    expect(screen.UNSAFE_getAllByType(ActivityAreaPage)).toHaveLength(1);
+    return areaLoads.mock.calls.length;
+  }
   const counts = loadCounts(Screen);
   expect(counts).toHaveLength(1);
   return counts[0];
@@ -183,8 +190,8 @@ describe('MainTabBar', () => {
     );
     mountTab();
     await press('fourth');
-    await press('third');
-    expect(selected('third')).toBe(true);
+    await press('second');
+    expect(selected('second')).toBe(true);
     release('T1');
     await flush();
     expect(selected('fourth')).toBe(true);
@@ -306,10 +313,7 @@ describe('MainTabBar', () => {
 describe('tab screens', () => {
   const nav = {} as Navigation;
 
-  test.each([
-    [CategoryPage, 'second'],
-    [ActivityAreaPage, 'third'],
-  ] as const)(
+  test.each([[CategoryPage, 'second']] as const)(
     '%p reloads on its own flag only and stops listening when dropped',
     (Screen, flag) => {
       render(<Screen navigation={nav} />);

@@ -1,6 +1,7 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
@@ -10,10 +11,10 @@ import CategoryPage from '../../pages/storefront/CategoryPage';
 export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
   goodsDetail: placeholder('goodsDetail'),
   activityArea: ActivityAreaPage,
-  activityDetail: placeholder('activityDetail'),
+  activityDetail: lazyScreen(() => import('../../pages/storefront/ActivityDetailPage')),
   SecondPage: CategoryPage,
-  myPurchaseReward: placeholder('myPurchaseReward'),
-  purchaseRewardDetail: placeholder('purchaseRewardDetail'),
+  myPurchaseReward: lazyScreen(() => import('../../pages/storefront/MyPurchaseRewardPage')),
+  purchaseRewardDetail: lazyScreen(() => import('../../pages/storefront/PurchaseRewardDetailPage')),
   ReturnExchangeAndAfterSaleListPage: placeholder('ReturnExchangeAndAfterSaleListPage'),
   AfterSalesAddOrChangePage: placeholder('AfterSalesAddOrChangePage'),
   AfterSalesOrderDetailPage: placeholder('AfterSalesOrderDetailPage'),
