@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  InteractionManager,
   Keyboard,
   Modal,
   Pressable,
@@ -129,6 +128,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   private followGuard = utils.inFlightGuard();
   private receiveGuard = utils.inFlightGuard();
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private badgeTimer: ReturnType<typeof setTimeout> | null = null;
   private pictures: { goods: Goods; urls: string[] } = { goods: EMPTY_GOODS, urls: NO_PICTURES };
 
   componentDidMount() {
@@ -140,11 +140,15 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
       this.setState({ obj: customer });
       this.loadDetail(customer);
     });
-    InteractionManager.runAfterInteractions(() => this.loadBadge());
+    // The badge waits until the first drawing has settled.
+    this.badgeTimer = setTimeout(this.loadBadge, 0);
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    if (this.badgeTimer !== null) {
+      clearTimeout(this.badgeTimer);
+    }
     if (this.noticeTimer !== null) {
       clearTimeout(this.noticeTimer);
     }
