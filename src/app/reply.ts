@@ -137,11 +137,19 @@ export function websiteOf(reply: unknown): unknown {
 }
 
 /**
+ * A toast for `DURATION`, or the screen's own `seconds`; an empty or blank text shows nothing
+ * rather than an empty toast.
+ */
+export function toastText(text: string, seconds: number = contant.DURATION): void {
+  if (text.trim() !== '') {
+    Toast.show(text, seconds);
+  }
+}
+
+/**
  * A refusal toasts the server's `message` (or the screen's own text for a code it knows) for
- * `DURATION`; when that text is empty nothing shows, rather than an empty toast.
+ * `DURATION`; when that text is empty nothing shows.
  */
 export function toastRefusal(reply: unknown, text: string = messageOf(reply)): void {
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
-  }
+  toastText(text);
 }
