@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { FlowContext } from './flow';
 import { shows } from './wait';
@@ -88,4 +89,17 @@ export async function textIs(
 /** A control of the screen on top of the stack (the screens below it stay mounted, hidden). */
 export function onTop(page: Page, testID: string): Locator {
   return page.getByTestId('stack-top').getByTestId(testID);
+}
+
+/** A mouse drag across the locator's middle by dx pixels, in small steps (a swipe of a row). */
+export async function drag(page: Page, target: Locator, dx: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the dragged row is laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
 }

@@ -52,7 +52,7 @@ export function CouponSheet({ redList, onClose, onReceive, onUse }: CouponSheetP
           <Image source={closePicture} style={styles.closePicture} />
         </Pressable>
       </View>
-      <DividerLine />
+      <DividerLine style={styles.divider} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <Text style={styles.heading}>
           可领取券<Text style={styles.hint}>(满足条件后即可抵价)</Text>
@@ -137,6 +137,8 @@ function CouponCard({
 }
 
 const styles = StyleSheet.create({
+  // Within the sheet: a divider wider than it would make it scrollable sideways.
+  divider: { width: '100%' },
   sheet: {
     height: COUPON_SHEET_HEIGHT,
     backgroundColor: '#fff',

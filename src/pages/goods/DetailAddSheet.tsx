@@ -63,7 +63,7 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
             <Image source={closePicture} style={styles.closePicture} />
           </Pressable>
         </View>
-        <DividerLine />
+        <DividerLine style={styles.divider} />
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>选择购买类型</Text>
           <View style={styles.chips}>
@@ -182,6 +182,8 @@ function Chip({
 }
 
 const styles = StyleSheet.create({
+  // Within the sheet: a divider wider than it would make it scrollable sideways.
+  divider: { width: '100%' },
   sheet: {
     height: ADD_SHEET_HEIGHT,
     backgroundColor: '#fff',

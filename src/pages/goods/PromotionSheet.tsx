@@ -55,7 +55,7 @@ export function PromotionSheet({ goods, onClose, onOpen }: PromotionSheetProps) 
           <Image source={closePicture} style={styles.closePicture} />
         </Pressable>
       </View>
-      <DividerLine />
+      <DividerLine style={styles.divider} />
       <ScrollView style={styles.list}>
         {meetings.map((a, i) =>
           entry(
@@ -65,11 +65,11 @@ export function PromotionSheet({ goods, onClose, onOpen }: PromotionSheetProps) 
             `${readText(a.brandName)}厂家订货会，预售价更低`,
           ),
         )}
-        {reward ? <DividerLine /> : null}
+        {reward ? <DividerLine style={styles.divider} /> : null}
         {reward
           ? entry('promotionSheet-reward', { reward }, REWARD_PILL, rewardText(reward))
           : null}
-        {inStock.length > 0 ? <DividerLine /> : null}
+        {inStock.length > 0 ? <DividerLine style={styles.divider} /> : null}
         {inStock.map((a, i) =>
           entry(`promotionSheet-instock-${i}`, { activity: a }, promotionPill(a), promotionText(a)),
         )}
@@ -79,6 +79,8 @@ export function PromotionSheet({ goods, onClose, onOpen }: PromotionSheetProps) 
 }
 
 const styles = StyleSheet.create({
+  // Within the sheet: a divider wider than it would make it scrollable sideways.
+  divider: { width: '100%' },
   sheet: {
     height: PROMOTION_SHEET_HEIGHT,
     backgroundColor: '#fff',
