@@ -7,7 +7,7 @@ import { hides, shows } from '../harness/wait';
 // Two goods of the seeded purchase list, in stock, and the ids of their lines.
 const A = 1004;
 const B = 1002;
-const LINE_OF = { [A]: 1001, [B]: 1003 };
+const LINE_OF: Record<number, number> = { [A]: 1001, [B]: 1003 };
 
 const storedIds = async (page: Parameters<typeof storedJson>[0]) =>
   ((await storedJson(page, 'history')) as { history: Array<{ goodsId: number }> }).history.map(

@@ -30,7 +30,7 @@ const closePicture = require('../../resources/images/goods_close.png');
 const couponGround = require('../../resources/images/coupon_ground.png');
 const freightGround = require('../../resources/images/coupon_ground_freight.png');
 
-export const COUPON_SHEET_HEIGHT = 420;
+export const COUPON_SHEET_HEIGHT = 385;
 
 export interface CouponSheetProps {
   /** The last panel reply; null before the first one. */

@@ -94,15 +94,15 @@ function signIn(authState = '1') {
   storageFake.data.set('customer', JSON.stringify({ ...CITY, label: '福州', account: 'a' }));
 }
 
-async function mount(onRender?: React.ProfilerOnRenderCallback) {
+async function mount(onRender?: React.ProfilerOnRenderCallback, alone = false) {
   const store = createAppStore();
+  const detailRoute = { routeName: 'goodsDetail' as const, params: { id: 1001 } };
   store.dispatch(
-    navigationActions.reset(1, [
-      { routeName: 'tab' },
-      { routeName: 'goodsDetail', params: { id: 1001 } },
-    ]),
+    alone
+      ? navigationActions.reset(0, [detailRoute])
+      : navigationActions.reset(1, [{ routeName: 'tab' }, detailRoute]),
   );
-  const route = store.getState().navigatorReducer.routes[1]!;
+  const route = store.getState().navigatorReducer.routes.at(-1)!;
   const page = <GoodsDetailPage navigation={createNavigation(store, route)} />;
   render(
     <Provider store={store}>
@@ -201,6 +201,19 @@ describe('loading', () => {
     expect(addButtonOff()).toBe(true);
     expect(storageFake.data.has('history')).toBe(false);
     expect(toastFake.shown).toEqual([]);
+  });
+
+  it('offers that are not a list give no coupon row; pictures without an address are skipped', async () => {
+    signIn();
+    detail.mockResolvedValue(
+      ok(
+        { goods: { ...GOODS, pics: [{ url: 'p1.png' }, { x: 1 }] }, redPacketTemplates: 'x' },
+        { authState: 1 },
+      ),
+    );
+    await mount();
+    expect(screen.queryByTestId('couponRow')).toBeNull();
+    expect(screen.getByText('1/1')).toBeTruthy();
   });
 
   it('offline the panel is still asked and the button shows, grey', async () => {
@@ -465,6 +478,18 @@ describe('promotions', () => {
     press('promotionRow');
     press(entry);
     expect(top()).toMatchObject({ routeName, params });
+  });
+});
+
+describe('the title bar', () => {
+  it.each([
+    ['above another screen, goes back one screen', true, ['tab']],
+    ['alone on the stack, leads to the main screen', false, ['tab']],
+  ])('the back arrow %s', async (_name, above, stack) => {
+    const { routes } = await mount(undefined, !above);
+    expect(routes()).toEqual(above ? ['tab', 'goodsDetail'] : ['goodsDetail']);
+    press('goodsDetail-back');
+    expect(routes()).toEqual(stack);
   });
 });
 
