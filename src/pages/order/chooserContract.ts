@@ -61,11 +61,16 @@ export interface ChooseAddressParams {
   callback: (address: ChosenAddress) => void;
 }
 
+/** What the address form is filled with; `street` is null when the address has no street. */
+export interface AddressFormContent extends Omit<CustomerAddress, 'street'> {
+  street?: Id | null;
+}
+
 export interface AddAddressParams {
   /** 1: a new address (empty form); 0: the form filled from `list`. */
   type: 0 | 1;
   /** The address to fill the form with (without `id`: saved as a new address), or []. */
-  list: CustomerAddress | never[];
+  list: AddressFormContent | never[];
   /** A new address becomes the default. */
   isFirst: boolean;
   /** Called after a successful save, with the saved address or nothing; the argument is not read. */
