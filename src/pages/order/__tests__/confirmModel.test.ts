@@ -19,7 +19,7 @@ type Json = Record<string, unknown>;
 
 const goods = (uniqueId: string, over: Json = {}) => ({ uniqueId, num: 2, isGift: false, ...over });
 const gift = (uniqueId: string, num = 1) => ({ uniqueId, num, isGift: true });
-const names = (lines: Json[]) => lines.map(l => l.uniqueId);
+const names = (lines: Array<{ uniqueId?: unknown }>) => lines.map(l => l.uniqueId);
 
 function reply(shopCart: Json, over: Json = {}): Json {
   return {
