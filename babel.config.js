@@ -20,8 +20,13 @@ module.exports = api => {
     : {};
   return {
     presets: [['module:@react-native/babel-preset', presetOptions]],
-    plugins: inlineSettings
-      ? [['transform-inline-environment-variables', { include: BUILD_SETTINGS }]]
-      : [],
+    plugins: [
+      ...(inlineSettings
+        ? [['transform-inline-environment-variables', { include: BUILD_SETTINGS }]]
+        : []),
+      // Screens load through import(): webpack and Metro split or defer it themselves, while
+      // jest runs CommonJS and needs it turned into a require.
+      ...(underJest ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };

@@ -105,6 +105,23 @@ function sendForced(
   }
 }
 
+const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+/**
+ * Waits out a forced reply's delay; answers whether the forced reply still has something to
+ * send, or was only a delay in front of the path's own answer.
+ */
+async function delayed(forced: NextReply | undefined): Promise<NextReply | undefined> {
+  if (!forced) {
+    return undefined;
+  }
+  if (forced.delayMs) {
+    await sleep(forced.delayMs);
+  }
+  const answers = Object.keys(forced).some(key => key !== 'path' && key !== 'delayMs');
+  return answers ? forced : undefined;
+}
+
 const PAGES: Record<string, { title: string; body: string }> = {
   'bind_card.html': {
     title: '绑定银行卡',
@@ -159,7 +176,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     const token = url.searchParams.get('token') ?? '';
     log(req, url, path, body, token);
 
-    const forced = state.takeReply(path);
+    const forced = await delayed(state.takeReply(path));
     if (forced) {
       sendForced(req, res, forced, origin);
       return;
@@ -262,7 +279,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       token,
     );
 
-    const forced = state.takeReply('/upload');
+    const forced = await delayed(state.takeReply('/upload'));
     if (forced) {
       sendForced(req, res, forced, origin);
     } else if (token !== state.settings.uploadToken) {
@@ -336,7 +353,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       await upload(req, res, url, origin);
     } else if (get && path === '/update/manifest.json') {
       log(req, url, path, {}, '');
-      const forced = state.takeReply(path);
+      const forced = await delayed(state.takeReply(path));
       if (forced) {
         sendForced(req, res, forced, origin);
       } else {

@@ -110,3 +110,44 @@ describe('uuid and lists', () => {
     expect(list).toEqual(['1', 2]);
   });
 });
+
+describe('inFlightGuard', () => {
+  test('drops a second write while the first is in flight and frees itself when it settles', async () => {
+    const guard = utils.inFlightGuard();
+    let finish: (ok: boolean) => void = () => undefined;
+    const first = jest.fn(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          finish = ok => (ok ? resolve('saved') : reject(new Error('offline')));
+        }),
+    );
+    const second = jest.fn(async () => 'again');
+
+    const running = guard.run(first);
+    expect(guard.busy).toBe(true);
+    await expect(guard.run(second)).resolves.toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+
+    finish(false);
+    await expect(running).rejects.toThrow('offline');
+    expect(guard.busy).toBe(false);
+    await expect(guard.run(second)).resolves.toBe('again');
+  });
+
+  test('a task that throws before its promise frees the guard', async () => {
+    const guard = utils.inFlightGuard();
+    await expect(
+      guard.run(() => {
+        throw new Error('bad body');
+      }),
+    ).rejects.toThrow('bad body');
+    expect(guard.busy).toBe(false);
+  });
+
+  test('guards are independent of each other', async () => {
+    const a = utils.inFlightGuard();
+    const b = utils.inFlightGuard();
+    a.run(() => new Promise(() => undefined));
+    await expect(b.run(async () => 1)).resolves.toBe(1);
+  });
+});

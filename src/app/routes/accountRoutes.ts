@@ -1,36 +1,54 @@
+// To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
+//   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
-import { accountRoutes } from './routeNames';
+import { lazyScreen } from './lazyScreen';
+import type { accountRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import RootPage from '../../pages/start/RootPage';
 import WelcomePage from '../../pages/start/WelcomePage';
 import BannerPage from '../../pages/start/BannerPage';
 import CategoryPage from '../../pages/storefront/CategoryPage';
-import LoginPage from '../../pages/account/LoginPage';
-import SettingPage from '../../pages/account/SettingPage';
-import ChangePassword from '../../pages/account/ChangePassword';
-import BindPage from '../../pages/account/BindPage';
-import { AboutMe, ServicePhonePage } from '../../pages/account/ShopAboutPage';
-import RegisterAgreetMent from '../../pages/account/RegisterAgreetMent';
-import MembersPage from '../../pages/account/MembersPage';
 
-type Name = (typeof accountRoutes)[number];
-
-// Screens that exist; every other route of this table shows a placeholder for now.
-const screens: Partial<RouteTable<Name>> = {
-  login: LoginPage,
+// The start flow and the tab screens stay in the first bundle: they are drawn at every start.
+export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   welcome: WelcomePage,
+  login: lazyScreen(() => import('../../pages/account/LoginPage')),
+  register: placeholder('register'),
+  quickAuth: placeholder('quickAuth'),
+  SettingPage: lazyScreen(() => import('../../pages/account/SettingPage')),
+  ChangePassword: lazyScreen(() => import('../../pages/account/ChangePassword')),
+  BindPage: lazyScreen(() => import('../../pages/account/BindPage')),
+  AboutMe: lazyScreen(() =>
+    import('../../pages/account/ShopAboutPage').then(m => ({ default: m.AboutMe })),
+  ),
+  ServicePhonePage: lazyScreen(() =>
+    import('../../pages/account/ShopAboutPage').then(m => ({ default: m.ServicePhonePage })),
+  ),
+  StoreInfoPage: placeholder('StoreInfoPage'),
+  UserAuthPage: placeholder('UserAuthPage'),
+  HistoryPage: placeholder('HistoryPage'),
+  MarketInfomationPage: placeholder('MarketInfomationPage'),
+  MarketDetailPage: placeholder('MarketDetailPage'),
+  SearchPage: placeholder('SearchPage'),
+  SearchResultPage: placeholder('SearchResultPage'),
   BannerPage,
   RootPage,
+  TypeAndAreaPage: placeholder('TypeAndAreaPage'),
+  RegisterAgreetMent: lazyScreen(() => import('../../pages/account/RegisterAgreetMent')),
   SecondPage: CategoryPage,
-  SettingPage,
-  ChangePassword,
-  BindPage,
-  AboutMe,
-  ServicePhonePage,
-  RegisterAgreetMent,
-  MembersPage,
+  CustomSearchPage: placeholder('CustomSearchPage'),
+  MembersPage: lazyScreen(() => import('../../pages/account/MembersPage')),
+  ActivityRedSearchResultPage: placeholder('ActivityRedSearchResultPage'),
+  EvaluationListPage: placeholder('EvaluationListPage'),
+  EvaluationPage: placeholder('EvaluationPage'),
+  EvaluationDetailPage: placeholder('EvaluationDetailPage'),
+  AfterSaleEvalutionPage: placeholder('AfterSaleEvalutionPage'),
+  AfterSaleEvalutionDetailPage: placeholder('AfterSaleEvalutionDetailPage'),
+  QuillanBaitiaoPage: placeholder('QuillanBaitiaoPage'),
+  BaitiaoDetailPage: placeholder('BaitiaoDetailPage'),
+  shengyuPage: placeholder('shengyuPage'),
+  weiChuZhangPage: placeholder('weiChuZhangPage'),
+  zhangdanPageDetail: placeholder('zhangdanPageDetail'),
+  MyZhangdanPage: placeholder('MyZhangdanPage'),
+  YichuZhangdanPage: placeholder('YichuZhangdanPage'),
 };
-
-export const accountRouteTable = Object.fromEntries(
-  accountRoutes.map(name => [name, screens[name] ?? placeholder(name)]),
-) as RouteTable<Name>;

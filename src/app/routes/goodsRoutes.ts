@@ -1,17 +1,21 @@
+// To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
+//   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
-import { goodsRoutes } from './routeNames';
+import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
 import CategoryPage from '../../pages/storefront/CategoryPage';
 
-type Name = (typeof goodsRoutes)[number];
-
-// Screens that exist; every other route of this table shows a placeholder for now.
-const screens: Partial<RouteTable<Name>> = {
+// The tab screens stay in the first bundle: the main screen draws them at every start.
+export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
+  goodsDetail: placeholder('goodsDetail'),
   activityArea: ActivityAreaPage,
+  activityDetail: placeholder('activityDetail'),
   SecondPage: CategoryPage,
+  myPurchaseReward: placeholder('myPurchaseReward'),
+  purchaseRewardDetail: placeholder('purchaseRewardDetail'),
+  ReturnExchangeAndAfterSaleListPage: placeholder('ReturnExchangeAndAfterSaleListPage'),
+  AfterSalesAddOrChangePage: placeholder('AfterSalesAddOrChangePage'),
+  AfterSalesOrderDetailPage: placeholder('AfterSalesOrderDetailPage'),
+  SelectTakeTimePage: placeholder('SelectTakeTimePage'),
 };
-
-export const goodsRouteTable = Object.fromEntries(
-  goodsRoutes.map(name => [name, screens[name] ?? placeholder(name)]),
-) as RouteTable<Name>;

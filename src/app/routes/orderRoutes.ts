@@ -1,12 +1,30 @@
+// To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
+//   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
-import { orderRoutes } from './routeNames';
+import type { orderRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 
-type Name = (typeof orderRoutes)[number];
-
-// Screens that exist; every other route of this table shows a placeholder for now.
-const screens: Partial<RouteTable<Name>> = {};
-
-export const orderRouteTable = Object.fromEntries(
-  orderRoutes.map(name => [name, screens[name] ?? placeholder(name)]),
-) as RouteTable<Name>;
+export const orderRouteTable: RouteTable<(typeof orderRoutes)[number]> = {
+  submit_order: placeholder('submit_order'),
+  choose_address: placeholder('choose_address'),
+  cart_order_list: placeholder('cart_order_list'),
+  use_red_packet: placeholder('use_red_packet'),
+  choose_red_packet: placeholder('choose_red_packet'),
+  gift_order_list: placeholder('gift_order_list'),
+  choose_coupon: placeholder('choose_coupon'),
+  choose_freight_quan: placeholder('choose_freight_quan'),
+  choose_plat_red_quan: placeholder('choose_plat_red_quan'),
+  choose_self_carry_time: placeholder('choose_self_carry_time'),
+  order_list: placeholder('order_list'),
+  order_detail: placeholder('order_detail'),
+  order_track: placeholder('order_track'),
+  close_order_list: placeholder('close_order_list'),
+  pay_success: placeholder('pay_success'),
+  pay_wait: placeholder('pay_wait'),
+  pre_sale_agree: placeholder('pre_sale_agree'),
+  self_lifting_agree: placeholder('self_lifting_agree'),
+  band_card: placeholder('band_card'),
+  card_list: placeholder('card_list'),
+  card_detail: placeholder('card_detail'),
+  pay: placeholder('pay'),
+};

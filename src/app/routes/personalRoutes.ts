@@ -1,12 +1,23 @@
+// To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
+//   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
-import { personalRoutes } from './routeNames';
+import type { personalRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 
-type Name = (typeof personalRoutes)[number];
-
-// Screens that exist; every other route of this table shows a placeholder for now.
-const screens: Partial<RouteTable<Name>> = {};
-
-export const personalRouteTable = Object.fromEntries(
-  personalRoutes.map(name => [name, screens[name] ?? placeholder(name)]),
-) as RouteTable<Name>;
+export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
+  addressList: placeholder('addressList'),
+  addAddress: placeholder('addAddress'),
+  redpacketList: placeholder('redpacketList'),
+  updateRedpacket: placeholder('updateRedpacket'),
+  redpacketCenter: placeholder('redpacketCenter'),
+  helpList: placeholder('helpList'),
+  myAttention: placeholder('myAttention'),
+  customerFeedback: placeholder('customerFeedback'),
+  customerSubmit: placeholder('customerSubmit'),
+  helpDetail: placeholder('helpDetail'),
+  messageDetail: placeholder('messageDetail'),
+  messageList: placeholder('messageList'),
+  message: placeholder('message'),
+  historyBuy: placeholder('historyBuy'),
+  citySelect: placeholder('citySelect'),
+};

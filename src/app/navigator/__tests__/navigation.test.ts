@@ -1,8 +1,6 @@
 import { createAppStore } from '../store';
 import { createNavigation } from '../navigation';
 import { navigationActions } from '../navigationSlice';
-import { routerConfig, screenFor } from '../../routes/routerConfig';
-import { accountRoutes, goodsRoutes, orderRoutes, personalRoutes } from '../../routes/routeNames';
 
 function setup() {
   const store = createAppStore();
@@ -88,23 +86,5 @@ describe('root stack', () => {
     start.navigate('tab');
     expect(start.isLive()).toBe(false);
     expect(nav().routes.map(r => r.routeName)).toEqual(['welcome']);
-  });
-});
-
-describe('route tables', () => {
-  test('84 routes, each resolves to a screen', () => {
-    const names = new Set<string>([
-      ...accountRoutes,
-      ...orderRoutes,
-      ...personalRoutes,
-      ...goodsRoutes,
-      'tab',
-      'first',
-    ]);
-    expect(names.size).toBe(84);
-    expect(Object.keys(routerConfig).sort()).toEqual(Array.from(names).sort());
-    for (const name of names) {
-      expect(screenFor(name)).toBeDefined();
-    }
   });
 });
