@@ -110,3 +110,66 @@ test('system/shop_about_list answers both types, the first about entry empty', a
   expect(entries[1]?.content).toMatch(/href="http:\/\/.*javascript:.*<script>/s);
   expect(entries.some(e => e.type === 1 && e.content !== '')).toBe(true);
 });
+
+describe('followed goods and purchase history', () => {
+  const token = async () => String((await login('13800000001')).datas.token);
+  const names = (reply: Reply) =>
+    (reply.datas.goodsCategory as Array<{ name: string }>).map(c => c.name);
+
+  test('the followed goods by category, paged, and unfollowed', async () => {
+    const t = await token();
+    const widened = await fetch(`${server.url}/__control`, {
+      method: 'POST',
+      body: JSON.stringify({
+        area: { ownGoods: { shop: '13800000001', list: 'follows', categoryOneId: 1, count: 45 } },
+      }),
+    });
+    expect(await widened.json()).toMatchObject({ area: { ownGoods: 45 } });
+    expect(names(await post('customer_collect/category/one', {}, t))).toEqual([
+      '禽肉类',
+      '水产海鲜',
+      '火锅丸滑',
+    ]);
+    const query = { goodsCategoryOneId: 1, brandId: '', goodsCategoryTwoId: '', rows: 20 };
+    const pages = await Promise.all(
+      [1, 2, 3].map(page => post('customer_collect/list/v2', { ...query, page }, t)),
+    );
+    expect(pages.map(p => (p.datas.result as unknown[]).length)).toEqual([20, 20, 5]);
+    expect(pages[0]?.datas).toMatchObject({ total: 3, records: 45 });
+    const two = await post(
+      'customer_collect/category/two',
+      { goodsCategoryOneId: 5, brandId: '' },
+      t,
+    );
+    expect(names(two)).toEqual(['肉丸']);
+
+    expect((await post('customer_collect/remove', { id: 1042 }, t)).resultCode).toBe('0');
+    expect(names(await post('customer_collect/category/one', {}, t))).toEqual([
+      '禽肉类',
+      '水产海鲜',
+    ]);
+  });
+
+  test('the purchase history lists by second-level category and deletes', async () => {
+    const t = await token();
+    const query = {
+      goodsCategoryOneId: 1,
+      brandId: '',
+      goodsCategoryTwoId: 101,
+      page: 1,
+      rows: 20,
+    };
+    const list = await post('customer_buy_list/list/v2', query, t);
+    const ids = (list.datas.result as Array<{ goodsId: number }>).map(r => r.goodsId);
+    expect(ids.sort()).toEqual([1001, 1004]);
+    await post('customer_buy_list/remove', { id: 1004 }, t);
+    const after = await post('customer_buy_list/list/v2', query, t);
+    expect((after.datas.result as Array<{ goodsId: number }>).map(r => r.goodsId)).toEqual([1001]);
+  });
+
+  test('a shop that follows nothing gets no categories', async () => {
+    const t = String((await login('13800000002')).datas.token);
+    const reply = await post('customer_collect/category/one', {}, t);
+    expect(reply).toMatchObject({ resultCode: '0', datas: { goodsCategory: [] } });
+  });
+});

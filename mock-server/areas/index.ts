@@ -6,7 +6,7 @@ import type { MockState } from '../state';
 import { setCatalogueSize } from './catalogue';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
-import { accountCareRoutes } from './accountCare';
+import { accountCareRoutes, ownGoodsControl } from './accountCare';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
@@ -21,5 +21,7 @@ export const areaRoutes: Record<string, AppRoute> = {
 export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
   /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
   catalogueSize: setCatalogueSize,
+  /** The shop's followed goods or purchase history widened in one category (accountCare.ts). */
+  ownGoods: ownGoodsControl,
   ...personalControls,
 };
