@@ -84,3 +84,59 @@ export async function textIs(
     );
   }
 }
+
+/**
+ * Presses an SMS code button until it takes the press (it stays off until the screen's phone
+ * check has answered) and its countdown shows, so that the code request has gone out.
+ */
+export async function pressCodeButton({ byTestId }: FlowContext, testID: string): Promise<void> {
+  const text = byTestId(`${testID}-text`);
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await byTestId(testID).click();
+    try {
+      await text.filter({ hasText: '后重新获取' }).waitFor({ state: 'visible', timeout: 1_500 });
+      return;
+    } catch {
+      // not pressable yet
+    }
+  }
+  throw new Error(`the code button ${testID} never started its countdown`);
+}
+
+/** Opens the app served at `url` (the fixture build) with the stores seeded first. */
+export async function launchAt(
+  { page }: FlowContext,
+  url: string,
+  storage: Record<string, string>,
+): Promise<void> {
+  await page.goto(`${url}/seed-storage`);
+  await page.evaluate(entries => {
+    for (const [k, v] of entries) {
+      window.localStorage.setItem(k, v);
+    }
+  }, Object.entries(storage));
+  await page.goto(`${url}/`);
+}
+
+declare global {
+  interface Window {
+    __e2eNavigate?: (routeName: string, params?: Record<string, unknown>) => void;
+    __e2eStack?: () => Array<{ routeName: string; params?: Record<string, unknown> }>;
+  }
+}
+
+/** In the fixture build: opens a route as a screen would (pushed onto the root stack). */
+export async function fixtureNavigate(
+  page: Page,
+  routeName: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(([name, p]) => window.__e2eNavigate?.(name, p), [routeName, params] as const);
+}
+
+/** In the fixture build: the root stack, bottom first. */
+export function fixtureStack(
+  page: Page,
+): Promise<Array<{ routeName: string; params?: Record<string, unknown> }>> {
+  return page.evaluate(() => window.__e2eStack?.() ?? []);
+}

@@ -181,10 +181,12 @@ export class BindPage extends BasePage<ScreenProps, State> {
 
   private onCheck = () => utils.noDoublePress(this.check);
 
+  // Each step keys its own form, so that no widget of step 1 lives on in step 2: the bound
+  // phone's code button must not hand its running count to the new phone's.
   private renderStep1() {
     const { account, showAccount, checkCode } = this.state;
     return (
-      <View style={styles.form}>
+      <View key="step1" style={styles.form}>
         <View style={styles.phoneLine}>
           <Text style={[styles.lableText, styles.lable]}>手机号</Text>
           <Text style={styles.phone} testID="bind-account">
@@ -231,7 +233,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
   private renderStep2() {
     const { newPhone, newCode, canRegister } = this.state;
     return (
-      <View style={styles.form}>
+      <View key="step2" style={styles.form}>
         <ClearableTextInput
           testID="bind-newPhone"
           lable="手机号"

@@ -234,7 +234,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   private renderStep1() {
     const { account, checkCode, canRegister } = this.state;
     return (
-      <View style={styles.form}>
+      <View key="step1" style={styles.form}>
         <ClearableTextInput
           testID="password-account"
           lable="手机号"
@@ -286,7 +286,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   private renderStep2() {
     const { password, repassword } = this.state;
     return (
-      <View style={styles.form}>
+      <View key="step2" style={styles.form}>
         <ClearableTextInput
           testID="password-new"
           lable={'新密码\u00a0\u00a0\u2009\u2009'}

@@ -182,10 +182,11 @@ describe('step 2', () => {
     await askCode(user, 'bind-codeButton'); // counting when step 1 goes
     await toStep2(user);
     await fillStep2(user);
+    expect(sendCode).toHaveBeenLastCalledWith({ phone: NEW_PHONE, type: 8 });
     const count = () =>
       Number(/\d+/.exec(String(screen.getByTestId('bind-newCodeButton-text').props.children)));
     const before = count();
-    expect(before).toBeGreaterThan(50);
+    expect(before).toBe(59);
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
