@@ -3,8 +3,12 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { personalControls, personalRoutes } from './personal';
+import { followRoutes } from './follows';
+import { goodsDetailRoutes } from './goodsDetail';
+import { goodsListRoutes } from './goodsLists';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 
@@ -12,6 +16,10 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
   ...personalRoutes,
+  ...cartAddRoutes,
+  ...followRoutes,
+  ...goodsListRoutes,
+  ...goodsDetailRoutes,
 };
 
 /**
