@@ -1,26 +1,9 @@
 /** @jest-environment node */
-import { startMockServer, type MockServer } from '../server';
+import { standInForTests, type Envelope } from '../testing';
 
-let server: MockServer;
-
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.state.reset());
-
-type Reply = { resultCode: string; datas: Record<string, unknown>; authState?: number };
-
-async function post(path: string, body: object, token = ''): Promise<Reply> {
-  const res = await fetch(`${server.url}/app/${path}?token=${token}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const standIn = standInForTests();
+const post = standIn.call;
+type Reply = Envelope;
 
 /** Sends a code of that type to the phone; with `use`, has it accepted too. Returns the flow. */
 async function code(phone: string, type: number, use = true, token = ''): Promise<string> {
@@ -118,13 +101,10 @@ describe('followed goods and purchase history', () => {
 
   test('the followed goods by category, paged, and unfollowed', async () => {
     const t = await token();
-    const widened = await fetch(`${server.url}/__control`, {
-      method: 'POST',
-      body: JSON.stringify({
-        area: { ownGoods: { shop: '13800000001', list: 'follows', categoryOneId: 1, count: 45 } },
-      }),
+    const widened = await standIn.control({
+      area: { ownGoods: { shop: '13800000001', list: 'follows', categoryOneId: 1, count: 45 } },
     });
-    expect(await widened.json()).toMatchObject({ area: { ownGoods: 45 } });
+    expect(widened).toMatchObject({ area: { ownGoods: 45 } });
     expect(names(await post('customer_collect/category/one', {}, t))).toEqual([
       '禽肉类',
       '水产海鲜',

@@ -22,7 +22,7 @@ import {
   type CatalogueGoods,
   type CategoryNode,
 } from './catalogue';
-import { boughtOf, followsOf, removeBought, unfollow } from './shopLists';
+import { boughtOf, followsOf } from './shopLists';
 
 /** A code of that type and phone that `customer/use_validate_code` accepted. */
 function passedCheck(
@@ -135,8 +135,9 @@ function categoriesHolding(nodes: CategoryNode[], goods: CatalogueGoods[], level
 const sameId = (value: unknown, id: number) =>
   value === undefined || value === null || value === '' || goodsIdOf(value) === id;
 
-function ownListRoutes(list: OwnList, paths: [string, string, string, string]) {
-  const [one, two, page, remove] = paths;
+// Removal from either list is the follows area's (follows.ts).
+function ownListRoutes(list: OwnList, paths: [string, string, string]) {
+  const [one, two, page] = paths;
   return {
     [one]: {
       auth: true,
@@ -183,21 +184,6 @@ function ownListRoutes(list: OwnList, paths: [string, string, string, string]) {
             records: goods.length,
           },
         };
-      }),
-    },
-    [remove]: {
-      auth: true,
-      handle: withShop((shop, { state, body }) => {
-        const id = goodsIdOf(body.id);
-        if (id === undefined) {
-          return fail('10011', '商品不存在');
-        }
-        if (list === 'follows') {
-          unfollow(state, shop.id, [id]);
-        } else {
-          removeBought(state, shop.id, id);
-        }
-        return {};
       }),
     },
   } satisfies Record<string, AppRoute>;
@@ -248,12 +234,10 @@ export const accountCareRoutes: Record<string, AppRoute> = {
     'customer_collect/category/one',
     'customer_collect/category/two',
     'customer_collect/list/v2',
-    'customer_collect/remove',
   ]),
   ...ownListRoutes('bought', [
     'customer_buy_list/category/one',
     'customer_buy_list/category/two',
     'customer_buy_list/list/v2',
-    'customer_buy_list/remove',
   ]),
 };

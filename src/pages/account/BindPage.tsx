@@ -8,7 +8,7 @@ import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Id } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import utils from '../../app/utils';
-import { codeIs, isSuccess, messageOf, pick, readText } from '../../app/reply';
+import { codeIs, isSuccess, messageOf, pick, readText, toastRefusal } from '../../app/reply';
 import { readStoredRecord, writeCustomerRecord } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
@@ -122,7 +122,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
       this.setState({ active: 2 });
       return;
     }
-    toast(oldCodeFailureText(reply));
+    toastRefusal(reply, oldCodeFailureText(reply));
     // Whatever the refusal, a new code can be asked for at once.
     this.oldCodeButton.current?.resetTimerButton();
   }
@@ -158,7 +158,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
     LoadingUtil.dismissLoading();
     if (!isSuccess(reply)) {
       if (this.mounted) {
-        toast(messageOf(reply));
+        toastRefusal(reply);
       }
       return;
     }

@@ -8,7 +8,7 @@ import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Id } from '../../app/api';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
-import { isSuccess, messageOf, pick, readText } from '../../app/reply';
+import { isSuccess, readText, toastRefusal, tokenOf } from '../../app/reply';
 import {
   clearSession,
   customerFromReply,
@@ -139,7 +139,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     if (isSuccess(reply)) {
       this.setState({ active: 2 });
     } else {
-      toast(messageOf(reply));
+      toastRefusal(reply);
     }
   }
 
@@ -167,9 +167,9 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     }
     LoadingUtil.dismissLoading();
     // Without a token the new login cannot be kept: that is no success for the shop.
-    if (!isSuccess(reply) || readText(pick(reply, 'datas', 'token')) === '') {
+    if (!isSuccess(reply) || tokenOf(reply) === null) {
       if (this.mounted) {
-        toast(messageOf(reply));
+        toastRefusal(reply);
       }
       return;
     }

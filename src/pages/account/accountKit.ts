@@ -8,11 +8,9 @@ export function maskPhone(phone: string): string {
   return phone === '' ? '' : `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
-/** A toast for `DURATION`; an empty text shows nothing. */
+/** One of the screen's own texts, for `DURATION`. */
 export function toast(text: string): void {
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
-  }
+  Toast.show(text, contant.DURATION);
 }
 
 /** A toast for the toast's own standard time. */
