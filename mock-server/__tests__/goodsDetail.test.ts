@@ -160,11 +160,13 @@ describe('coupons of a goods', () => {
       redPacketTemplateId: 9002,
       redPacketTemplate: { orderAmount: 0, value: 8 },
     });
-    const days =
-      (Date.parse(voucher.endDate.replace(' ', 'T')) -
-        Date.parse(voucher.beginDate.replace(' ', 'T'))) /
-      86_400_000;
-    expect(Math.round(days)).toBe(30); // a template without dates runs validDays from receiving
+    // a template without dates runs validDays from receiving, to the end of that day
+    const last = new Date();
+    last.setDate(last.getDate() + 30);
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(voucher.beginDate.slice(0, 10)).toBe(day(new Date()));
+    expect(voucher.endDate).toBe(`${day(last)} 23:59:59`);
 
     const again = await standIn.call('red_packet_template/receive', { id: '9002' }, token);
     expect(again).toMatchObject({ resultCode: '20032', message: '您已领取过该券' });

@@ -11,14 +11,14 @@ import {
   type CatalogueGoods,
 } from './catalogue';
 import { NO_GOODS } from './cartAdd';
+import { voucherState, vouchersOf } from './personal';
 import {
   covers,
   receive,
   templateById,
   templateRecord,
   templateStore,
-  voucherRecord,
-  vouchersOf,
+  templateVoucherRecord,
 } from './redPackets';
 import { followsOf } from './shopLists';
 
@@ -61,9 +61,9 @@ function couponPanel({ state, body, shop }: CallContext): AppReply {
   }
   const held = shop
     ? vouchersOf(state, shop.id).flatMap(voucher => {
-        const template = templateById(state, voucher.templateId);
-        return template && voucher.state === 0 && covers(template, goods)
-          ? [voucherRecord(template, voucher)]
+        const template = templateById(state, voucher.redPacketTemplateId);
+        return template && voucherState(voucher) === 0 && covers(template, goods)
+          ? [templateVoucherRecord(template, voucher)]
           : [];
       })
     : [];

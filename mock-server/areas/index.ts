@@ -5,10 +5,10 @@ import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
-import { personalControls, personalRoutes } from './personal';
 import { followRoutes } from './follows';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsListRoutes } from './goodsLists';
+import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 

@@ -1,12 +1,13 @@
-// Platform coupon templates (coupons, brand red packets, freight coupons) with their stock, and the
-// vouchers each shop holds. A template is good for the goods its `scope` names; the goods detail
-// offers coupons and freight coupons, and a shop receives at most one voucher of each template.
+// Platform coupon templates (coupons, brand red packets, freight coupons) with their stock. A
+// template is good for the goods its `scope` names; a shop receives at most one voucher of each
+// template, kept with the shop's other vouchers in the personal area.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail, type AppReply } from '../routeKit';
 import type { SeedShop } from '../seed';
 import type { MockState } from '../state';
 import { dayStart, formatTime, type CatalogueGoods } from './catalogue';
+import { addVoucher, voucherRecord, vouchersOf, type StoredVoucher } from './personal';
 
 export interface TemplateScope {
   goodsIds?: number[];
@@ -41,18 +42,8 @@ export interface Template extends Omit<SeedTemplate, 'beginDays' | 'endDays'> {
   endDate?: string;
 }
 
-export interface HeldVoucher {
-  id: number;
-  templateId: number;
-  /** 0 valid, 1 used, 2 expired */
-  state: number;
-  beginDate: string;
-  endDate: string;
-}
-
 interface TemplateStore {
   templates: Template[];
-  nextVoucherId: number;
 }
 
 const seed = JSON.parse(
@@ -61,8 +52,6 @@ const seed = JSON.parse(
   templates: SeedTemplate[];
   held?: Record<string, Array<{ templateId: number; receivedDaysAgo: number }>>;
 };
-
-const DAY = 24 * 60 * 60 * 1000;
 
 function templateOf({ beginDays, endDays, ...rest }: SeedTemplate): Template {
   return {
@@ -80,7 +69,6 @@ function templateOf({ beginDays, endDays, ...rest }: SeedTemplate): Template {
 export function templateStore(state: MockState): TemplateStore {
   return state.areaData('redPacketTemplates', () => ({
     templates: seed.templates.map(templateOf),
-    nextVoucherId: 70001,
   }));
 }
 
@@ -99,28 +87,11 @@ export function covers(template: Template, goods: CatalogueGoods): boolean {
   );
 }
 
-function newVoucher(store: TemplateStore, template: Template, at: number): HeldVoucher {
-  const days = template.validDays ?? 30;
-  return {
-    id: store.nextVoucherId++,
-    templateId: template.id,
-    state: 0,
-    beginDate: template.beginDate ?? formatTime(at),
-    endDate: template.endDate ?? formatTime(at + days * DAY),
-  };
-}
-
-export function vouchersOf(state: MockState, shopId: number): HeldVoucher[] {
-  return state.shopData('vouchers', shopId, () => {
-    const store = templateStore(state);
-    return (seed.held?.[String(shopId)] ?? []).flatMap(held => {
-      const template = templateById(state, held.templateId);
-      return template ? [newVoucher(store, template, Date.now() - held.receivedDaysAgo * DAY)] : [];
-    });
-  });
-}
-
 const receiveOut = (template: Template) => template.receivedNum >= template.num;
+
+/** Whether the shop has ever received a voucher of the template. */
+export const holds = (state: MockState, shopId: number, template: Template): boolean =>
+  vouchersOf(state, shopId).some(voucher => voucher.redPacketTemplateId === template.id);
 
 /** A template as the server sends it (`RedPacketTemplate`), with the shop's `received`. */
 export function templateRecord(state: MockState, template: Template, shopId?: number) {
@@ -128,30 +99,15 @@ export function templateRecord(state: MockState, template: Template, shopId?: nu
   delete fields.scope;
   return {
     ...fields,
-    received:
-      shopId !== undefined &&
-      vouchersOf(state, shopId).some(voucher => voucher.templateId === template.id),
+    received: shopId !== undefined && holds(state, shopId, template),
     receiveOut: receiveOut(template),
   };
 }
 
-/** A voucher as the server sends it (`CustomerRedPacket`). */
-export function voucherRecord(template: Template, voucher: HeldVoucher) {
+/** A voucher of a template as the server sends it (`CustomerRedPacket`), with its template's terms. */
+export function templateVoucherRecord(template: Template, voucher: StoredVoucher) {
   return {
-    id: voucher.id,
-    type: template.type,
-    state: voucher.state,
-    value: template.value,
-    orderAmount: template.orderAmount,
-    cutRule: template.cutRule,
-    goodsNum: template.goodsNum,
-    orderType: template.orderType,
-    ...(template.brandName ? { brandName: template.brandName } : {}),
-    redPacketTheme: template.redPacketTheme,
-    batchNo: template.batchNo,
-    beginDate: voucher.beginDate,
-    endDate: voucher.endDate,
-    ...(template.validDays !== undefined ? { validDays: template.validDays } : {}),
+    ...voucherRecord(voucher),
     redPacketTemplateId: template.id,
     redPacketTemplate: { orderAmount: template.orderAmount, value: template.value },
   };
@@ -166,18 +122,33 @@ export function receive(state: MockState, shop: SeedShop, templateId: unknown): 
   if (shop.authState !== 1) {
     return fail('20031', '您还未通过认证，暂时不能领取哦');
   }
-  const held = vouchersOf(state, shop.id);
-  if (held.some(voucher => voucher.templateId === template.id)) {
+  if (holds(state, shop.id, template)) {
     return fail('20032', '您已领取过该券');
   }
   if (receiveOut(template)) {
     return fail('20033', '优惠券已抢光');
   }
-  if (template.endDate !== undefined && template.endDate < formatTime(Date.now())) {
+  const now = Date.now();
+  if (template.endDate !== undefined && template.endDate < formatTime(now)) {
     return fail('20034', '优惠券已过期');
   }
   template.receivedNum += 1;
-  const voucher = newVoucher(templateStore(state), template, Date.now());
-  held.push(voucher);
-  return { datas: { customerRedPacket: voucherRecord(template, voucher) } };
+  // A voucher always carries its dates: those of the template, or its days from now.
+  const days = template.validDays ?? 30;
+  const voucher = addVoucher(state, shop.id, {
+    type: template.type,
+    redPacketTheme: template.redPacketTheme,
+    value: template.value,
+    orderAmount: template.orderAmount,
+    cutRule: template.cutRule,
+    goodsNum: template.goodsNum,
+    orderType: template.orderType,
+    ...(template.brandName ? { brandName: template.brandName } : {}),
+    batchNo: template.batchNo,
+    beginDate: template.beginDate ?? formatTime(now),
+    endDate: template.endDate ?? formatTime(dayStart(days + 1) - 1000),
+    ...(template.validDays !== undefined ? { validDays: template.validDays } : {}),
+    redPacketTemplateId: template.id,
+  });
+  return { datas: { customerRedPacket: templateVoucherRecord(template, voucher) } };
 }

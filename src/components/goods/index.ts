@@ -8,3 +8,15 @@ export {
   type StripText,
 } from './pictureRules';
 export * from './goodsReaders';
+export { GoodsCard, type GoodsCardProps } from './GoodsCard';
+export { CartPanel, type CartPanelProps } from './CartPanel';
+export { SwipeRow, ACTION_WIDTH, type SwipeRowProps } from './SwipeRow';
+export {
+  activityTags,
+  cardShowsPanel,
+  minPurchaseTag,
+  priceLine,
+  type CertificationRead,
+  type PriceLine,
+} from './cardRules';
+export * from './panelRules';
