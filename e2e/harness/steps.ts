@@ -140,3 +140,24 @@ export function fixtureStack(
 ): Promise<Array<{ routeName: string; params?: Record<string, unknown> }>> {
   return page.evaluate(() => window.__e2eStack?.() ?? []);
 }
+
+/** A mouse drag across the locator's middle by dx pixels, in small steps (a swipe row). */
+export async function dragBy(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('the dragged element is not laid out');
+  }
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Scrolls a list (its testID) to its end, as a shop's swipe up would. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(el => {
+    el.scrollTop = el.scrollHeight;
+  });
+}

@@ -1,6 +1,7 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { personalRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 
@@ -11,13 +12,17 @@ export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
   updateRedpacket: placeholder('updateRedpacket'),
   redpacketCenter: placeholder('redpacketCenter'),
   helpList: placeholder('helpList'),
-  myAttention: placeholder('myAttention'),
+  myAttention: lazyScreen(() =>
+    import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.MyAttentionPage })),
+  ),
   customerFeedback: placeholder('customerFeedback'),
   customerSubmit: placeholder('customerSubmit'),
   helpDetail: placeholder('helpDetail'),
   messageDetail: placeholder('messageDetail'),
   messageList: placeholder('messageList'),
   message: placeholder('message'),
-  historyBuy: placeholder('historyBuy'),
+  historyBuy: lazyScreen(() =>
+    import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.HistoryBuyPage })),
+  ),
   citySelect: placeholder('citySelect'),
 };
