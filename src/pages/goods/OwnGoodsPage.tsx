@@ -326,7 +326,8 @@ abstract class OwnGoodsPage extends BasePage<ScreenProps, State> {
         ) : null}
         <FlatList
           testID={`${id}-list`}
-          style={styles.list}
+          // With nothing followed the empty text stands right under the (empty) list.
+          style={goodsCategory1.length > 0 ? styles.list : undefined}
           data={list.rows}
           keyExtractor={this.keyOf}
           renderItem={this.renderItem}
