@@ -173,7 +173,7 @@ describe('login and token', () => {
     const { reply: unread } = await call('message/unread_count', {}, token);
     expect(unread.datas).toEqual({ messType_1: 2, messType_2: 3 });
     const { reply: cart } = await call('shop_cart/cart_tips/v2', {}, token);
-    expect(cart.datas).toEqual({ goodsSkuCount: 4 });
+    expect(cart.datas).toEqual({ goodsSkuCount: 12 });
   });
 
   test('a reset forgets issued tokens', async () => {

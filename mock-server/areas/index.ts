@@ -11,11 +11,13 @@ import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
+import { cartRoutes, setCartLines } from './cart';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
   ...personalRoutes,
+  ...cartRoutes,
   ...cartAddRoutes,
   ...followRoutes,
   ...goodsListRoutes,
@@ -32,4 +34,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   /** The shop's followed goods or purchase history widened in one category (accountCare.ts). */
   ownGoods: ownGoodsControl,
   ...personalControls,
+  /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
+  cartLines: setCartLines,
 };
