@@ -3,6 +3,7 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { accountRoutes } from './account';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
@@ -18,6 +19,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...accountCareRoutes,
   ...personalRoutes,
   ...cartRoutes,
+  ...accountRoutes,
   ...cartAddRoutes,
   ...followRoutes,
   ...goodsListRoutes,

@@ -6,10 +6,10 @@ import type { personalRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 
 export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
-  addressList: placeholder('addressList'),
-  addAddress: placeholder('addAddress'),
-  redpacketList: placeholder('redpacketList'),
-  updateRedpacket: placeholder('updateRedpacket'),
+  addressList: lazyScreen(() => import('../../pages/personal/AddressListPage')),
+  addAddress: lazyScreen(() => import('../../pages/personal/AddAddressPage')),
+  redpacketList: lazyScreen(() => import('../../pages/personal/RedPacketListPage')),
+  updateRedpacket: lazyScreen(() => import('../../pages/personal/UpdateRedPacketPage')),
   redpacketCenter: placeholder('redpacketCenter'),
   helpList: placeholder('helpList'),
   myAttention: lazyScreen(() =>
@@ -24,5 +24,5 @@ export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
   historyBuy: lazyScreen(() =>
     import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.HistoryBuyPage })),
   ),
-  citySelect: placeholder('citySelect'),
+  citySelect: lazyScreen(() => import('../../pages/personal/CitySelectPage')),
 };

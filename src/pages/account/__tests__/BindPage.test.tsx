@@ -6,7 +6,7 @@ import { pushFake } from '../../../platform/push/fake';
 import { storageFake } from '../../../platform/storage/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
-import { renderScreen } from '../../../testing/renderScreen';
+import { openScreen } from '../../../testing/renderScreen';
 
 const overlay = { showLoading: jest.fn(), dismissLoading: jest.fn() };
 let exist: jest.SpyInstance;
@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => registerLoadingOverlay(null));
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const open = () => renderScreen(BindPage, 'BindPage', undefined, ['tab', 'SettingPage']);
+const open = () => openScreen(BindPage, 'BindPage', undefined, ['tab', 'SettingPage']);
 type User = Awaited<ReturnType<typeof open>>['user'];
 
 async function press(user: User, id: string) {

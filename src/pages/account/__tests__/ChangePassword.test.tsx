@@ -7,7 +7,7 @@ import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { storageFake } from '../../../platform/storage/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
-import { renderScreen } from '../../../testing/renderScreen';
+import { openScreen } from '../../../testing/renderScreen';
 
 type Reply = { resultCode: string | number; message?: string; datas?: unknown; authState?: number };
 
@@ -55,9 +55,9 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 
 async function open(
   params?: { type: string },
-  below: Parameters<typeof renderScreen>[3] = ['tab'],
+  below: Parameters<typeof openScreen>[3] = ['tab'],
 ) {
-  return renderScreen(ChangePassword, 'ChangePassword', params, below);
+  return openScreen(ChangePassword, 'ChangePassword', params, below);
 }
 
 /** Presses the code button and lets the delayed send go out. */

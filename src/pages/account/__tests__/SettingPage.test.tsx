@@ -8,7 +8,7 @@ import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { storageFake } from '../../../platform/storage/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
-import { renderScreen } from '../../../testing/renderScreen';
+import { openScreen } from '../../../testing/renderScreen';
 
 type AutoLoginReply = Awaited<ReturnType<typeof CommonApi.autoLogin>>;
 
@@ -24,7 +24,7 @@ beforeEach(() => {
   } as AutoLoginReply);
 });
 
-const open = () => renderScreen(SettingPage, 'SettingPage', undefined, ['tab']);
+const open = () => openScreen(SettingPage, 'SettingPage', undefined, ['tab']);
 const value = (row: string) => screen.getByTestId(`setting-${row}-value`).props.children;
 
 test('shows the masked phone, the cache and the version read once at opening', async () => {

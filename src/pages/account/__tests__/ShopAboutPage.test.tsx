@@ -3,7 +3,7 @@ import { AboutMe, ServicePhonePage, shopAboutContent } from '../ShopAboutPage';
 import { CommonApi } from '../../../app/api';
 import { toastFake } from '../../../platform/toast/fake';
 import { withAppClock } from '../../../testing/appClock';
-import { renderScreen } from '../../../testing/renderScreen';
+import { openScreen } from '../../../testing/renderScreen';
 
 withAppClock();
 
@@ -45,7 +45,7 @@ test.each([
       { type: 1, content: '<p>联系</p>' },
     ]) as never,
   );
-  await renderScreen(Page, route);
+  await openScreen(Page, route);
   expect(about).toHaveBeenCalledWith({});
   expect(screen.getByTestId('navBar-title').props.children).toBe(title);
   expect(String(screen.getByTestId(`${id}-web`).props.html)).toContain(html);
@@ -57,14 +57,14 @@ test.each([
   ['"0" without datas shows nothing', { resultCode: '0', datas: null }, []],
 ])('%s and the page stays empty', async (_name, answer, toasts) => {
   jest.spyOn(CommonApi, 'about').mockResolvedValue(answer as never);
-  await renderScreen(AboutMe, 'AboutMe');
+  await openScreen(AboutMe, 'AboutMe');
   expect(toastFake.messages()).toEqual(toasts);
   expect(screen.getByTestId('aboutMe-web').props.html).toBeUndefined();
 });
 
 test('a network failure leaves the page empty without a toast', async () => {
   jest.spyOn(CommonApi, 'about').mockRejectedValue(new Error('Network request failed'));
-  await renderScreen(AboutMe, 'AboutMe');
+  await openScreen(AboutMe, 'AboutMe');
   expect(toastFake.messages()).toEqual([]);
   expect(screen.getByTestId('aboutMe-web').props.html).toBeUndefined();
 });

@@ -3,14 +3,14 @@ import MembersPage from '../MembersPage';
 import RegisterAgreetMent, { AGREEMENT, AGREEMENT_PARTIES } from '../RegisterAgreetMent';
 import { CommonApi, CustomerApi } from '../../../app/api';
 import { withAppClock } from '../../../testing/appClock';
-import { renderScreen } from '../../../testing/renderScreen';
+import { openScreen } from '../../../testing/renderScreen';
 
 withAppClock();
 
 test('the member rules keep their exact blanks, and the title bar back calls the opener first', async () => {
   const calls: string[] = [];
   const goBackCallback = jest.fn(() => calls.push('callback'));
-  const { user, stack } = await renderScreen(MembersPage, 'MembersPage', { goBackCallback });
+  const { user, stack } = await openScreen(MembersPage, 'MembersPage', { goBackCallback });
   const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
   expect(screen.getByText('普通会员： 0-50万（含）', exact)).toBeTruthy();
   expect(screen.getByText('铜牌会员：50万（不含）-150万（含）', exact)).toBeTruthy();
@@ -29,7 +29,7 @@ test('the member rules keep their exact blanks, and the title bar back calls the
 test('the agreement shows five sections and names the operator details from one place, offline', async () => {
   const post = jest.spyOn(CommonApi, 'about');
   const unread = jest.spyOn(CustomerApi, 'getUnreadMessage');
-  await renderScreen(RegisterAgreetMent, 'RegisterAgreetMent');
+  await openScreen(RegisterAgreetMent, 'RegisterAgreetMent');
   expect(screen.getByTestId('navBar-title').props.children).toBe('霜集网用户注册协议和隐私政策');
   for (const section of AGREEMENT) {
     expect(screen.getByText(section.title)).toBeTruthy();

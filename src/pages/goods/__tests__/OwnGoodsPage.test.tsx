@@ -5,7 +5,7 @@ import { registerLoadingOverlay } from '../../../components/LoadingUtil';
 import { storageFake } from '../../../platform/storage/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
-import { renderScreen } from '../../../testing/renderScreen';
+import { openScreen } from '../../../testing/renderScreen';
 
 // Each card commits under a Profiler of its goods id, memoised as the card itself is, so that
 // the test sees which rows a change draws again.
@@ -137,7 +137,7 @@ beforeEach(() => {
 
 afterEach(() => registerLoadingOverlay(null));
 
-const open = () => renderScreen(MyAttentionPage, 'myAttention', undefined, ['tab']);
+const open = () => openScreen(MyAttentionPage, 'myAttention', undefined, ['tab']);
 const listView = () => screen.getByTestId('myAttention-list');
 const shownIds = () => (listView().props.data as Array<{ goodsId: number }>).map(r => r.goodsId);
 const lastBody = () => list.mock.calls.at(-1)?.[0] as Body;
@@ -306,7 +306,7 @@ describe('bad or empty replies', () => {
     const one = jest
       .spyOn(CustomerApi, 'getBuylistCategoryOne')
       .mockResolvedValue({ resultCode: '0', datas: { goodsCategory: [] } } as never);
-    await renderScreen(HistoryBuyPage, 'historyBuy');
+    await openScreen(HistoryBuyPage, 'historyBuy');
     expect(one).toHaveBeenCalledWith({});
     expect(screen.getByTestId('navBar-title')).toHaveTextContent('历史购买');
     expect(screen.getByText('您还没有买过商品哦~')).toBeTruthy();
