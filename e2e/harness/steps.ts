@@ -103,44 +103,6 @@ export async function pressCodeButton({ byTestId }: FlowContext, testID: string)
   throw new Error(`the code button ${testID} never started its countdown`);
 }
 
-/** Opens the app served at `url` (the fixture build) with the stores seeded first. */
-export async function launchAt(
-  { page }: FlowContext,
-  url: string,
-  storage: Record<string, string>,
-): Promise<void> {
-  await page.goto(`${url}/seed-storage`);
-  await page.evaluate(entries => {
-    for (const [k, v] of entries) {
-      window.localStorage.setItem(k, v);
-    }
-  }, Object.entries(storage));
-  await page.goto(`${url}/`);
-}
-
-declare global {
-  interface Window {
-    __e2eNavigate?: (routeName: string, params?: Record<string, unknown>) => void;
-    __e2eStack?: () => Array<{ routeName: string; params?: Record<string, unknown> }>;
-  }
-}
-
-/** In the fixture build: opens a route as a screen would (pushed onto the root stack). */
-export async function fixtureNavigate(
-  page: Page,
-  routeName: string,
-  params?: Record<string, unknown>,
-): Promise<void> {
-  await page.evaluate(([name, p]) => window.__e2eNavigate?.(name, p), [routeName, params] as const);
-}
-
-/** In the fixture build: the root stack, bottom first. */
-export function fixtureStack(
-  page: Page,
-): Promise<Array<{ routeName: string; params?: Record<string, unknown> }>> {
-  return page.evaluate(() => window.__e2eStack?.() ?? []);
-}
-
 /** A mouse drag across the locator's middle by dx pixels, in small steps (a swipe row). */
 export async function dragBy(page: Page, target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
