@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { openPurchaseList } from '../harness/cartSteps';
-import { afterTapGuard, drag, onTop, storedJson, textIs } from '../harness/steps';
+import { afterTapGuard, dragBy, onTop, storedJson, textIs } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
 // Two goods of the seeded purchase list, in stock, and the ids of their lines.
@@ -50,7 +50,7 @@ export default defineFlow('footprints', async ctx => {
   );
 
   const seen = onTop(page, `goodsCard-${A}`);
-  await drag(page, seen.getByTestId('goodsCard-title'), -120);
+  await dragBy(page, seen.getByTestId('goodsCard-title'), -120);
   await seen.getByTestId(`goodsCard-${A}-action`).click();
   await hides(onTop(page, `goodsCard-${A}`), 'the removed goods');
   assert.deepEqual(await storedIds(page), [B]);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { drag, secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { dragBy, secureKey, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, sheetUp, shows, storedValue } from '../harness/wait';
 
 // Route of the fixture build that hosts page 1 of the goods search as goods cards
@@ -119,7 +119,7 @@ export default defineFlow(
         .getByTestId(`goodsCard-${FOLLOWED}`);
       await shows(followed, `the card of goods ${FOLLOWED}`);
       const action = followed.getByTestId(`goodsCard-${FOLLOWED}-action`);
-      await drag(page, followed.getByTestId('goodsCard-title'), -120);
+      await dragBy(page, followed.getByTestId('goodsCard-title'), -120);
       await shows(action, 'the unfollow button');
       assert.equal(await byTestId('goodsDetailPage').count(), 0, 'no goods detail opened');
       await action.click();
