@@ -41,6 +41,21 @@ export default defineFlow(
       await shows(byTestId('goodsDetail-add'), 'the add button');
       await ctx.screenshot('detail');
 
+      // "详情" scrolls to the end of the details; the promotions sheet stays until its close icon.
+      await afterTapGuard(page);
+      await byTestId('goodsDetail-tab-详情').click();
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="goodsDetails"]')?.getBoundingClientRect();
+        // The end of the details just above the 50-high bottom bar.
+        return box !== undefined && Math.abs(box.bottom - (window.innerHeight - 50)) < 1;
+      });
+      await ctx.screenshot('details');
+      await byTestId('promotionRow').click();
+      await sheetUp(page, 'promotionSheet');
+      await ctx.screenshot('promotions');
+      await byTestId('promotionSheet-close').click();
+      await hides(byTestId('promotionSheet'), 'the promotions sheet');
+
       await byTestId('goodsDetail-add').click();
       await shows(byTestId('detailAddSheet'), 'the add sheet');
       await sheetUp(page, 'detailAddSheet');

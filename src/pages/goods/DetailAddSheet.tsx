@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Goods } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
+import { amountAsSent } from '../../app/money';
 import { readText } from '../../app/reply';
 import DividerLine from '../../components/DividerLine';
 import { unitNameOf } from '../../components/goods/goodsReaders';
@@ -102,7 +103,7 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
                     {`${readText(tier.wholesaleNum)}${unitNameOf(tier)}起`}
                   </Text>
                   <Text style={[styles.chipText, i === falling && styles.on]}>
-                    {`￥${readText(tier.taxSalePrice)}`}
+                    {`￥${amountAsSent(tier.taxSalePrice)}`}
                   </Text>
                 </Chip>
               ))}

@@ -4,7 +4,7 @@
 // add panel (components/goods/panelRules).
 import type { AddToCartBody } from '../../app/api/GoodsApi';
 import type { Goods, Id, PriceTier } from '../../app/api/types';
-import { readText } from '../../app/reply';
+import { amountAsSent } from '../../app/money';
 import {
   BuyType,
   countOf,
@@ -186,10 +186,10 @@ export function fallingTier(values: SheetValues): number {
 /** The unit price shown: the special price as taken, else the tier the quantity falls in. */
 export function unitPriceOf(values: SheetValues): string {
   if (values.selectType === SelectType.Special) {
-    return readText(values.modalShowPricePer);
+    return amountAsSent(values.modalShowPricePer);
   }
   const tier = values.price[fallingTier(values)];
-  return readText(tier ? tier.taxSalePrice : values.modalShowPricePer);
+  return amountAsSent(tier ? tier.taxSalePrice : values.modalShowPricePer);
 }
 
 export function belowMinimum(values: SheetValues): boolean {
