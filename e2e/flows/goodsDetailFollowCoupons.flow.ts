@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { launchFixtureLoggedIn, openRoute } from '../harness/accountSteps';
+import { until } from '../harness/cartSteps';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, sheetUp, shows } from '../harness/wait';
+
+declare global {
+  interface Window {
+    __e2eStack?: () => Array<{ routeName: string; params?: Record<string, unknown> }>;
+  }
+}
 
 // Route of the fixture build that hosts page 1 of the goods search as goods cards.
 const RESULT_HOST = 'CustomSearchPage';
@@ -77,10 +84,14 @@ export default defineFlow(
       await afterTapGuard(page);
       await byTestId('couponSheet-voucher-0-use').click();
       await hides(byTestId('couponSheet'), 'the coupon sheet');
-      await shows(
-        onTop(page, 'placeholder-ActivityRedSearchResultPage'),
-        'the goods of the voucher',
+      const top = await until(
+        () => page.evaluate(() => window.__e2eStack?.().at(-1)),
+        route => route?.routeName === 'ActivityRedSearchResultPage',
+        'the goods of the voucher on top',
       );
+      assert.deepEqual(top?.params, {
+        item: { redPacketTemplateId: 9001, orderAmount: 100, value: 10 },
+      });
     } finally {
       await fixture.close();
     }
