@@ -1,4 +1,5 @@
 import rnConfig from '@react-native/eslint-config/flat';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 // The React Native config minus its Flow block: this app is TypeScript only.
 const withoutFlow = rnConfig.filter(
@@ -11,6 +12,21 @@ export default [
   {
     rules: {
       'react-native/no-inline-styles': 'off',
+    },
+  },
+  {
+    // An import loop among our own modules fails the lint; type-only imports do not count.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ];

@@ -96,6 +96,7 @@ function useValidateCode({ state, body }: CallContext): AppReply {
   if (sent.code !== text(body.code)) {
     return fail('10005', '验证码错误');
   }
+  sent.passed = true;
   return { datas: { flow: sent.flow } };
 }
 
@@ -168,11 +169,8 @@ export const routes: Record<string, AppRoute> = {
   'system/area/tree': open,
   'system/area/children': open,
   'customer/type/list': open,
-  'shop_cart/cart_tips/v2': {
-    auth: true,
-    handle: withShop(shop => ({ datas: { goodsSkuCount: shop.goodsSkuCount } })),
-  },
-  'shop_cart/cart_panel/v2': auth,
+  'shop_cart/cart_tips/v2': auth,
+  'shop_cart/cart_panel/v2': open,
 
   // evaluations, about texts, credit account
   'system/evaluate_keywords': open,

@@ -23,7 +23,6 @@ export interface SeedShop {
   refuseReason?: string;
   customerLevel: { id: number; name: string };
   unread: UnreadCount;
-  goodsSkuCount: number;
 }
 
 export interface SeedCity {

@@ -16,6 +16,11 @@ export interface NextReply {
   message?: string;
   datas?: unknown;
   authState?: number;
+  /**
+   * Wait this long before answering. Alone (no other reply field) it holds the path's own
+   * answer, as a slow server would.
+   */
+  delayMs?: number;
 }
 
 export interface LoggedRequest {
@@ -34,6 +39,8 @@ export interface SentCode {
   phone: string;
   type: number;
   code: string;
+  /** `customer/use_validate_code` accepted this code. */
+  passed?: boolean;
 }
 
 export interface StoredUpload {
@@ -55,6 +62,8 @@ export class MockState {
   uploads = new Map<string, StoredUpload>();
   /** Each area's data per shop (cart lines, follows, orders, addresses …), made on first use. */
   private readonly perShop = new Map<string, unknown>();
+  /** Each area's data shared by all shops (the goods catalogue, coupon stock …). */
+  private readonly perArea = new Map<string, unknown>();
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -72,6 +81,7 @@ export class MockState {
     this.sentCodes = [];
     this.uploads.clear();
     this.perShop.clear();
+    this.perArea.clear();
   }
 
   /**
@@ -84,6 +94,19 @@ export class MockState {
       this.perShop.set(key, init());
     }
     return this.perShop.get(key) as T;
+  }
+
+  /** The data of one area that all shops share: made by `init` on first use, forgotten on reset. */
+  areaData<T>(area: string, init: () => T): T {
+    if (!this.perArea.has(area)) {
+      this.perArea.set(area, init());
+    }
+    return this.perArea.get(area) as T;
+  }
+
+  /** Replaces an area's shared data (a scenario control). */
+  setAreaData<T>(area: string, value: T): void {
+    this.perArea.set(area, value);
   }
 
   shopByAccount(account: string): SeedShop | undefined {
@@ -108,6 +131,12 @@ export class MockState {
   queueReply(reply: NextReply): void {
     if (typeof reply.path !== 'string' || reply.path === '') {
       throw new Error('nextReply needs a path');
+    }
+    if (
+      reply.delayMs !== undefined &&
+      !(typeof reply.delayMs === 'number' && reply.delayMs >= 0 && reply.delayMs <= 60_000)
+    ) {
+      throw new Error('nextReply delayMs must be a number of ms from 0 to 60000');
     }
     const queue = this.nextReplies.get(reply.path) ?? [];
     queue.push(reply);

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
-import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { afterTapGuard, secureKey, skipAdvertisement } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
 const TABS = ['first', 'second', 'third', 'fourth', 'fifth'] as const;
 type Tab = (typeof TABS)[number];
 
-// The main screen's five tabs: switching shows one tab's screen at a time and keeps the others;
-// a return after the first one makes a kept screen load again; the purchase list needs a login.
+// The main screen's five tabs: switching shows one tab's screen at a time and keeps the others
+// (the reload a return asks of a kept screen is checked by the unit tests); the purchase list
+// needs a login.
 export default defineFlow('tab-bar', async ctx => {
   const { page, launch, byTestId, standIn } = ctx;
   await launch({ storage: { fistTimeUse: '1' } });
@@ -47,7 +48,10 @@ export default defineFlow('tab-bar', async ctx => {
   await press('second');
   await expectShowing('second');
   await shows(byTestId('categoryPage'), 'the category page');
-  await textIs(byTestId('categoryPage-loads'), '1', 'built once, on its first showing');
+  // The same element later on means the screen was kept, not built again.
+  const categoryPage = await byTestId('categoryPage').elementHandle();
+  const kept = async (what: string) =>
+    assert.equal(await categoryPage?.evaluate(el => el.isConnected), true, what);
 
   await press('third');
   await expectShowing('third');
@@ -56,27 +60,24 @@ export default defineFlow('tab-bar', async ctx => {
   await press('fifth');
   await expectShowing('fifth');
   await shows(byTestId('personalCentrePage'), 'the personal centre');
-  await textIs(byTestId('personalCentrePage-loads'), '1', 'the load count of personalCentrePage');
 
   await press('first');
   await expectShowing('first');
 
-  // Every return after the first showing tells the kept screen to load again: a new screen
-  // would count 1.
   await press('second');
   await expectShowing('second');
-  await textIs(byTestId('categoryPage-loads'), '2', 'the kept screen was told to load again');
+  await kept('the category page was kept while hidden');
 
   // Pressing the tab that shows changes nothing.
   await press('second');
   await expectShowing('second');
-  await textIs(byTestId('categoryPage-loads'), '2', 'no reload for the tab that shows');
 
   await press('fifth');
-  await textIs(byTestId('personalCentrePage-loads'), '2', 'the personal centre loaded again');
+  await expectShowing('fifth');
   await press('second');
   await expectShowing('second');
-  await textIs(byTestId('categoryPage-loads'), '3', 'the load count of categoryPage');
+  await kept('still the same category page');
+  assert.equal(await page.getByText(/^\d+$/).count(), 0, 'no number on the tab screens');
 
   // The purchase list without a login: the login screen opens above the main screen.
   await press('fourth');
@@ -99,6 +100,5 @@ export default defineFlow('tab-bar', async ctx => {
   await press('fourth');
   await expectShowing('fourth');
   await shows(byTestId('purchaseListPage'), 'the purchase list');
-  await textIs(byTestId('purchaseListPage-loads'), '1', 'the load count of purchaseListPage');
   assert.equal(await byTestId('login-submit').count(), 0, 'no login screen');
 });

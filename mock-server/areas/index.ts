@@ -3,14 +3,31 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { cartAddRoutes } from './cartAdd';
+import { setCatalogueSize } from './catalogue';
+import { followRoutes } from './follows';
+import { goodsDetailRoutes } from './goodsDetail';
+import { goodsListRoutes } from './goodsLists';
+import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
+import { accountCareRoutes } from './accountCare';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
+  ...accountCareRoutes,
+  ...personalRoutes,
+  ...cartAddRoutes,
+  ...followRoutes,
+  ...goodsListRoutes,
+  ...goodsDetailRoutes,
 };
 
 /**
  * Control handlers by name: `POST /__control {"area": {"<name>": value}}` calls
  * `areaControls[name](state, value)` (for scenarios such as "N generated goods").
  */
-export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {};
+export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
+  /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
+  catalogueSize: setCatalogueSize,
+  ...personalControls,
+};

@@ -72,6 +72,9 @@ export class MainTabBar extends BasePage<ScreenProps, State> {
   // The tab showing, set as soon as a switch is decided: state lags behind until React renders,
   // and two late token reads for `fourth` must not both count as a switch.
   private current: TabKey;
+  // Presses of `fourth` while its token read is pending join that read: one sequence of presses
+  // opens `login` at most once.
+  private fourthPending = false;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -120,8 +123,13 @@ export class MainTabBar extends BasePage<ScreenProps, State> {
     }
     switch (key) {
       case 'fourth':
+        if (this.fourthPending) {
+          return;
+        }
+        this.fourthPending = true;
         // Read on every press: the shop may have logged in or out since the last one.
         hasToken().then(loggedIn => {
+          this.fourthPending = false;
           if (!this.mounted) {
             return;
           }

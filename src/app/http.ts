@@ -1,8 +1,8 @@
 import contant from './contant';
 import utils from './utils';
 import jpush from './jpush';
-import { clearSessionFor, getToken } from './session';
-import { codeIs, isObject, NETWORK_FAILED, pick, readText } from './reply';
+import { clearSessionFor, getToken, getTokenOrEmpty } from './token';
+import { codeIs, isObject, NETWORK_FAILED, readText, websiteOf } from './reply';
 import type { NetworkFailed, ServerReply } from './reply';
 import { openWebAddress } from './openWeb';
 import LoadingUtil from '../components/LoadingUtil';
@@ -17,10 +17,6 @@ const OFFLINE_TEXT_PATHS = new Set(['loop_pic_config/list', 'customer/login/auto
 
 // At most one of the three notices is up at a time; the first one wins.
 let noticeShown = false;
-
-export function isNoticeShown(): boolean {
-  return noticeShown;
-}
 
 /** Tests only. */
 export function resetNoticeFlag(): void {
@@ -41,24 +37,25 @@ function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
 
-function website(reply: ServerReply): unknown {
-  return pick(reply, 'datas', 'website');
-}
-
 function closeNotice(): void {
   noticeShown = false;
 }
 
-// A notice that answers a request sent with an older login must not log out a newer one.
-function logoutIfStill(tokenSent: string): void {
-  getToken().then(
-    current => {
-      if (current === '' || current === tokenSent) {
-        AppEvents.emit('tokenError', {});
-      }
-    },
-    () => AppEvents.emit('tokenError', {}),
-  );
+function logout(): void {
+  AppEvents.emit('tokenError', {});
+}
+
+/**
+ * A logout notice answering a request sent with an earlier login, while another login is stored
+ * now: it concerns a login that is gone. A store that cannot be read counts as not stale.
+ */
+async function isStale(tokenSent: string): Promise<boolean> {
+  try {
+    const current = await getToken();
+    return current !== '' && current !== tokenSent;
+  } catch {
+    return false;
+  }
 }
 
 /** Raises the notice flag for a notice; a notice that could not be shown leaves it down. */
@@ -72,25 +69,25 @@ function raiseNotice(show: () => void): void {
   }
 }
 
-export function showTokenError(reply: ServerReply, tokenSent: string): void {
+export function showTokenError(reply: ServerReply): void {
   jpush.setAlias('1');
   SystemAlert.alert('下线通知', readText(reply.message), [
     {
       text: '退出',
       onPress: () => {
         closeNotice();
-        logoutIfStill(tokenSent);
+        logout();
       },
     },
     {
       text: '重新登录',
       onPress: () => {
         closeNotice();
-        const site = website(reply);
-        if (site !== undefined && site !== null && site !== '') {
+        const site = websiteOf(reply);
+        if (site !== undefined) {
           openWebAddress(site);
         } else {
-          logoutIfStill(tokenSent);
+          logout();
         }
       },
     },
@@ -103,8 +100,8 @@ function showPlatformNotice(reply: ServerReply): void {
       text: '确定',
       onPress: () => {
         closeNotice();
-        const site = website(reply);
-        if (site !== undefined && site !== null && site !== '') {
+        const site = websiteOf(reply);
+        if (site !== undefined) {
           openWebAddress(site);
         }
       },
@@ -112,16 +109,25 @@ function showPlatformNotice(reply: ServerReply): void {
   ]);
 }
 
-function showBlockingNotice(reply: ServerReply, tokenSent: string): void {
+function showBlockingNotice(reply: ServerReply): void {
   SystemAlert.alert(undefined, readText(reply.message), [
     {
       text: '确定',
       onPress: () => {
         closeNotice();
-        logoutIfStill(tokenSent);
+        logout();
       },
     },
   ]);
+}
+
+/** "1006" and "1017": a notice unless one is up or the reply is stale; never completes. */
+async function holdForLogout(show: () => void, tokenSent: string): Promise<never> {
+  LoadingUtil.dismissLoading();
+  if (!(await isStale(tokenSent)) && !noticeShown) {
+    raiseNotice(show);
+  }
+  return never();
 }
 
 function withTimeout<T>(work: Promise<T>): Promise<T> {
@@ -169,11 +175,7 @@ function handle<D>(reply: ServerReply<D>, tokenSent: string): Promise<ServerRepl
     return Promise.resolve(reply);
   }
   if (codeIs(reply, '1006')) {
-    LoadingUtil.dismissLoading();
-    if (!noticeShown) {
-      raiseNotice(() => showTokenError(reply, tokenSent));
-    }
-    return never();
+    return holdForLogout(() => showTokenError(reply), tokenSent);
   }
   if (codeIs(reply, '1015')) {
     Toast.show('会话已过期，请重新登录', contant.DURATION);
@@ -184,11 +186,7 @@ function handle<D>(reply: ServerReply<D>, tokenSent: string): Promise<ServerRepl
     return Promise.resolve(reply);
   }
   if (codeIs(reply, '1017')) {
-    LoadingUtil.dismissLoading();
-    if (!noticeShown) {
-      raiseNotice(() => showBlockingNotice(reply, tokenSent));
-    }
-    return never();
+    return holdForLogout(() => showBlockingNotice(reply), tokenSent);
   }
   return Promise.resolve(reply);
 }
@@ -197,10 +195,10 @@ async function post<D = unknown>(
   path: string,
   body?: object,
 ): Promise<ServerReply<D> | NetworkFailed> {
-  let token = '';
+  // A secure store that cannot be read must not keep the app offline: send as if none is stored.
+  const token = await getTokenOrEmpty();
   let parsed: unknown;
   try {
-    token = await getToken();
     parsed = await send(path, body, token);
     if (!isObject(parsed)) {
       throw new Error('unexpected reply');

@@ -73,3 +73,19 @@ export function formatAmount(amount: unknown, fallback = ''): string {
   const fen = toFen(amount);
   return fen === null ? fallback : formatFen(fen);
 }
+
+/**
+ * A server amount printed exactly as the server wrote it (7.5 stays "7.5", "7.50" stays "7.50"),
+ * for the vouchers' face values and thresholds; `fallback` when it is not an amount.
+ */
+export function amountAsSent(amount: unknown, fallback = ''): string {
+  if (typeof amount === 'number') {
+    return Number.isFinite(amount) ? String(amount) : fallback;
+  }
+  if (typeof amount === 'string') {
+    const text = amount.trim();
+    const match = DECIMAL.exec(text);
+    return match && (match[2] !== '' || (match[3] ?? '') !== '') ? text : fallback;
+  }
+  return fallback;
+}

@@ -1,5 +1,7 @@
 // Readers for server replies. Replies are outside input: every reader tolerates a missing field,
 // a null or a wrong type and falls back instead of throwing.
+import contant from './contant';
+import Toast from '../platform/toast';
 
 export const NETWORK_FAILED = 'Network request failed';
 export type NetworkFailed = typeof NETWORK_FAILED;
@@ -111,4 +113,40 @@ export function pick(value: unknown, ...path: Array<string | number>): unknown {
     }
   }
   return cur;
+}
+
+/**
+ * The login token of a login-type reply, or null when it carries none: a missing, empty or
+ * blank token, or the text "null" (which reads back as no token), is a failed login.
+ */
+export function tokenOf(reply: unknown): string | null {
+  const token = pick(reply, 'datas', 'token');
+  if (typeof token !== 'string' || token.trim() === '' || token === 'null') {
+    return null;
+  }
+  return token;
+}
+
+/** The reply's `datas.website` when one is given; a missing, null or blank one is none. */
+export function websiteOf(reply: unknown): unknown {
+  const site = pick(reply, 'datas', 'website');
+  if (site === undefined || site === null || (typeof site === 'string' && site.trim() === '')) {
+    return undefined;
+  }
+  return site;
+}
+
+/** A toast for `DURATION`; an empty or blank text shows nothing rather than an empty toast. */
+export function toastText(text: string): void {
+  if (text.trim() !== '') {
+    Toast.show(text, contant.DURATION);
+  }
+}
+
+/**
+ * A refusal toasts the server's `message` (or the screen's own text for a code it knows) for
+ * `DURATION`; when that text is empty nothing shows.
+ */
+export function toastRefusal(reply: unknown, text: string = messageOf(reply)): void {
+  toastText(text);
 }

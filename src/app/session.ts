@@ -1,35 +1,27 @@
 import Storage from '../platform/storage';
-import SecureStore from '../platform/secureStore';
 import contant, { type CityRecord } from './contant';
 import { CommonApi } from './api';
-import { isObject, isSuccess, pick, readNumber, readText } from './reply';
+import { isObject, isSuccess, pick, readNumber, readText, tokenOf } from './reply';
+import { AUTH_KEY, CUSTOMER_KEY, setToken } from './token';
 
-export const TOKEN_KEY = 'qlshop_token';
-export const AUTH_KEY = 'qlshop_authState';
-export const CUSTOMER_KEY = 'customer';
+// Token access lives in ./token (the server client reads it there); these keep working here.
+export {
+  AUTH_KEY,
+  CUSTOMER_KEY,
+  TOKEN_KEY,
+  clearSession,
+  clearSessionFor,
+  getToken,
+  getTokenOrEmpty,
+  hasToken,
+  readStoredToken,
+  setToken,
+} from './token';
 
 /** Certification state: 0 not certified, 1 certified, 2 under review, 3 refused, 9 not logged in. */
 export type AuthState = 0 | 1 | 2 | 3 | 9;
 
 export type StoredCustomer = CityRecord;
-
-// The token lives in the secure store under its key name and is read only here.
-export async function getToken(): Promise<string> {
-  const t = await SecureStore.get(TOKEN_KEY);
-  return t === null || t === 'null' ? '' : t;
-}
-
-export async function hasToken(): Promise<boolean> {
-  try {
-    return (await getToken()) !== '';
-  } catch {
-    return false;
-  }
-}
-
-export async function setToken(token: string): Promise<void> {
-  await SecureStore.set(TOKEN_KEY, token);
-}
 
 /** The stored certification state as text, or null when none is stored. */
 export async function getAuthState(): Promise<string | null> {
@@ -79,10 +71,18 @@ function authText(reply: unknown): string {
   return readText(authStateOf(reply), '');
 }
 
-/** After a password reset or change: the token and the state from the reply. */
-export async function saveTokenAndState(reply: unknown): Promise<void> {
-  await setToken(readText(pick(reply, 'datas', 'token')));
+/**
+ * After a password reset or change: the token and the state from the reply. A reply without a
+ * token (see `tokenOf`) stores nothing and gives false: it is a failure, not a login.
+ */
+export async function saveTokenAndState(reply: unknown): Promise<boolean> {
+  const token = tokenOf(reply);
+  if (token === null) {
+    return false;
+  }
+  await setToken(token);
   await Storage.setItem(AUTH_KEY, authText(reply));
+  return true;
 }
 
 /** Builds the customer record from a login-type reply and stores it; returns the record. */
@@ -92,10 +92,16 @@ export async function saveCustomerRecord(reply: unknown): Promise<StoredCustomer
   return record;
 }
 
-/** After a login or registration: token, state and record, one after the other. */
-export async function saveSession(reply: unknown): Promise<void> {
-  await saveTokenAndState(reply);
+/**
+ * After a login or registration: token, state and record, one after the other. False, with
+ * nothing stored, when the reply carries no token.
+ */
+export async function saveSession(reply: unknown): Promise<boolean> {
+  if (!(await saveTokenAndState(reply))) {
+    return false;
+  }
   await saveCustomerRecord(reply);
+  return true;
 }
 
 /** After an automatic login: the record, then the state; the stored token stays. */
@@ -103,29 +109,6 @@ export async function saveAutoLogin(reply: unknown): Promise<StoredCustomer> {
   const record = await saveCustomerRecord(reply);
   await Storage.setItem(AUTH_KEY, authText(reply));
   return record;
-}
-
-/** Removes the three login keys together; the removals are not awaited. */
-export function clearSession(): void {
-  SecureStore.remove(TOKEN_KEY).catch(() => undefined);
-  Storage.removeItem(AUTH_KEY).catch(() => undefined);
-  Storage.removeItem(CUSTOMER_KEY).catch(() => undefined);
-}
-
-/**
- * Clears the login only while it is still the one a request was sent with, so that a late
- * answer to an old request cannot log out a newer login.
- */
-export async function clearSessionFor(tokenSent: string): Promise<void> {
-  let current: string;
-  try {
-    current = await getToken();
-  } catch {
-    return;
-  }
-  if (current === tokenSent) {
-    clearSession();
-  }
 }
 
 function parseCustomer(text: string | null): StoredCustomer {
@@ -151,6 +134,29 @@ export async function readStoredCustomer(): Promise<StoredCustomer> {
   } catch {
     return defaultCity();
   }
+}
+
+/** The stored customer record as it is, or null when none (or no record) is stored. */
+export async function readStoredRecord(): Promise<StoredCustomer | null> {
+  let text: string | null;
+  try {
+    text = await Storage.getItem(CUSTOMER_KEY);
+  } catch {
+    return null;
+  }
+  if (text === null) {
+    return null;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? (value as unknown as StoredCustomer) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function writeCustomerRecord(record: StoredCustomer): Promise<void> {
+  await Storage.setItem(CUSTOMER_KEY, JSON.stringify(record));
 }
 
 async function refreshUnderReview(): Promise<StoredCustomer> {

@@ -12,6 +12,41 @@ function noDoublePress(action: () => void): void {
   }
 }
 
+/**
+ * One write at a time for a button or a screen: `run` starts the task only while no task
+ * started through the same guard is still running, and drops it otherwise (it then resolves
+ * with undefined). The guard is free again once the task settles, whether it succeeded or not.
+ */
+export interface InFlightGuard {
+  readonly busy: boolean;
+  run<T>(task: () => Promise<T>): Promise<T | undefined>;
+}
+
+function inFlightGuard(): InFlightGuard {
+  let busy = false;
+  return {
+    get busy() {
+      return busy;
+    },
+    run<T>(task: () => Promise<T>): Promise<T | undefined> {
+      if (busy) {
+        return Promise.resolve(undefined);
+      }
+      busy = true;
+      let work: Promise<T>;
+      try {
+        work = Promise.resolve(task());
+      } catch (error) {
+        busy = false;
+        return Promise.reject(error);
+      }
+      return work.finally(() => {
+        busy = false;
+      });
+    },
+  };
+}
+
 function log(tag: unknown, value?: unknown): void {
   if (!contant.DEBUG) {
     return;
@@ -106,6 +141,7 @@ function removeByValue<T>(list: T[], value: unknown): void {
 
 export const utils = {
   noDoublePress,
+  inFlightGuard,
   log,
   checkPhomeNumber,
   checkCodeNumber,

@@ -93,7 +93,8 @@ export class AlertDialog extends React.Component<Props, State> {
   }
 
   private renderButtons(buttons: AlertDialogButton[], boxWidth: number) {
-    const width = buttons.length > 1 ? boxWidth / 2 : boxWidth;
+    // Two buttons share the box half and half; a third takes a third, so that all stay inside.
+    const width = boxWidth / Math.max(1, buttons.length);
     return (
       <>
         <DividerLine style={{ width: boxWidth }} />

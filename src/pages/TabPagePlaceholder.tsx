@@ -5,17 +5,13 @@ import { colorSet, fontSet } from '../app/globalStyle';
 import type { ScreenProps } from '../app/routes/screenTypes';
 import AppEvents, { type Subscription, type TabKey } from '../platform/events';
 
-interface State {
-  /** How often the page has loaded its data, the first load included. */
-  loads: number;
-}
-
 /**
  * A kept tab screen that has no content of its own yet: it shows its title and loads again
  * whenever the tab bar tells it, through `tabEvent`, that the shop came back to it.
  */
-export abstract class TabPagePlaceholder extends BasePage<ScreenProps, State> {
-  state: State = { loads: 0 };
+export abstract class TabPagePlaceholder extends BasePage<ScreenProps> {
+  /** How often the page has loaded, the first load included (read by tests; never shown). */
+  loads = 0;
   abstract readonly tab: TabKey;
   abstract readonly title: string;
   abstract readonly testID: string;
@@ -36,7 +32,7 @@ export abstract class TabPagePlaceholder extends BasePage<ScreenProps, State> {
   }
 
   loadData() {
-    this.setState(s => ({ loads: s.loads + 1 }));
+    this.loads += 1;
   }
 
   render() {
@@ -45,9 +41,6 @@ export abstract class TabPagePlaceholder extends BasePage<ScreenProps, State> {
         <View style={styles.titleBar}>
           <Text style={styles.title}>{this.title}</Text>
         </View>
-        <Text style={styles.loads} testID={`${this.testID}-loads`}>
-          {this.state.loads}
-        </Text>
       </View>
     );
   }
@@ -57,5 +50,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   titleBar: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: fontSet.fonSize16, color: colorSet.black3 },
-  loads: { margin: 15, fontSize: fontSet.fonSize12, color: colorSet.black9 },
 });

@@ -44,8 +44,16 @@ const selected = (key: TabKey) =>
 const built = (key: TabKey) =>
   screen.queryByTestId(`tabScreen-${key}`, { includeHiddenElements: true }) !== null;
 const showing = (key: TabKey) => screen.queryByTestId(`tabScreen-${key}`) !== null;
-const loads = (testID: string) =>
-  screen.getByTestId(`${testID}-loads`, { includeHiddenElements: true }).props.children;
+/** How often each built screen of this kind has loaded, in stack order. */
+const loadCounts = (Screen: unknown): number[] =>
+  screen
+    .UNSAFE_getAllByType(Screen as React.ComponentType)
+    .map(n => (n.instance as { loads: number }).loads);
+const loads = (Screen: unknown): number | undefined => {
+  const counts = loadCounts(Screen);
+  expect(counts).toHaveLength(1);
+  return counts[0];
+};
 
 /** A press some time after the previous one, so that the tap guard lets it through. */
 async function press(key: TabKey, gapMs = 600) {
@@ -97,11 +105,11 @@ describe('MainTabBar', () => {
     mountTab();
     expect(built('second')).toBe(false);
     await press('second');
-    expect(loads('categoryPage')).toBe(1);
+    expect(loads(CategoryPage)).toBe(1);
     await press('first');
     await press('second');
     // Still the same screen: one load at build, one on the event.
-    expect(loads('categoryPage')).toBe(2);
+    expect(loads(CategoryPage)).toBe(2);
   });
 
   test('a tap on the showing tab does nothing, however often', async () => {
@@ -184,7 +192,8 @@ describe('MainTabBar', () => {
     mountTab();
     await press('fourth');
     await press('fourth');
-    expect(reads).toHaveLength(2);
+    // The second press joins the pending read.
+    expect(reads).toHaveLength(1);
     await act(async () => {
       reads.forEach(r => r('T1'));
     });
@@ -197,6 +206,31 @@ describe('MainTabBar', () => {
     reads.at(-1)!('T1');
     await flush();
     expect(events).toEqual(['fourth']);
+  });
+
+  test('presses on fourth while a late token read is pending open login once', async () => {
+    const reads: Array<(v: string | null) => void> = [];
+    jest
+      .spyOn(SecureStore, 'get')
+      .mockImplementation(() => new Promise<string | null>(r => reads.push(r)));
+    const store = mountTab();
+    await press('fourth');
+    await press('fourth');
+    await press('fourth');
+    await act(async () => {
+      reads.forEach(r => r(null));
+    });
+    await flush();
+    expect(routeNames(store)).toEqual(['tab', 'login']);
+    // Back on the main screen, a new press is a new sequence.
+    act(() => {
+      store.dispatch(navigationActions.back(undefined));
+    });
+    await press('fourth');
+    reads.at(-1)!(null);
+    await flush();
+    expect(routeNames(store)).toEqual(['tab', 'login']);
+    expect(reads).toHaveLength(2);
   });
 
   test('first to fourth pass the app-wide tap guard, fifth does not', async () => {
@@ -246,18 +280,15 @@ describe('MainTabBar', () => {
     act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
     secureStoreFake.data.set('qlshop_token', 'T1');
     await press('fourth');
-    expect(loads('purchaseListPage')).toBe(1);
+    expect(loads(PurchaseListPage)).toBe(1);
     act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
-    expect(loads('purchaseListPage')).toBe(2);
+    expect(loads(PurchaseListPage)).toBe(2);
     // A second main screen on top: both purchase lists hear it.
     act(() => {
       store.dispatch(navigationActions.navigate({ routeName: 'tab', params: { index: 'fourth' } }));
     });
     act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
-    const counts = screen
-      .getAllByTestId('purchaseListPage-loads', { includeHiddenElements: true })
-      .map(n => n.props.children);
-    expect(counts).toEqual([3, 2]);
+    expect(loadCounts(PurchaseListPage)).toEqual([3, 2]);
   });
 });
 
@@ -265,20 +296,22 @@ describe('tab screens', () => {
   const nav = {} as Navigation;
 
   test.each([
-    [CategoryPage, 'categoryPage', 'second'],
-    [ActivityAreaPage, 'activityAreaPage', 'third'],
-    [PurchaseListPage, 'purchaseListPage', 'fourth'],
-    [PersonalCentrePage, 'personalCentrePage', 'fifth'],
+    [CategoryPage, 'second'],
+    [ActivityAreaPage, 'third'],
+    [PurchaseListPage, 'fourth'],
+    [PersonalCentrePage, 'fifth'],
   ] as const)(
     '%p reloads on its own flag only and stops listening when dropped',
-    (Screen, id, flag) => {
+    (Screen, flag) => {
       render(<Screen navigation={nav} />);
-      expect(loads(id)).toBe(1);
+      expect(loads(Screen)).toBe(1);
       act(() => AppEvents.emit('tabEvent', { flag: flag === 'second' ? 'third' : 'second' }));
       act(() => AppEvents.emit('tabEvent', { flag: 'first' }));
-      expect(loads(id)).toBe(1);
+      expect(loads(Screen)).toBe(1);
       act(() => AppEvents.emit('tabEvent', { flag }));
-      expect(loads(id)).toBe(2);
+      expect(loads(Screen)).toBe(2);
+      // The count is the tests' own: the shop sees no number.
+      expect(screen.queryByText(/\d/, { includeHiddenElements: true })).toBeNull();
       expect(AppEvents.listenerCount('tabEvent')).toBe(1);
       screen.unmount();
       expect(AppEvents.listenerCount('tabEvent')).toBe(0);

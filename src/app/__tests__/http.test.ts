@@ -9,6 +9,7 @@ import { browserFake } from '../../platform/browser/fake';
 import { pushFake } from '../../platform/push/fake';
 import { splashFake } from '../../platform/splash/fake';
 import { storageFake } from '../../platform/storage/fake';
+import SecureStore from '../../platform/secureStore';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 
 const overlay = { showLoading: jest.fn(), dismissLoading: jest.fn() };
@@ -37,6 +38,13 @@ async function settle(path: string, body?: object) {
   return state;
 }
 
+/** A secure store whose reads fail (a broken keystore). */
+function unreadableStore() {
+  jest.spyOn(SecureStore, 'get').mockRejectedValue(new Error('keystore unavailable'));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 function seedLogin(token = 'T1') {
   secureStoreFake.data.set('qlshop_token', token);
   storageFake.data.set('qlshop_authState', '1');
@@ -64,6 +72,13 @@ describe('request', () => {
     replyWith({ resultCode: '0' });
     await Http.post('customer/info');
     expect(fetchMock.mock.calls[0][0]).toBe(`${contant.URL}customer/info${query}`);
+  });
+
+  test('a secure store that cannot be read sends the request with the empty token', async () => {
+    unreadableStore();
+    replyWith({ resultCode: '0' });
+    await expect(Http.post('customer/info')).resolves.toEqual({ resultCode: '0' });
+    expect(fetchMock.mock.calls[0][0]).toBe(`${contant.URL}customer/info?token=`);
   });
 
   test('posts the JSON body with both headers; no body sends {}', async () => {
@@ -104,7 +119,10 @@ describe('request', () => {
 
 describe('transport failures and bad bodies', () => {
   const failures: Array<[string, () => void]> = [
-    ['a transport error', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    [
+      'a transport error',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
     ['a body that is not JSON', () => replyWith('<html>bad gateway</html>', 502)],
     ['a JSON null', () => replyWith('null')],
     ['a JSON array', () => replyWith('[1,2]')],
@@ -135,8 +153,9 @@ describe('transport failures and bad bodies', () => {
         () => 'resolved',
         () => 'rejected',
       );
-      await Promise.resolve();
-      await Promise.resolve();
+      for (let i = 0; i < 5; i++) {
+        await Promise.resolve();
+      }
       jest.advanceTimersByTime(contant.REQUEST_TIMEOUT_MS);
       await expect(outcome).resolves.toBe('rejected');
       expect(overlay.dismissLoading).toHaveBeenCalled();
@@ -189,7 +208,9 @@ describe('"99991" platform notice', () => {
     expect(alertFake.current()).toMatchObject({ title: '提示', message: '系统维护' });
     expect(alertFake.current()?.buttons.map(b => b.text)).toEqual(['确定']);
     alertFake.press('确定');
+    await flush();
     expect(browserFake.opened).toEqual([]);
+    expect(toastFake.messages()).toEqual([]);
   });
 
   test.each([
@@ -216,6 +237,16 @@ describe('"99991" platform notice', () => {
 });
 
 describe('"1006" forced logout and "1017" blocking notice', () => {
+  test('a second "1017" while a notice is up is dropped', async () => {
+    replyWith({ resultCode: '1017', message: 'a' });
+    replyWith({ resultCode: '1017', message: 'b' });
+    await settle('x');
+    const s = await settle('y');
+    expect(s.done).toBe(false);
+    expect(alertFake.all).toHaveLength(1);
+    expect(alertFake.current()?.message).toBe('a');
+  });
+
   test('1006: alias "1", one notice for two replies, neither call completes', async () => {
     seedLogin();
     replyWith({ resultCode: '1006', message: '您的账号在别处登录' });
@@ -245,18 +276,27 @@ describe('"1006" forced logout and "1017" blocking notice', () => {
   test.each([
     ['1006', '退出', undefined, true],
     ['1006', '重新登录', undefined, true],
+    ['1006', '重新登录', '', true],
+    ['1006', '重新登录', null, true],
+    ['1006', '重新登录', '  ', true],
     ['1006', '重新登录', 'https://a.b/relogin', false],
     ['1017', '确定', undefined, true],
-  ])('%s %s (website %s) emits tokenError: %s', async (code, button, site, emits) => {
+  ])('%s %s (website %p) emits tokenError: %s', async (code, button, site, emits) => {
     seedLogin();
     const onTokenError = jest.fn();
     AppEvents.addListener('tokenError', onTokenError);
-    replyWith({ resultCode: code, message: 'm', datas: site ? { website: site } : {} });
+    replyWith({
+      resultCode: code,
+      message: 'm',
+      datas: site !== undefined ? { website: site } : {},
+    });
     await settle('x');
     alertFake.press(button);
     await flush();
     expect(onTokenError).toHaveBeenCalledTimes(emits ? 1 : 0);
-    expect(browserFake.opened).toEqual(site ? [site] : []);
+    expect(browserFake.opened).toEqual(emits ? [] : [site]);
+    // A website that is not given is no failed opening: no toast.
+    expect(toastFake.messages()).toEqual([]);
     // The flag is back down: the next notice shows.
     replyWith({ resultCode: '1017', message: 'next' });
     await settle('x');
@@ -272,16 +312,38 @@ describe('"1006" forced logout and "1017" blocking notice', () => {
     expect(alertFake.current()?.buttons.map(b => b.text)).toEqual(['确定']);
   });
 
-  test('a notice answering a request sent with an older login does not log out a newer one', async () => {
-    seedLogin('OLD');
+  test.each(['1006', '1017'])(
+    'a "%s" answering a request sent with an older login shows nothing and changes nothing',
+    async code => {
+      seedLogin('OLD');
+      let answer: (v: unknown) => void = () => undefined;
+      fetchMock.mockReturnValueOnce(new Promise(r => (answer = r)));
+      const p = settle('customer/info');
+      await flush();
+      secureStoreFake.data.set('qlshop_token', 'NEW');
+      answer({ status: 200, text: async () => JSON.stringify({ resultCode: code, message: 'm' }) });
+      const s = await p;
+      await flush();
+      expect(s.done).toBe(false);
+      expect(alertFake.all).toHaveLength(0);
+      expect(pushFake.aliases).toEqual([]);
+      // The flag stayed down: a notice for the current login still shows.
+      replyWith({ resultCode: code, message: 'now' });
+      await settle('x');
+      expect(alertFake.current()?.message).toBe('now');
+    },
+  );
+
+  test('with a secure store that cannot be read, "1006" still shows and 退出 logs out', async () => {
+    unreadableStore();
     const onTokenError = jest.fn();
     AppEvents.addListener('tokenError', onTokenError);
     replyWith({ resultCode: '1006', message: 'm' });
     await settle('x');
-    secureStoreFake.data.set('qlshop_token', 'NEW');
+    expect(alertFake.current()?.title).toBe('下线通知');
     alertFake.press('退出');
     await flush();
-    expect(onTokenError).not.toHaveBeenCalled();
+    expect(onTokenError).toHaveBeenCalledTimes(1);
   });
 
   test('confirming after the login keys are already gone still logs out', async () => {

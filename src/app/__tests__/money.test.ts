@@ -1,4 +1,4 @@
-import { formatAmount, formatFen, sumFen, toFen } from '../money';
+import { amountAsSent, formatAmount, formatFen, sumFen, toFen } from '../money';
 
 describe('money', () => {
   it.each([
@@ -45,5 +45,21 @@ describe('money', () => {
   it('prints the fallback for what is not an amount', () => {
     expect(formatAmount(null, '--')).toBe('--');
     expect(formatAmount('19.90')).toBe('19.9');
+  });
+});
+
+describe('amountAsSent', () => {
+  it.each([
+    [7.5, '7.5'],
+    [100, '100'],
+    ['7.50', '7.50'],
+    [' 12 ', '12'],
+    [0, '0'],
+  ])('prints %p as %p, decimals unchanged', (amount, text) => {
+    expect(amountAsSent(amount)).toBe(text);
+  });
+
+  it.each([null, undefined, '', 'abc', '1,000', NaN, {}, '.'])('%p is no amount', amount => {
+    expect(amountAsSent(amount, '-')).toBe('-');
   });
 });

@@ -7,6 +7,7 @@ import {
   getUserInfo,
   saveAutoLogin,
   saveSession,
+  saveTokenAndState,
   type StoredCustomer,
 } from '../session';
 import { storageFake } from '../../platform/storage/fake';
@@ -22,6 +23,11 @@ const certifiedReply = {
     customer: { account: '13800000001', operationGroupId: 7, city: '350100', cityArea: { shortName: '厦门' } },
   },
 };
+
+function withGroup(operationGroupId: unknown) {
+  const customer = { ...certifiedReply.datas.customer, operationGroupId };
+  return { ...certifiedReply, datas: { ...certifiedReply.datas, customer } };
+}
 
 /** Calls getUserInfo and checks, once the queue has drained, that the callback ran exactly once. */
 async function userInfo(): Promise<StoredCustomer> {
@@ -70,6 +76,17 @@ describe('saving a login', () => {
     });
   });
 
+  test.each([
+    ['no datas', { resultCode: '0', authState: 1 }],
+    ['no token', { ...certifiedReply, datas: { customer: certifiedReply.datas.customer } }],
+    ['an empty token', { ...certifiedReply, datas: { ...certifiedReply.datas, token: '' } }],
+  ])('a reply with %s stores nothing and reports it', async (_l, reply) => {
+    await expect(saveSession(reply)).resolves.toBe(false);
+    await expect(saveTokenAndState(reply)).resolves.toBe(false);
+    expect(secureStoreFake.data.size).toBe(0);
+    expect(storageFake.data.size).toBe(0);
+  });
+
   test('an uncertified login keeps the account with the default city', () => {
     expect(customerFromReply({ ...certifiedReply, authState: 0 })).toEqual({
       account: '13800000001',
@@ -85,6 +102,17 @@ describe('saving a login', () => {
     ['a certified shop without its city', { resultCode: '0', authState: 1, datas: { customer: { operationGroupId: 7 } } }],
   ])('a reply with %s yields the default city', (_l, reply) => {
     expect(customerFromReply(reply)).toEqual(FUZHOU);
+  });
+
+  // The city goes whole or not at all, and only a certified shop keeps its own.
+  test.each([
+    ['no authState', { ...certifiedReply, authState: undefined }],
+    ['a pending review', { ...certifiedReply, authState: 2 }],
+    ['an empty operation group', withGroup('')],
+    ['a null operation group', withGroup(null)],
+    ['an object operation group', withGroup({ id: 7 })],
+  ])('a login with %s keeps the account with the default city', (_l, reply) => {
+    expect(customerFromReply(reply)).toEqual({ account: '13800000001', ...FUZHOU });
   });
 
   test('an automatic login rewrites record then state and keeps the token', async () => {
@@ -112,6 +140,8 @@ describe('getUserInfo', () => {
     ['state 3 with a record', '3', '{"account":"a","cityId":"1","operationGroupId":2,"label":"x"}', { account: 'a', cityId: '1', operationGroupId: 2, label: 'x' }],
     ['a broken record', '1', '{not json', FUZHOU],
     ['a record that is a JSON array', '1', '[1]', FUZHOU],
+    ['a record without cityId', '1', '{"account":"a","operationGroupId":2,"label":"x"}', FUZHOU],
+    ['a record without operationGroupId', '1', '{"account":"a","cityId":"1","label":"x"}', FUZHOU],
     ['a record with a numeric city, handed over unchanged', '1', '{"cityId":350100,"operationGroupId":7,"label":"厦门","extra":true}', { cityId: 350100, operationGroupId: 7, label: '厦门', extra: true }],
   ])('%s', async (_l, state, record, expected) => {
     if (state !== undefined) {

@@ -66,14 +66,16 @@ test('with clickScreen false a tap beside the box does nothing; Android back sti
   expect(isOpen()).toBe(false);
 });
 
-test('one button spans the box; two share it half and half', () => {
-  const { show, hide } = mount();
-  show({ innersWidth: 300, buttons: [{ txt: '确定' }] });
-  expect(widthOf('alertDialog-button-0')).toBe(300);
-  hide();
-  show({ innersWidth: 300, buttons: [{ txt: '取消' }, { txt: '确定' }] });
-  expect(widthOf('alertDialog-button-0')).toBe(150);
-  expect(widthOf('alertDialog-button-1')).toBe(150);
+test.each([
+  [['确定'], 300],
+  [['取消', '确定'], 150],
+  [['取消', '稍后', '确定'], 100],
+])('buttons %j share the box: %p each, never wider than the box together', (texts, each) => {
+  const { show } = mount();
+  show({ innersWidth: 300, buttons: texts.map(txt => ({ txt })) });
+  const widths = texts.map((_t, i) => widthOf(`alertDialog-button-${i}`) as number);
+  expect(widths).toEqual(texts.map(() => each));
+  expect(widths.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(300);
 });
 
 test('a button press closes the dialog first, so its onpress may open the next one', () => {

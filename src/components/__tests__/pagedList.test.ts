@@ -106,3 +106,18 @@ test('rows can be read from another field', () => {
   );
   expect(ids(s)).toEqual([4]);
 });
+
+test('a later page that fails after the list started afresh leaves the fresh load alone', () => {
+  const asked = nextPage(nextPageState(initialPagedState<Row>(), page([1], 3), 1))!;
+  const refreshing = firstPage(asked, true);
+  expect(pageFailed(refreshing, 2)).toBe(refreshing);
+});
+
+test('a first page answered while the end of the list already asks the next one still shows', () => {
+  // The first load is still on its way when the shop reaches the end of the (empty) list.
+  const asked = nextPage(initialPagedState<Row>())!;
+  expect(asked.page).toBe(2);
+  const s = nextPageState(asked, page([1, 2], 3), 1);
+  expect(ids(s)).toEqual([1, 2]);
+  expect(s).toMatchObject({ page: 1, shown: 1, showFoot: ListFootState.Idle });
+});

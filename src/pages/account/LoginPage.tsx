@@ -10,7 +10,15 @@ import contant from '../../app/contant';
 import { globalStyle, colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
-import { codeIs, isSuccess, messageOf, pick, readText } from '../../app/reply';
+import {
+  codeIs,
+  isSuccess,
+  messageOf,
+  pick,
+  readText,
+  toastRefusal,
+  tokenOf,
+} from '../../app/reply';
 import {
   clearSession,
   readStoredCustomer,
@@ -65,10 +73,7 @@ export class LoginPage extends BasePage<ScreenProps, State> {
   }
 
   private toast(text: string) {
-    // A refusal without a message of its own shows nothing rather than an empty toast.
-    if (text.trim() !== '') {
-      Toast.show(text, contant.DURATION);
-    }
+    Toast.show(text, contant.DURATION);
   }
 
   login = () => {
@@ -103,7 +108,12 @@ export class LoginPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (!isSuccess(reply)) {
-      this.toast(loginFailureText(reply));
+      toastRefusal(reply, loginFailureText(reply));
+      return;
+    }
+    // A success without a token is no login: nothing is stored and the fields keep their text.
+    if (tokenOf(reply) === null) {
+      toastRefusal(reply, messageOf(reply).trim() !== '' ? messageOf(reply) : '登录失败');
       return;
     }
     if (!(await this.keepLogin(reply, account))) {
@@ -116,7 +126,9 @@ export class LoginPage extends BasePage<ScreenProps, State> {
   /** Stores the login and binds the push alias; false when the device could not keep it. */
   private async keepLogin(reply: unknown, account: string): Promise<boolean> {
     try {
-      await saveTokenAndState(reply);
+      if (!(await saveTokenAndState(reply))) {
+        return false;
+      }
       try {
         jpush.setAlias(readText(pick(reply, 'datas', 'customer', 'account'), account));
       } catch {
@@ -125,8 +137,14 @@ export class LoginPage extends BasePage<ScreenProps, State> {
       await saveCustomerRecord(reply);
       return true;
     } catch {
-      // Half a login must not stay behind: the next start would log in with it.
+      // Half a login must not stay behind: the next start would log in with it. The alias
+      // goes back as on a logout, or pushes for the failed account would still arrive here.
       clearSession();
+      try {
+        jpush.setAlias('1');
+      } catch {
+        // nothing more to undo
+      }
       return false;
     }
   }

@@ -5,7 +5,7 @@ import BasePage from '../../components/BasePage';
 import { CommonApi } from '../../app/api';
 import jpush from '../../app/jpush';
 import { isSuccess, pick, readText } from '../../app/reply';
-import { getToken, saveAutoLogin } from '../../app/session';
+import { readStoredToken, saveAutoLogin } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Splash from '../../platform/splash';
 import Storage from '../../platform/storage';
@@ -55,13 +55,15 @@ export class RootPage extends BasePage<ScreenProps> {
   }
 
   private async start(): Promise<void> {
-    let token = '';
+    let stored: string | null;
     try {
-      token = await getToken();
+      stored = await readStoredToken();
     } catch {
-      token = '';
+      stored = null;
     }
-    if (token === '') {
+    // Only no token or an empty one skips the automatic login; any other text, "null"
+    // included, is tried (the server client then sends what it sends for it).
+    if (stored === null || stored === '') {
       this.firstRunCheck();
       return;
     }

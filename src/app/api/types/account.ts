@@ -1,5 +1,6 @@
 // Records of account and regions.
 import type { Code, Id } from './common';
+import type { CustomerAddress } from './address';
 
 export interface AreaNode {
   id?: Id;
@@ -11,10 +12,13 @@ export interface AreaNode {
   operationGroupId?: Id;
 }
 
-/** The region picker's answer (province and city only from the home page). */
+/**
+ * The region pickers' answer (province and city only from the home page). Picked from one city's
+ * districts, `province` and `city` are the record the picker was opened with (the edited address).
+ */
 export interface AreaSelection {
-  province?: AreaNode;
-  city?: AreaNode;
+  province?: AreaNode | CustomerAddress;
+  city?: AreaNode | CustomerAddress;
   district?: AreaNode;
   street?: AreaNode;
   mergerName?: string;

@@ -1,6 +1,23 @@
-// Records of goods.
+// Records of goods. Every field may be missing, null or of another type than written here; the
+// goods widgets read them through the readers in src/components/goods/goodsReaders.ts.
 import type { Amount, Code, DateText, Flag, Id } from './common';
 
+/** A whole number as the server sends it: 5, or sometimes "5". */
+export type Count = number | string;
+
+/**
+ * Sale state of a goods or an offer: 0 not sold in the shop's city, 1 on sale, 2 out of stock,
+ * 3 special price sold out, 4 and 9 not sold (as 0). Compared loosely (1 and "1" alike).
+ */
+export type GoodsSaleState = Code;
+/** 1 special price, 2 full gift, 3 full reduction, 4 pre-sale order meeting, 5 purchase reward. */
+export type ActivityType = Code;
+/** 0 the step counts again for every multiple of its amount ("每满"); any other value once. */
+export type LevelRule = Code;
+/** 0 in stock (a special-price purchase too, with `isDiscountActivity`), 1 pre-sale. */
+export type PriceType = Code;
+
+/** A brand; `pinyin` files it under A to Z in the brand index. */
 export interface Brand {
   id?: Id;
   name?: string;
@@ -8,6 +25,7 @@ export interface Brand {
   logo?: string;
 }
 
+/** A node of the three-level goods category tree. */
 export interface GoodsCategory {
   id?: Id;
   name?: string;
@@ -20,24 +38,33 @@ export interface UnitRef {
   name?: string;
 }
 
+/** One quantity price step of an offer; a list of them rises by `wholesaleNum`. */
 export interface PriceTier {
+  /** Given in the steps of a cart panel: the add request takes the goods id from here. */
   goodsId?: Id;
-  wholesaleNum?: number;
+  /** The quantity from which the step's price applies; the first step's is the minimum purchase. */
+  wholesaleNum?: Count;
   taxSalePrice?: Amount;
+  /** The unit text; some lists give `unit` {name} instead, which wins when present. */
   unitName?: string;
   unit?: UnitRef;
 }
 
+/** Stock figures of one offer. */
 export interface GoodsStock {
-  forSaleNum?: number;
-  warnNum?: number;
+  /** Saleable stock; 0 out of stock. */
+  forSaleNum?: Count;
+  /** Low-stock level. */
+  warnNum?: Count;
+  /** Message limit for a wanted quantity above the stock (on panels and cart lists). */
+  threshold?: Count;
 }
 
 export interface ActivityFullRule {
   amount?: Amount;
   cutAmount?: Amount;
   remainAmount?: Amount;
-  activityFullRulesGift?: { giftNum?: number };
+  activityFullRulesGift?: { giftNum?: Count };
 }
 
 export interface ActivityGift {
@@ -45,19 +72,26 @@ export interface ActivityGift {
   unitName?: string;
 }
 
+/** The static part of a goods. */
 export interface GoodsInfo {
   id?: Id;
   name?: string;
+  /** Specification, shown in parentheses after the name. */
   spec?: string;
+  /** The goods picture. */
   fullUrl?: string;
+  /** Short recommendation line (home page). */
   reDescrip?: string;
-  brand?: Brand;
-  unit?: UnitRef;
+  brand?: Brand | null;
+  /** The sales unit, shown after a price behind a "/". */
+  unit?: UnitRef | null;
+  unitName?: string;
 }
 
 export interface ActivityGoodsRela {
-  goodsSaleState?: Code;
-  limitNum?: number;
+  goodsSaleState?: GoodsSaleState;
+  /** Special price: the purchase limit per shop; 0 or absent none. */
+  limitNum?: Count;
   goodsShow?: GoodsShow;
 }
 
@@ -67,9 +101,10 @@ export interface BrandZoneCategory {
   goodsShows?: GoodsShow[];
 }
 
+/** One promotion of a goods. */
 export interface Activity {
   id?: Id;
-  type?: Code;
+  type?: ActivityType;
   name?: string;
   subtitle?: string;
   brandId?: Id;
@@ -79,7 +114,7 @@ export interface Activity {
   preDeliverDate?: DateText;
   activityGoods?: PriceTier[];
   activityGoodsRelas?: ActivityGoodsRela[];
-  levelRule?: Code;
+  levelRule?: LevelRule;
   activityFullRules?: ActivityFullRule[];
   activityGift?: ActivityGift;
   activityBrandList?: Array<{ brand?: Brand }>;
@@ -88,42 +123,58 @@ export interface Activity {
   goodsCategoryList?: BrandZoneCategory[];
 }
 
-/** A goods as every goods list delivers it. */
+/**
+ * A goods as every goods list delivers it (search and zone lists, followed goods, purchase
+ * history, footprints, activity relations, the home page's lists).
+ */
 export interface GoodsShow {
   goodsId?: Id;
-  goodsInfo?: GoodsInfo;
-  unityGoodsState?: Code;
-  instockGoodsState?: Code;
-  preSaleGoodsState?: Code;
-  instockPrices?: PriceTier[];
-  preSalePrices?: PriceTier[];
-  discountPrices?: PriceTier[];
-  minPrice?: Amount;
-  maxPrice?: Amount;
-  discountMinPrice?: Amount;
-  discountMaxPrice?: Amount;
-  inStockMinPrice?: Amount;
-  inStockMaxPrice?: Amount;
-  preSaleMinPrice?: Amount;
-  preSaleMaxPrice?: Amount;
-  priceType?: Code;
-  activities?: Activity[];
-  activitySaleIn?: Activity[];
-  newRecommend?: Flag;
-  choiceness?: Flag;
-  isCollect?: Flag;
+  goodsInfo?: GoodsInfo | null;
+  /** The goods' overall sale state in the shop's city. */
+  unityGoodsState?: GoodsSaleState | null;
+  instockGoodsState?: GoodsSaleState | null;
+  preSaleGoodsState?: GoodsSaleState | null;
+  /** In-stock steps; absent or empty without an in-stock offer. */
+  instockPrices?: PriceTier[] | null;
+  /** Pre-sale steps; absent or empty without a pre-sale offer. */
+  preSalePrices?: PriceTier[] | null;
+  /** Special-price steps (the home page's lists read them). */
+  discountPrices?: PriceTier[] | null;
+  /** Lowest and highest regular unit price. */
+  minPrice?: Amount | null;
+  maxPrice?: Amount | null;
+  /** Lowest and highest special price; both absent without a special price. */
+  discountMinPrice?: Amount | null;
+  discountMaxPrice?: Amount | null;
+  /** Price ranges of the two offers as the server writes them (storefront lists). */
+  inStockMinPrice?: Amount | null;
+  inStockMaxPrice?: Amount | null;
+  preSaleMinPrice?: Amount | null;
+  preSaleMaxPrice?: Amount | null;
+  priceType?: PriceType | null;
+  /** The pre-sale promotions (order meetings). */
+  activities?: Activity[] | null;
+  /** The in-stock promotions (special price, full gift, full reduction). */
+  activitySaleIn?: Activity[] | null;
+  /** Picture badge "新品". */
+  newRecommend?: Flag | null;
+  /** Picture badge "精选". */
+  choiceness?: Flag | null;
+  isCollect?: Flag | null;
 }
 
-/** One buy-type panel of shop_cart/cart_panel/v2. */
-export interface CartPanelInfo {
-  instockPrices?: PriceTier[];
-  preSalePrices?: PriceTier[];
-  discountPrices?: PriceTier[];
-  forSaleNum?: number;
-  warnNum?: number;
-  threshold?: number;
-  limitNum?: number;
-  preDeliverDate?: DateText;
+/**
+ * One buy-type panel of shop_cart/cart_panel/v2 (`instockCartPanel`, `preSaleCartPanel`,
+ * `discountCartPanel`); each panel carries the step list of its own kind.
+ */
+export interface CartPanelInfo extends GoodsStock {
+  instockPrices?: PriceTier[] | null;
+  preSalePrices?: PriceTier[] | null;
+  discountPrices?: PriceTier[] | null;
+  /** Special price: the purchase limit per shop; 0 or absent none. */
+  limitNum?: Count | null;
+  /** Pre-sale: delivery date, text whose first ten characters are "yyyy-MM-dd". */
+  preDeliverDate?: DateText | null;
 }
 
 export interface CumulativeActivityPrize {

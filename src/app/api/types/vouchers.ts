@@ -25,7 +25,23 @@ export interface RedPacketTemplate {
   redPacketTemplateId?: Id;
 }
 
-/** A voucher held by the shop. */
+/** Kind of voucher: `type` of a record, `types` of a request. */
+export const RedPacketType = { Coupon: 1, RedPacket: 2, Freight: 3 } as const;
+export type RedPacketType = (typeof RedPacketType)[keyof typeof RedPacketType];
+
+/** `state` of a held voucher and of a list request. */
+export const RedPacketState = { Valid: 0, Used: 1, Expired: 2 } as const;
+export type RedPacketState = (typeof RedPacketState)[keyof typeof RedPacketState];
+
+/** Freight coupons: 0 the condition is a goods amount; any other value (or none) a number of pieces. */
+export const CutRule = { Amount: 0, Pieces: 1 } as const;
+export type CutRule = (typeof CutRule)[keyof typeof CutRule];
+
+/** Coupons without a brand, by `orderType`: 0 in-stock goods, 1 pre-sale goods, else all goods. */
+export const CouponScope = { InStock: 0, PreSale: 1 } as const;
+export type CouponScope = (typeof CouponScope)[keyof typeof CouponScope];
+
+/** A voucher held by the shop (`datas.result` of red_packet/list/v2). */
 export interface CustomerRedPacket {
   id?: Id;
   type?: Code;
@@ -44,6 +60,8 @@ export interface CustomerRedPacket {
   validDays?: number;
   redPacketTemplateId?: Id;
   redPacketTemplate?: { orderAmount?: Amount; value?: Amount };
+  /** Set by the voucher screens: the card's details are open. */
+  show?: boolean;
   /** Checkout only: applied in this checkout. */
   select?: boolean;
   /** Checkout only: the group the voucher is applied to. */

@@ -171,6 +171,8 @@ describe('a successful login', () => {
       expect(secureStoreFake.data.has('qlshop_token')).toBe(false);
       expect(storageFake.data.has('qlshop_authState')).toBe(false);
       expect(storageFake.data.has('customer')).toBe(false);
+      // The alias set for the failed account goes back, as on a logout.
+      expect(pushFake.aliases.at(-1)).toBe('1');
       // The button works again.
       write.mockRestore();
       jest.advanceTimersByTime(600);
@@ -218,6 +220,27 @@ describe('refusals', () => {
     await flush();
     expect(toastFake.messages()).toEqual([]);
     expect(routes()).toHaveLength(2);
+  });
+
+  test.each([
+    ['no token', { message: '' }, undefined, '登录失败'],
+    ['an empty token', { message: '账号异常' }, '', '账号异常'],
+    ['a token "null"', {}, 'null', '登录失败'],
+  ])('a success with %s is a failed login: "%s"', async (_l, extra, token, text) => {
+    const reply = success(1);
+    login.mockResolvedValue({ ...reply, ...extra, datas: { ...reply.datas, token } } as LoginReply);
+    const { user, routes } = await renderLogin();
+    type('login-account', '13800000000');
+    type('login-password', 'secret1');
+    await user.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(toastFake.shown).toEqual([{ message: text, seconds: 2 }]);
+    expect(secureStoreFake.data.size + storageFake.data.size).toBe(0);
+    expect(pushFake.aliases).toEqual([]);
+    expect(unread).not.toHaveBeenCalled();
+    expect(routes().map(r => r.routeName)).toEqual(['SettingPage', 'login']);
+    expect(screen.getByTestId('login-account').props.value).toBe('13800000000');
+    expect(screen.getByTestId('login-password').props.value).toBe('secret1');
   });
 
   test('a network failure shows nothing and leaves the button usable', async () => {

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { CommonApi } from '../../../app/api';
 import type { Id, SendValidateCodeDatas, ValidateCodeType } from '../../../app/api';
-import contant from '../../../app/contant';
 import { colorSet } from '../../../app/globalStyle';
 import {
   codeIs,
@@ -10,10 +9,10 @@ import {
   messageOf,
   pick,
   readNumber,
+  toastRefusal,
   type ServerReply,
 } from '../../../app/reply';
 import BackgroundTimers, { type TimerId } from '../../../platform/backgroundTimer';
-import Toast from '../../../platform/toast';
 
 export type { ValidateCodeType };
 
@@ -182,11 +181,7 @@ export class CodeCountdownButton extends React.Component<CodeCountdownButtonProp
           this.props.callback?.(reply);
           return;
         }
-        const text = validateCodeFailureText(reply);
-        // A refusal without a message of its own shows nothing rather than an empty toast.
-        if (text.trim() !== '') {
-          Toast.show(text, contant.DURATION);
-        }
+        toastRefusal(reply, validateCodeFailureText(reply));
         this.resetTimerButton();
       },
       // Offline: the server client has said what it says; the countdown runs to its end.

@@ -10,6 +10,7 @@ import { CommonApi } from '../../../app/api';
 import { NETWORK_FAILED } from '../../../app/reply';
 import Storage from '../../../platform/storage';
 import { storageFake } from '../../../platform/storage/fake';
+import SecureStore from '../../../platform/secureStore';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
 import Splash from '../../../platform/splash';
 import { splashFake } from '../../../platform/splash/fake';
@@ -139,6 +140,9 @@ describe('start page', () => {
     ],
     ['success without datas', 'T1', { resultCode: '0', authState: 1 }, null, 'welcome'],
     ['flag other than 1', null, undefined, 'yes', 'welcome'],
+    ['an empty token', '', undefined, '1', 'BannerPage'],
+    // "null" is no empty token: the automatic login is tried (and sent without a token).
+    ['a stored "null", refused', 'null', { resultCode: '1001', message: 'x' }, '1', 'BannerPage'],
   ])('%s goes to the first-run check', async (_name, token, autoReply, flag, target) => {
     if (token !== null) {
       secureStoreFake.data.set('qlshop_token', token);
@@ -151,11 +155,22 @@ describe('start page', () => {
     const store = mount();
     await flush();
     expect(stack(store)).toEqual([target]);
-    expect(auto).toHaveBeenCalledTimes(token === null ? 0 : 1);
+    expect(auto).toHaveBeenCalledTimes(token === null || token === '' ? 0 : 1);
     expect(splashFake.hidden).toBeGreaterThan(0);
     // Nothing is stored for a login that did not succeed, nor aliased.
     expect(storageFake.data.has('customer')).toBe(false);
     expect(pushFake.aliases).toEqual([]);
+  });
+
+  test('a token that cannot be read goes to the first-run check without a login', async () => {
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    jest.spyOn(SecureStore, 'get').mockRejectedValue(new Error('keystore unavailable'));
+    const auto = jest.spyOn(CommonApi, 'autoLogin');
+    holdBanner();
+    const store = mount();
+    await flush();
+    expect(stack(store)).toEqual(['welcome']);
+    expect(auto).not.toHaveBeenCalled();
   });
 
   test('offline with a token: through the first-run check and BannerPage to tab at once', async () => {

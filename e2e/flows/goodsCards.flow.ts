@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { defineFlow, type FlowContext } from '../harness/flow';
+import { startFixtureApp } from '../harness/fixtureApp';
+import { secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { hides, shows, storedValue } from '../harness/wait';
+
+// Route of the fixture build that hosts page 1 of the goods search as goods cards
+// (e2e/harness/fixture/goodsListHost.js).
+const HOST_ROUTE = 'CustomSearchPage';
+const CERTIFIED = '13800000001';
+const NOT_CERTIFIED = '13800000002';
+// In-stock only, steps from 1, 20 and 100, plenty of stock; the second one a single step.
+const STEPPED = 1006;
+const SINGLE = 1007;
+// Followed by the certified shop.
+const FOLLOWED = 1001;
+
+declare global {
+  interface Window {
+    __e2eNavigate?: (routeName: string, params?: Record<string, unknown>) => void;
+  }
+}
+
+async function startAs(ctx: FlowContext, appUrl: string, account: string, authState: string) {
+  const { page, byTestId, standIn } = ctx;
+  const token = await standIn.tokenFor(account);
+  await page.goto(`${appUrl}/seed-storage`);
+  await page.evaluate(
+    ([key, value]) => {
+      window.localStorage.clear();
+      window.localStorage.setItem('fistTimeUse', '1');
+      window.localStorage.setItem(key, value);
+    },
+    [secureKey('qlshop_token'), token] as const,
+  );
+  await page.goto(`${appUrl}/`);
+  // The automatic login stores the shop's state before the advertisement shows.
+  await storedValue(page, 'qlshop_authState', authState);
+  await skipAdvertisement(ctx);
+  await page.evaluate(route => window.__e2eNavigate?.(route), HOST_ROUTE);
+  await shows(byTestId('goodsListHost-rows'), 'the goods cards');
+  await shows(byTestId(`goodsCard-${STEPPED}`), `the card of goods ${STEPPED}`);
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`goodsCard-${id}`);
+
+/** Waits until the add sheet has slid fully up (its bottom at the window's bottom). */
+async function sheetUp(page: Page) {
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="cartPanel-sheet"]');
+    const box = sheet?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
+  });
+}
+
+/** A mouse drag across the locator's middle by dx pixels, in small steps. */
+async function drag(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the dragged row is laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+// Goods cards for a certified and a not certified shop, and the add-to-purchase-list sheet:
+// step up, add once, a double press that posts one add, and the swipe row's unfollow. No built screen lists goods yet,
+// so this flow runs the fixture build, whose goods-list host shows page 1 of the search.
+export default defineFlow(
+  'goods-cards',
+  async ctx => {
+    const { page, byTestId, standIn } = ctx;
+    const fixture = await startFixtureApp();
+    try {
+      await startAs(ctx, fixture.url, CERTIFIED, '1');
+      const stepped = card(page, STEPPED);
+      await textIs(stepped.getByTestId('goodsCard-price'), '￥102-118/箱', 'the certified price');
+      await shows(stepped.getByTestId('cartPanel-button'), 'the cart button');
+      await textIs(byTestId('goodsListHost-count'), '4', 'the purchase list before adding');
+
+      // Open the sheet, step up with plus and add.
+      await stepped.getByTestId('cartPanel-button').click();
+      await shows(byTestId('cartPanel-input'), 'the quantity field');
+      await sheetUp(page);
+      assert.equal(await byTestId('cartPanel-input').inputValue(), '1');
+      await textIs(byTestId('cartPanel-note'), '库存充足', 'the stock note');
+      await byTestId('cartPanel-plus').click();
+      assert.equal(await byTestId('cartPanel-input').inputValue(), '2');
+      await textIs(byTestId('cartPanel-price'), '￥118/箱', 'the price of the first step');
+      await ctx.screenshot('sheet');
+      await byTestId('cartPanel-add').click();
+      await shows(page.getByText('加入进货单成功'), 'the success toast');
+      await hides(byTestId('cartPanel-sheet'), 'the sheet');
+      const adds = await standIn.requests('shop_cart/add');
+      assert.equal(adds.length, 1, 'one add');
+      assert.deepEqual(adds[0]?.body, {
+        goodsId: STEPPED,
+        num: 2,
+        priceType: 0,
+        cityId: '246652',
+        operationGroupId: 246651,
+      });
+      await textIs(byTestId('goodsListHost-count'), '5', 'one line more in the purchase list');
+
+      // A double press while the add is on its way posts it once.
+      await standIn.nextReply({ path: 'shop_cart/add', delayMs: 800 });
+      await card(page, SINGLE).getByTestId('cartPanel-button').click();
+      await shows(byTestId('cartPanel-input'), 'the quantity field');
+      await byTestId('cartPanel-add').dblclick();
+      await shows(page.getByText('加入进货单成功'), 'the success toast');
+      await hides(byTestId('cartPanel-sheet'), 'the sheet');
+      assert.equal((await standIn.requests('shop_cart/add')).length, 2, 'one add for two presses');
+      await textIs(byTestId('goodsListHost-count'), '6', 'one line more in the purchase list');
+
+      // Followed goods: a drag to the left uncovers "取消关注"; a drag to the right closes it.
+      await page.evaluate(([route, params]) => window.__e2eNavigate?.(route, params), [
+        HOST_ROUTE,
+        { btnType: 1, disableLeftSwipe: false },
+      ] as const);
+      const followed = page
+        .getByTestId('goodsListHost')
+        .last()
+        .getByTestId(`goodsCard-${FOLLOWED}`);
+      await shows(followed, `the card of goods ${FOLLOWED}`);
+      const action = followed.getByTestId(`goodsCard-${FOLLOWED}-action`);
+      await drag(page, followed.getByTestId('goodsCard-title'), -120);
+      await shows(action, 'the unfollow button');
+      assert.equal(await byTestId('placeholder-goodsDetail').count(), 0, 'no goods detail opened');
+      await action.click();
+      await shows(page.getByText('已取消'), 'the unfollow toast');
+      const removes = await standIn.requests('customer_collect/remove');
+      assert.deepEqual(
+        removes.map(r => r.body),
+        [{ id: FOLLOWED, cityId: '246652', operationGroupId: 246651 }],
+      );
+
+      // A shop that is not certified sees no price and no cart button.
+      await startAs(ctx, fixture.url, NOT_CERTIFIED, '0');
+      await textIs(
+        card(page, STEPPED).getByTestId('goodsCard-price'),
+        '￥认证可见',
+        'the price text for a shop that is not certified',
+      );
+      assert.equal(await byTestId('cartPanel-button').count(), 0, 'no cart buttons');
+      await ctx.screenshot('not-certified');
+    } finally {
+      await fixture.close();
+    }
+  },
+  { timeoutMs: 180_000 },
+);

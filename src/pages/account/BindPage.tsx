@@ -1,0 +1,306 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import BasePage from '../../components/BasePage';
+import NavBar from '../../components/NavBar';
+import DividerLine from '../../components/DividerLine';
+import GradientButton from '../../components/GradientButton';
+import LoadingUtil from '../../components/LoadingUtil';
+import { CommonApi, type Id } from '../../app/api';
+import { colorSet } from '../../app/globalStyle';
+import utils from '../../app/utils';
+import { codeIs, isSuccess, messageOf, pick, readText } from '../../app/reply';
+import { readStoredRecord, writeCustomerRecord } from '../../app/session';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import ClearableTextInput from './widgets/ClearableTextInput';
+import CodeCountdownButton, { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
+import { PhoneHelpNote, StepHeader } from './widgets/StepHeader';
+import { accountFormStyles } from './widgets/accountFormStyles';
+import { checkSmsCode, isRegistered, maskPhone, shortToast, toast } from './accountKit';
+
+interface State {
+  active: 1 | 2;
+  account: string;
+  showAccount: string;
+  checkCode: string;
+  newPhone: string;
+  newCode: string;
+  canRegister: boolean;
+}
+
+const STEPS = ['验证手机号', '绑定新手机'] as const;
+
+/** The toast for a refused code of the bound phone. */
+export function oldCodeFailureText(reply: unknown): string {
+  if (codeIs(reply, '10005')) {
+    return '验证码错误';
+  }
+  if (codeIs(reply, '10007')) {
+    return '验证码已失效';
+  }
+  return messageOf(reply);
+}
+
+/** Moves the account to a new phone: a code to the bound phone, then one to the new phone. */
+export class BindPage extends BasePage<ScreenProps, State> {
+  state: State = {
+    active: 1,
+    account: '',
+    showAccount: '',
+    checkCode: '',
+    newPhone: '',
+    newCode: '',
+    canRegister: false,
+  };
+  private flow: Id = '';
+  private mounted = false;
+  private oldCodeButton = React.createRef<CodeCountdownButton>();
+
+  componentDidMount() {
+    this.mounted = true;
+    readStoredRecord().then(record => {
+      const account = readText(record?.account);
+      if (this.mounted && account !== '') {
+        this.setState({ account, showAccount: maskPhone(account) });
+      }
+    });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private onNewPhone = (text: string) => {
+    this.setState({ newPhone: text });
+    if (utils.checkPhomeNumber(text)) {
+      this.checkNewPhone(text);
+    } else {
+      this.setState({ canRegister: false });
+    }
+  };
+
+  private async checkNewPhone(phone: string) {
+    const exist = await isRegistered(phone);
+    if (!this.mounted || this.state.newPhone !== phone || exist === null) {
+      return;
+    }
+    this.setState({ canRegister: !exist });
+    if (exist) {
+      shortToast('手机号已注册');
+    }
+  }
+
+  private onCodeSent = (reply: ValidateCodeReply) => {
+    this.flow = flow(reply);
+  };
+
+  private check = () => (this.state.active === 1 ? this.checkOldPhone() : this.checkNewFields());
+
+  private checkOldPhone() {
+    const { account, checkCode } = this.state;
+    if (checkCode === '') {
+      return toast('请输入验证码');
+    }
+    if (!utils.checkCodeNumber(checkCode)) {
+      return toast('验证码错误');
+    }
+    this.sendOldCode(account, checkCode);
+  }
+
+  private async sendOldCode(phone: string, code: string) {
+    LoadingUtil.showLoading();
+    let reply: unknown;
+    try {
+      reply = await checkSmsCode({ phone, type: 7, code });
+    } catch {
+      return;
+    }
+    LoadingUtil.dismissLoading();
+    if (!this.mounted) {
+      return;
+    }
+    if (isSuccess(reply)) {
+      this.setState({ active: 2 });
+      return;
+    }
+    toast(oldCodeFailureText(reply));
+    // Whatever the refusal, a new code can be asked for at once.
+    this.oldCodeButton.current?.resetTimerButton();
+  }
+
+  private checkNewFields() {
+    const { newPhone, newCode, canRegister } = this.state;
+    if (newPhone === '') {
+      return toast('请输入手机号');
+    }
+    if (newCode === '') {
+      return toast('请输入验证码');
+    }
+    if (!utils.checkPhomeNumber(newPhone)) {
+      return toast('请输入正确的手机号');
+    }
+    if (!utils.checkCodeNumber(newCode)) {
+      return toast('验证码错误');
+    }
+    if (!canRegister) {
+      return toast('手机号已注册');
+    }
+    this.bind(newPhone, newCode);
+  }
+
+  private async bind(newPhone: string, code: string) {
+    LoadingUtil.showLoading();
+    let reply: unknown;
+    try {
+      reply = await CommonApi.customerBind({ account: newPhone, flow: this.flow, code });
+    } catch {
+      return;
+    }
+    LoadingUtil.dismissLoading();
+    if (!isSuccess(reply)) {
+      if (this.mounted) {
+        toast(messageOf(reply));
+      }
+      return;
+    }
+    if (this.mounted) {
+      toast('绑定成功!');
+    }
+    const record = await readStoredRecord();
+    if (record === null) {
+      return;
+    }
+    // The server names the account it bound; without one it is the phone just bound.
+    const account = readText(pick(reply, 'datas', 'account')) || newPhone;
+    try {
+      await writeCustomerRecord({ ...record, account });
+    } catch {
+      // the next automatic login writes the record again
+    }
+    this.props.navigation.resetTo('tab', { index: 'fifth' });
+  }
+
+  private onCheck = () => utils.noDoublePress(this.check);
+
+  private renderStep1() {
+    const { account, showAccount, checkCode } = this.state;
+    return (
+      <View style={styles.form}>
+        <View style={styles.phoneLine}>
+          <Text style={[styles.lableText, styles.lable]}>手机号</Text>
+          <Text style={styles.phone} testID="bind-account">
+            {showAccount}
+          </Text>
+        </View>
+        <DividerLine />
+        <View style={styles.codeRow}>
+          <View style={styles.codeInput}>
+            <ClearableTextInput
+              testID="bind-code"
+              lable="验证码"
+              lableStyle={styles.lable}
+              maxLength={4}
+              placeholder="请输入验证码"
+              value={checkCode}
+              onChangeText={text => this.handleChange('checkCode', text)}
+            />
+          </View>
+          <CodeCountdownButton
+            ref={this.oldCodeButton}
+            testID="bind-codeButton"
+            account={account}
+            type={7}
+            selfEnable
+            timerTitle="获取验证码"
+          />
+        </View>
+        <DividerLine />
+        <GradientButton
+          testID="bind-next"
+          label="下一步"
+          containerStyles={styles.button}
+          textStyles={styles.buttonText}
+          colorStart="#1CA7FC"
+          colorEnd="#278AF2"
+          clickFn={this.onCheck}
+        />
+        <PhoneHelpNote />
+      </View>
+    );
+  }
+
+  private renderStep2() {
+    const { newPhone, newCode, canRegister } = this.state;
+    return (
+      <View style={styles.form}>
+        <ClearableTextInput
+          testID="bind-newPhone"
+          lable="手机号"
+          lableStyle={styles.lable}
+          keyboardType="numeric"
+          maxLength={11}
+          placeholder="请输入手机号"
+          value={newPhone}
+          onChangeText={this.onNewPhone}
+        />
+        <DividerLine />
+        <View style={styles.codeRow}>
+          <View style={styles.codeInput}>
+            <ClearableTextInput
+              testID="bind-newCode"
+              lable="验证码"
+              lableStyle={styles.lable}
+              keyboardType="numeric"
+              maxLength={4}
+              placeholder="请输入验证码"
+              value={newCode}
+              onChangeText={text => this.handleChange('newCode', text)}
+            />
+          </View>
+          <CodeCountdownButton
+            testID="bind-newCodeButton"
+            account={newPhone}
+            type={8}
+            selfEnable={canRegister}
+            timerTitle="获取验证码"
+            callback={this.onCodeSent}
+          />
+        </View>
+        <DividerLine />
+        <GradientButton
+          testID="bind-confirm"
+          label="确认"
+          containerStyles={styles.button}
+          textStyles={styles.buttonText}
+          colorStart="#1CA7FC"
+          colorEnd="#278AF2"
+          clickFn={this.onCheck}
+        />
+        <PhoneHelpNote />
+      </View>
+    );
+  }
+
+  render() {
+    const { active } = this.state;
+    return (
+      <View style={styles.page} testID="bindPage">
+        <NavBar navigation={this.props.navigation} title="换绑手机号" rightView />
+        <StepHeader steps={STEPS} active={active} />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {active === 1 ? this.renderStep1() : this.renderStep2()}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = {
+  ...accountFormStyles,
+  ...StyleSheet.create({
+    phoneLine: { height: 40, flexDirection: 'row', alignItems: 'center' },
+    lableText: { fontSize: 14, marginRight: 10 },
+    phone: { fontSize: 14, color: colorSet.black3 },
+  }),
+};
+
+export default BindPage;

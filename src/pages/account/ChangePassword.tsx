@@ -1,0 +1,341 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import BasePage from '../../components/BasePage';
+import NavBar from '../../components/NavBar';
+import DividerLine from '../../components/DividerLine';
+import GradientButton from '../../components/GradientButton';
+import LoadingUtil from '../../components/LoadingUtil';
+import { CommonApi, type Id } from '../../app/api';
+import jpush from '../../app/jpush';
+import utils from '../../app/utils';
+import { isSuccess, messageOf, readText, tokenOf } from '../../app/reply';
+import {
+  clearSession,
+  customerFromReply,
+  readStoredCustomer,
+  saveTokenAndState,
+  writeCustomerRecord,
+} from '../../app/session';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import ClearableTextInput from './widgets/ClearableTextInput';
+import CodeCountdownButton, { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
+import { PhoneHelpNote, StepHeader } from './widgets/StepHeader';
+import { accountFormStyles } from './widgets/accountFormStyles';
+import { checkSmsCode, isRegistered, shortToast, toast } from './accountKit';
+
+interface State {
+  active: 1 | 2;
+  account: string;
+  checkCode: string;
+  canRegister: boolean;
+  password: string;
+  repassword: string;
+}
+
+const STEPS = ['验证手机号', '设置新密码'] as const;
+
+/** The new password's check, on the text as it will be sent; null when it passes. */
+export function passwordProblem(password: string, repassword: string): string | null {
+  if (password === '') {
+    return '请输入密码';
+  }
+  if (!utils.checkPassword(password)) {
+    return '密码长度必须是6-12位';
+  }
+  if (repassword === '') {
+    return '请输入确认密码';
+  }
+  if (password !== repassword) {
+    return '2次密码输入不一致';
+  }
+  return null;
+}
+
+/**
+ * Sets a new login password after an SMS code proves the phone: from the login screen
+ * ({type: "forget"}, then logged in), from the settings or from the payment (then back).
+ */
+export class ChangePassword extends BasePage<ScreenProps, State> {
+  state: State = {
+    active: 1,
+    account: '',
+    checkCode: '',
+    canRegister: false,
+    password: '',
+    repassword: '',
+  };
+  private readonly type = readText(this.props.navigation.getParam('type'));
+  private flow: Id = '';
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    readStoredCustomer().then(record => {
+      if (this.mounted && record.account && this.state.account === '') {
+        this.setState({ account: record.account });
+        this.checkRegistered(record.account);
+      }
+    });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private onAccount = (text: string) => {
+    this.setState({ account: text });
+    if (utils.checkPhomeNumber(text)) {
+      this.checkRegistered(text);
+    } else {
+      this.setState({ canRegister: false });
+    }
+  };
+
+  private async checkRegistered(phone: string) {
+    const exist = await isRegistered(phone);
+    // A late answer for a number the shop has since changed must not enable the code button.
+    if (!this.mounted || this.state.account !== phone || exist === null) {
+      return;
+    }
+    this.setState({ canRegister: exist });
+    if (!exist) {
+      shortToast('手机号未注册');
+    }
+  }
+
+  private onCodeSent = (reply: ValidateCodeReply) => {
+    this.flow = flow(reply);
+  };
+
+  private next = () => {
+    const { account, checkCode } = this.state;
+    if (account === '') {
+      return toast('请输入手机号');
+    }
+    if (checkCode === '') {
+      return toast('请输入验证码');
+    }
+    if (!utils.checkPhomeNumber(account)) {
+      return toast('请输入正确的手机号');
+    }
+    if (!utils.checkCodeNumber(checkCode)) {
+      return toast('验证码错误');
+    }
+    this.checkCode(account, checkCode);
+  };
+
+  private async checkCode(phone: string, code: string) {
+    LoadingUtil.showLoading();
+    let reply: unknown;
+    try {
+      reply = await checkSmsCode({ phone, type: 2, code });
+    } catch {
+      return;
+    }
+    LoadingUtil.dismissLoading();
+    if (!this.mounted) {
+      return;
+    }
+    if (isSuccess(reply)) {
+      this.setState({ active: 2 });
+    } else {
+      toast(messageOf(reply));
+    }
+  }
+
+  private finish = () => {
+    // Blanks around the password are not part of it: the login trims them too.
+    const password = this.state.password.trim();
+    const repassword = this.state.repassword.trim();
+    const problem = passwordProblem(password, repassword);
+    if (problem !== null) {
+      if (problem === '2次密码输入不一致') {
+        this.setState({ password: '', repassword: '' });
+      }
+      return toast(problem);
+    }
+    this.reset(this.state.account, password);
+  };
+
+  private async reset(account: string, password: string) {
+    LoadingUtil.showLoading();
+    let reply: unknown;
+    try {
+      reply = await CommonApi.resetPassword({ account, password, flow: this.flow });
+    } catch {
+      return;
+    }
+    LoadingUtil.dismissLoading();
+    // Without a token the new login cannot be kept: that is no success for the shop.
+    if (!isSuccess(reply) || tokenOf(reply) === null) {
+      if (this.mounted) {
+        toast(messageOf(reply));
+      }
+      return;
+    }
+    try {
+      await saveTokenAndState(reply);
+    } catch {
+      // The password is changed but the device kept no login: the shop logs in anew.
+      clearSession();
+      this.props.navigation.resetTo('login');
+      return;
+    }
+    const forget = this.type === 'forget';
+    if (this.mounted) {
+      toast(forget ? '新密码已生效，正在为您登录!' : '新密码已生效!');
+    }
+    await this.logInAgain(account, forget);
+  }
+
+  /**
+   * The stored token now belongs to the phone just reset, which need not be the account of the
+   * stored record: the automatic login brings record and push alias in line with it.
+   */
+  private async logInAgain(account: string, forget: boolean) {
+    const { navigation } = this.props;
+    let reply: unknown;
+    try {
+      reply = await CommonApi.autoLogin({});
+    } catch {
+      reply = undefined;
+    }
+    if (isSuccess(reply)) {
+      const record = customerFromReply(reply);
+      try {
+        await writeCustomerRecord(record);
+      } catch {
+        // the next automatic login writes it again
+      }
+      jpush.setAlias(record.account ?? account);
+      if (forget) {
+        navigation.resetTo('tab');
+      } else {
+        navigation.goBack();
+      }
+      return;
+    }
+    if (forget) {
+      navigation.resetTo('login');
+      return;
+    }
+    const stored = await readStoredCustomer();
+    if (stored.account === account) {
+      navigation.goBack();
+    } else {
+      navigation.resetTo('login');
+    }
+  }
+
+  private onNext = () => utils.noDoublePress(this.next);
+
+  private onFinish = () => utils.noDoublePress(this.finish);
+
+  private renderStep1() {
+    const { account, checkCode, canRegister } = this.state;
+    return (
+      <View style={styles.form}>
+        <ClearableTextInput
+          testID="password-account"
+          lable="手机号"
+          lableStyle={styles.lable}
+          keyboardType="numeric"
+          maxLength={11}
+          placeholder="请输入手机号"
+          value={account}
+          onChangeText={this.onAccount}
+        />
+        <DividerLine />
+        <View style={styles.codeRow}>
+          <View style={styles.codeInput}>
+            <ClearableTextInput
+              testID="password-code"
+              lable="验证码"
+              lableStyle={styles.lable}
+              keyboardType="numeric"
+              maxLength={4}
+              placeholder="请输入验证码"
+              value={checkCode}
+              onChangeText={text => this.handleChange('checkCode', text)}
+            />
+          </View>
+          <CodeCountdownButton
+            testID="password-codeButton"
+            account={account}
+            type={2}
+            selfEnable={canRegister}
+            timerTitle="获取验证码"
+            callback={this.onCodeSent}
+          />
+        </View>
+        <DividerLine />
+        <GradientButton
+          testID="password-next"
+          label="下一步"
+          containerStyles={styles.button}
+          textStyles={styles.buttonText}
+          colorStart="#1CA7FC"
+          colorEnd="#278AF2"
+          clickFn={this.onNext}
+        />
+        <PhoneHelpNote />
+      </View>
+    );
+  }
+
+  private renderStep2() {
+    const { password, repassword } = this.state;
+    return (
+      <View style={styles.form}>
+        <ClearableTextInput
+          testID="password-new"
+          lable={'新密码\u00a0\u00a0\u2009\u2009'}
+          lableStyle={styles.lable}
+          secureTextEntry
+          maxLength={12}
+          placeholder="长度6-12位"
+          value={password}
+          onChangeText={text => this.handleChange('password', text)}
+        />
+        <DividerLine />
+        <ClearableTextInput
+          testID="password-repeat"
+          lable="确认密码"
+          lableStyle={styles.lable}
+          secureTextEntry
+          maxLength={12}
+          placeholder="重复一次密码"
+          value={repassword}
+          onChangeText={text => this.handleChange('repassword', text)}
+        />
+        <DividerLine />
+        <GradientButton
+          testID="password-finish"
+          label="完成"
+          containerStyles={styles.button}
+          textStyles={styles.buttonText}
+          colorStart="#1CA7FC"
+          colorEnd="#278AF2"
+          clickFn={this.onFinish}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const { active } = this.state;
+    return (
+      <View style={styles.page} testID="changePassword">
+        <NavBar navigation={this.props.navigation} title="霜集网重置密码" rightView />
+        <StepHeader steps={STEPS} active={active} />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {active === 1 ? this.renderStep1() : this.renderStep2()}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = accountFormStyles;
+
+export default ChangePassword;

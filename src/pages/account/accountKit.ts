@@ -1,0 +1,38 @@
+import { CommonApi, type UseValidateCodeBody } from '../../app/api';
+import { datasOf, isSuccess, readBool, toastText } from '../../app/reply';
+import Toast from '../../platform/toast';
+
+/** The bound phone as the account screens show it: first three, "****", then from the eighth on. */
+export function maskPhone(phone: string): string {
+  return phone === '' ? '' : `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+/** A toast for `DURATION`; an empty text shows nothing (the app's one rule, in reply.ts). */
+export const toast = toastText;
+
+/** A toast for the toast's own standard time. */
+export function shortToast(text: string): void {
+  Toast.show(text);
+}
+
+/**
+ * Whether the phone belongs to a registered account: true or false from the server, null when
+ * it gave no usable answer (offline, or a code other than "0").
+ */
+export async function isRegistered(phone: string): Promise<boolean | null> {
+  let reply: unknown;
+  try {
+    reply = await CommonApi.customerExist({ account: phone });
+  } catch {
+    return null;
+  }
+  return isSuccess(reply) ? readBool(datasOf(reply).exist) : null;
+}
+
+/** Has the server test an SMS code (a plain server call, though its name reads like a hook). */
+export function checkSmsCode(
+  body: UseValidateCodeBody,
+): ReturnType<typeof CommonApi.useValidateCode> {
+  const post = CommonApi.useValidateCode;
+  return post(body);
+}
