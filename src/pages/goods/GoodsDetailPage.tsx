@@ -129,6 +129,8 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   private receiveGuard = utils.inFlightGuard();
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
   private badgeTimer: ReturnType<typeof setTimeout> | null = null;
+  // The overlay is the app's one: a screen that leaves while it is up must not leave it on.
+  private overlayUp = false;
   private pictures: { goods: Goods; urls: string[] } = { goods: EMPTY_GOODS, urls: NO_PICTURES };
 
   componentDidMount() {
@@ -146,6 +148,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.dismissOverlay();
     if (this.badgeTimer !== null) {
       clearTimeout(this.badgeTimer);
     }
@@ -173,8 +176,16 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     }
   };
 
+  private dismissOverlay() {
+    if (this.overlayUp) {
+      this.overlayUp = false;
+      LoadingUtil.dismissLoading();
+    }
+  }
+
   private async loadDetail(customer: StoredCustomer) {
     this.setState({ isRefreshing: true });
+    this.overlayUp = true;
     LoadingUtil.showLoading();
     let reply: unknown = null;
     try {
@@ -220,7 +231,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     if (!this.mounted) {
       return;
     }
-    LoadingUtil.dismissLoading();
+    this.dismissOverlay();
     if (isSuccess(reply)) {
       this.setState({ isRefreshing: false, cartPanelData: readObject(reply.datas) });
     } else {
@@ -424,6 +435,8 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     if (!this.mounted) {
       return;
     }
+    // As the panel reply does; this request shows no overlay of its own.
+    this.overlayUp = false;
     LoadingUtil.dismissLoading();
     if (isSuccess(reply)) {
       this.setState({ isRefreshing: false, redList: readObject(reply.datas) });

@@ -216,6 +216,20 @@ describe('loading', () => {
     expect(screen.getByText('1/1')).toBeTruthy();
   });
 
+  it('leaving before the replies takes the loading overlay down, and nothing is recorded', async () => {
+    signIn();
+    let answer: (r: unknown) => void = () => undefined;
+    detail.mockImplementation(() => new Promise(resolve => (answer = resolve)));
+    await mount();
+    expect(overlay.showLoading).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
+    await act(async () => answer(detailReply()));
+    expect(panel).not.toHaveBeenCalled();
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(storageFake.data.has('history')).toBe(false);
+  });
+
   it('offline the panel is still asked and the button shows, grey', async () => {
     signIn();
     detail.mockRejectedValue(new Error('Network request failed'));
