@@ -183,10 +183,7 @@ export function chooseSelfCarryTime(
  * The default address of a list: at the start every default is taken in turn, so the last one
  * stays ('last'); after the address form only the first is taken ('first').
  */
-export function defaultAddress(
-  list: unknown,
-  which: 'first' | 'last',
-): CustomerAddress | null {
+export function defaultAddress(list: unknown, which: 'first' | 'last'): CustomerAddress | null {
   const defaults = readArray<unknown>(list).filter(
     (a): a is CustomerAddress => isObject(a) && readCode(a.isDefault) === 1,
   );
@@ -287,7 +284,9 @@ function voucherList(value: unknown): CustomerRedPacket[] | undefined {
 const record = <T>(value: unknown): T | undefined => (isObject(value) ? (value as T) : undefined);
 
 function cleanLines(block: unknown): { goodsStats: GoodsStat[] } | undefined {
-  return isObject(block) ? { ...block, goodsStats: objects<GoodsStat>(block.goodsStats) } : undefined;
+  return isObject(block)
+    ? { ...block, goodsStats: objects<GoodsStat>(block.goodsStats) }
+    : undefined;
 }
 
 function cleanBrand(raw: Record<string, unknown>): BrandStat {
@@ -494,4 +493,3 @@ export function redPacketRowText(order: ConfirmCartStat): string | null {
   const amount = order.saleOrder?.redPacketAmount;
   return fenOr(amount) > 0 ? '¥' + amountText(amount) : '不使用';
 }
-
