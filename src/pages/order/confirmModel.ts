@@ -103,7 +103,7 @@ export function chooseAddress(records: ConfirmRecords, address: CustomerAddress)
 }
 
 /** The brand red packet overview's map: the shop's own choice from now on. */
-export function useRedPackets(records: ConfirmRecords, map: unknown): ConfirmRecords {
+export function takeRedPackets(records: ConfirmRecords, map: unknown): ConfirmRecords {
   const next: VoucherMap = {};
   if (isObject(map)) {
     for (const [key, value] of Object.entries(map)) {
@@ -131,7 +131,7 @@ function picked(map: VoucherMap, voucher: CustomerRedPacket, key: Id): VoucherMa
 }
 
 /** A platform coupon taken for, or given up on, the order `key`. */
-export function useCoupon(
+export function takeCoupon(
   records: ConfirmRecords,
   voucher: CustomerRedPacket,
   key: Id,
@@ -148,7 +148,7 @@ export function useCoupon(
 }
 
 /** A freight coupon taken for, or given up on, the order `key`. */
-export function useFreightCoupon(
+export function takeFreightCoupon(
   records: ConfirmRecords,
   voucher: CustomerRedPacket,
   key: Id,
