@@ -9,7 +9,7 @@ import CategoryPage from '../../pages/storefront/CategoryPage';
 
 // The tab screens stay in the first bundle: the main screen draws them at every start.
 export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
-  goodsDetail: placeholder('goodsDetail'),
+  goodsDetail: lazyScreen(() => import('../../pages/goods/GoodsDetailPage')),
   activityArea: ActivityAreaPage,
   activityDetail: lazyScreen(() => import('../../pages/storefront/ActivityDetailPage')),
   SecondPage: CategoryPage,
