@@ -14,6 +14,7 @@ import { ActivityPrice } from './ActivityPrice';
 import { looseEqual } from './activityKit';
 import { AreaTab, cardGoods, cardRuleLine, cellName } from './activityRules';
 import { areaRewardPeriod } from './rewardRules';
+import { RemotePicture } from './RemotePicture';
 
 const morePicture = require('../../resources/images/activity_more.png');
 const arrowPicture = require('../../resources/images/arrow_right.png');
@@ -112,11 +113,7 @@ export const ActivityGoodsCell = React.memo(function GoodsCellView({
 
 function BrandLogos({ brands }: { brands: Brand[] }) {
   const logos = brands.map((brand, i) => (
-    <Image
-      key={`${readText(brand.id)}-${i}`}
-      source={{ uri: readText(brand.logo) }}
-      style={styles.rowLogo}
-    />
+    <RemotePicture key={`${readText(brand.id)}-${i}`} uri={brand.logo} style={styles.rowLogo} />
   ));
   if (brands.length > LOGOS_IN_ROW) {
     return (
@@ -150,9 +147,9 @@ function SpecialCard({ entry, tab, onCard, ...actions }: CardProps) {
   return (
     <View style={styles.card} testID={`activityCard-${id}`}>
       <Pressable onPress={action} testID={`activityCard-head-${id}`}>
-        <Image source={{ uri: readText(entry.phonePic) }} style={styles.banner} />
+        <RemotePicture uri={entry.phonePic} style={styles.banner} />
         <View style={styles.specialHead}>
-          {only ? <Image source={{ uri: readText(only.logo) }} style={styles.bigLogo} /> : null}
+          {only ? <RemotePicture uri={only.logo} style={styles.bigLogo} /> : null}
           <Text style={only ? styles.specialNameBig : styles.specialName} numberOfLines={1}>
             {readText(activity.name)}
           </Text>
@@ -185,16 +182,15 @@ function StandardCard({ entry, tab, onCard, ...actions }: CardProps) {
   const id = readText(activity.id);
   const goods = cardGoods(activity);
   const action = () => onCard(entry);
-  const logo = isObject(entry.brand) ? readText(entry.brand.logo) : '';
   const rule = tab === AreaTab.InStock ? cardRuleLine(activity) : null;
   return (
     <View style={styles.card} testID={`activityCard-${id}`}>
       <Pressable onPress={action} testID={`activityCard-head-${id}`}>
-        <Image source={{ uri: readText(entry.phonePic) }} style={styles.banner} />
+        <RemotePicture uri={entry.phonePic} style={styles.banner} />
         <View style={styles.standardHead}>
           {isObject(entry.brand) ? (
-            <Image
-              source={{ uri: logo }}
+            <RemotePicture
+              uri={entry.brand.logo}
               style={styles.bigLogo}
               testID={`activityCard-logo-${id}`}
             />
@@ -248,13 +244,14 @@ interface RewardCardProps {
 export const RewardCard = React.memo(function RewardCardView({ entry, onOpen }: RewardCardProps) {
   const activity = isObject(entry.cumulativeActivity) ? entry.cumulativeActivity : {};
   const id = readText(entry.cumulativeActivityId);
-  const logo = isObject(activity.brand) ? readText(activity.brand.logo) : null;
   const period = areaRewardPeriod(activity);
   const open = () => onOpen(entry.cumulativeActivityId);
   return (
     <View style={styles.card} testID={`rewardCard-${id}`}>
       <View style={styles.rewardRow}>
-        {logo !== null ? <Image source={{ uri: logo }} style={styles.rewardLogo} /> : null}
+        {isObject(activity.brand) ? (
+          <RemotePicture uri={activity.brand.logo} style={styles.rewardLogo} />
+        ) : null}
         <View style={styles.rewardTexts}>
           <Text style={styles.rewardTitle} numberOfLines={1}>
             {readText(entry.brandName)}进货奖励
@@ -271,7 +268,7 @@ export const RewardCard = React.memo(function RewardCardView({ entry, onOpen }: 
         </Pressable>
       </View>
       <Pressable onPress={open} testID={`rewardCard-picture-${id}`}>
-        <Image source={{ uri: readText(entry.phonePic) }} style={styles.banner} />
+        <RemotePicture uri={entry.phonePic} style={styles.banner} />
       </Pressable>
     </View>
   );

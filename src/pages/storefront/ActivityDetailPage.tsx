@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   FlatList,
-  Image,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -32,6 +31,7 @@ import { GoodsImage } from '../../components/goods/GoodsImage';
 import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
 import { toImageRecord } from '../../components/goods/pictureRules';
 import { ActivityPrice } from './ActivityPrice';
+import { RemotePicture } from './RemotePicture';
 import { isCertifiedState, looseEqual } from './activityKit';
 import { cityScopeOf, loadCartCount, readAuthState, readCustomer } from './activityLoads';
 import {
@@ -95,7 +95,6 @@ const ZoneHeader = React.memo(function ZoneHeaderView({
   goodsSkuCount,
   backToHome,
 }: HeaderProps) {
-  const logo = readText(brand.logo);
   return (
     <View>
       <NavBar
@@ -106,7 +105,9 @@ const ZoneHeader = React.memo(function ZoneHeaderView({
         backToHome={backToHome}
       />
       <ImageBackground source={background} style={styles.brandHeader} testID="zone-brand">
-        {logo !== '' ? <Image source={{ uri: logo }} style={styles.brandLogo} /> : null}
+        {readText(brand.logo) !== '' ? (
+          <RemotePicture uri={brand.logo} style={styles.brandLogo} />
+        ) : null}
         <Text style={styles.brandName} testID="zone-brandName">
           {`${readText(brand.name)} · ${title}`}
         </Text>

@@ -26,6 +26,7 @@ import { looseEqual } from './activityKit';
 import { cityScopeOf, readCustomer } from './activityLoads';
 import { cardPeriod, firstPrize, listProgress, rewardTiersOf, tileMark } from './rewardRules';
 import { markPictures, redPacketTile } from './rewardPictures';
+import { RemotePicture } from './RemotePicture';
 import { recordsOf } from '../../components/goods/goodsReaders';
 
 const TABS = ['参与中', '历史参与'] as const;
@@ -77,7 +78,6 @@ interface CardProps {
 
 const RewardRow = React.memo(function RewardRowView({ activity, tab, onOpen }: CardProps) {
   const id = readText(activity.id);
-  const logo = isObject(activity.brand) ? readText(activity.brand.logo) : null;
   const period = cardPeriod(activity);
   const progress = listProgress(activity);
   const tiers = rewardTiersOf(activity);
@@ -88,7 +88,9 @@ const RewardRow = React.memo(function RewardRowView({ activity, tab, onOpen }: C
         onPress={() => onOpen(activity)}
         testID={`myReward-open-${id}`}
       >
-        {logo !== null ? <Image source={{ uri: logo }} style={styles.logo} /> : null}
+        {isObject(activity.brand) ? (
+          <RemotePicture uri={activity.brand.logo} style={styles.logo} />
+        ) : null}
         <View style={styles.headTexts}>
           <Text style={styles.title} numberOfLines={1}>
             {readText(activity.brandName)}进货奖励

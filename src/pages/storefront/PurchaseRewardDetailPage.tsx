@@ -37,6 +37,7 @@ import {
   tierHeading,
 } from './rewardRules';
 import { markPictures, rewardHeaderBackground, tickOff, tickOn } from './rewardPictures';
+import { RemotePicture } from './RemotePicture';
 
 interface State {
   purchaseRewardDetailData: CumulativeActivity | null;
@@ -212,12 +213,13 @@ export class PurchaseRewardDetailPage extends BasePage<ScreenProps, State> {
   private renderBody(activity: CumulativeActivity) {
     const rules = rewardTiersOf(activity);
     const current = currentTier(rules);
-    const logo = isObject(activity.brand) ? readText(activity.brand.logo) : null;
     const pill = pillPeriod(activity);
     return (
       <ScrollView style={styles.body} testID="reward-detail">
         <ImageBackground source={rewardHeaderBackground} style={styles.header}>
-          {logo !== null ? <Image source={{ uri: logo }} style={styles.logo} /> : null}
+          {isObject(activity.brand) ? (
+            <RemotePicture uri={activity.brand.logo} style={styles.logo} />
+          ) : null}
           <Text style={styles.headline}>累计进货金额达标，领取奖励</Text>
           {pill !== null ? (
             <View style={styles.pill}>
