@@ -20,6 +20,7 @@ import type { CityScope } from '../../../app/api/types';
 import { colorSet } from '../../../app/globalStyle';
 import { datasOf, isSuccess, readText, toastRefusal, type PageQuery } from '../../../app/reply';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../../app/session';
+import contant from '../../../app/contant';
 import utils from '../../../app/utils';
 import type { ScreenProps } from '../../../app/routes/screenTypes';
 import AppEvents, { type Subscription } from '../../../platform/events';
@@ -88,6 +89,8 @@ export abstract class ResultListBase<
   private list = React.createRef<FlatList<ResultRow>>();
   private closeDrawerSub: Subscription | null = null;
   private deferred: Deferred[] = [];
+  // The generation whose first page is on its way: until it answers, no next page is asked.
+  private firstPending: number | null = null;
 
   /** Posts one page of the list. */
   protected abstract post(query: Q): Promise<unknown>;
@@ -145,6 +148,9 @@ export abstract class ResultListBase<
       this.setPaging(asked);
     }
     const { page, generation } = asked;
+    if (kind !== 1) {
+      this.firstPending = generation;
+    }
     const base =
       kind === 3
         ? { ...this.query, ...F.drawerFields(this.state.filter) }
@@ -169,6 +175,7 @@ export abstract class ResultListBase<
     try {
       reply = await this.post(query);
     } catch {
+      this.firstAnswered(kind, generation);
       // The server client has taken the overlay away.
       if (this.mounted) {
         this.setPaging(pageFailed(this.paging, page, generation));
@@ -176,6 +183,7 @@ export abstract class ResultListBase<
       return;
     }
     LoadingUtil.dismissLoading();
+    this.firstAnswered(kind, generation);
     if (!this.mounted || !isCurrentLoad(this.paging, generation)) {
       return;
     }
@@ -198,6 +206,12 @@ export abstract class ResultListBase<
     }
   }
 
+  private firstAnswered(kind: LoadKind, generation: number) {
+    if (kind !== 1 && this.firstPending === generation) {
+      this.firstPending = null;
+    }
+  }
+
   protected scrollToTop() {
     try {
       this.list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -208,7 +222,11 @@ export abstract class ResultListBase<
 
   _onEndReached = () => {
     const p = this.paging;
-    if (p.showFoot !== ListFootState.Idle || !(p.page <= 1 || p.page < p.total)) {
+    if (
+      this.firstPending !== null ||
+      p.showFoot !== ListFootState.Idle ||
+      !(p.page <= 1 || p.page < p.total)
+    ) {
       return;
     }
     const asked = nextPage(p);
@@ -518,6 +536,7 @@ export abstract class ResultListBase<
             }
             onEndReached={this._onEndReached}
             onEndReachedThreshold={1}
+            initialNumToRender={contant.ROWS}
             refreshing={list.isRefreshing}
             onRefresh={this._onRefresh}
             testID="resultList-rows"
