@@ -1,6 +1,7 @@
 // The app's build settings, inlined into the Android bundle as literals. The browser build
 // replaces them with webpack's DefinePlugin instead, so that its file cache never holds a value.
 const BUILD_SETTINGS = require('./buildSettings');
+const { assertReleaseSettings, isReleaseBundle } = require('./scripts/releaseSettings');
 
 module.exports = api => {
   const callerName = api.caller(caller => (caller ? caller.name : undefined));
@@ -11,6 +12,11 @@ module.exports = api => {
   const underJest = callerName === 'babel-jest';
   const forWebpack = callerName === 'babel-loader';
   const inlineSettings = !underJest && !forWebpack;
+  // Metro's --dev false makes the env "production": such a bundle must not keep the stand-in's
+  // addresses, so it stops here with the list of what to set.
+  if (isReleaseBundle(callerName, api.env(), process.env)) {
+    assertReleaseSettings(process.env);
+  }
   // The inlined values are part of the output: a change of one must not reuse a cached config.
   api.cache.using(() => BUILD_SETTINGS.map(name => process.env[name] ?? '').join('\u0000'));
 

@@ -1,4 +1,5 @@
 // Build settings: environment variables read when a bundle is built (babel, Metro, webpack).
+// The push client's key is no JavaScript setting: Gradle puts it in the manifest.
 module.exports = [
   'APP_SERVER_URL',
   'APP_UPDATE_URL',
@@ -6,5 +7,4 @@ module.exports = [
   'APP_UPLOAD_URL',
   'APP_DEBUG',
   'APP_REQUEST_TIMEOUT_MS',
-  'APP_PUSH_KEY',
 ];

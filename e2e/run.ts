@@ -46,7 +46,12 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
 async function runFlow(browser: Browser, app: RunningApp, flow: Flow): Promise<string | null> {
   const standIn = new StandIn(app.standIn.url);
   await standIn.reset();
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  // The stand-in's https side has a self-signed certificate, made for this run.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'zh-CN',
+    ignoreHTTPSErrors: true,
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const pageErrors: string[] = [];

@@ -1,16 +1,26 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createHttpsServer } from 'node:https';
+import {
+  createServer as createNetServer,
+  type AddressInfo,
+  type Server,
+  type Socket,
+} from 'node:net';
+import type { TLSSocket } from 'node:tls';
 import { areaControls } from './areas';
 import { parseMultipart } from './multipart';
 import { pictureBytes } from './pictures';
 import { routes, SESSION_EXPIRED, type AppReply } from './routes';
 import { loadSeed } from './seed';
 import { MockState, type NextReply } from './state';
+import type { TlsIdentity } from './selfSigned';
 
 export interface MockServerOptions {
   port?: number;
   host?: string;
+  /** Also answers https on the same port, with this key and certificate. */
+  tls?: TlsIdentity;
 }
 
 export interface MockServer {
@@ -313,7 +323,8 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
-    const origin = req.headers.host ? `http://${req.headers.host}` : ownOrigin();
+    const scheme = (req.socket as TLSSocket).encrypted ? 'https' : 'http';
+    const origin = req.headers.host ? `${scheme}://${req.headers.host}` : ownOrigin();
     const get = req.method === 'GET';
     const post = req.method === 'POST';
 
@@ -386,7 +397,24 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
   const host = options.host ?? '127.0.0.1';
   const state = new MockState(loadSeed());
   let origin = '';
-  const server = createServer(createHandler(state, () => origin));
+  const handler = createHandler(state, () => origin);
+  const plain = createServer(handler);
+  const secure = options.tls ? createHttpsServer(options.tls, handler) : null;
+  // With a certificate, one port answers both: a TLS handshake starts with the byte 0x16.
+  const sockets = new Set<Socket>();
+  const server: Server = secure
+    ? createNetServer(socket => {
+        sockets.add(socket);
+        socket.on('close', () => sockets.delete(socket));
+        socket.once('data', first => {
+          socket.pause();
+          socket.unshift(first);
+          (first[0] === 0x16 ? secure : plain).emit('connection', socket);
+          process.nextTick(() => socket.resume());
+        });
+        socket.on('error', () => socket.destroy());
+      })
+    : plain;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -401,7 +429,9 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
         close: () =>
           new Promise<void>((done, fail) => {
             server.close(error => (error ? fail(error) : done()));
-            server.closeAllConnections();
+            plain.closeAllConnections();
+            secure?.closeAllConnections();
+            sockets.forEach(socket => socket.destroy());
           }),
       });
     });

@@ -3,11 +3,15 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-/** The build settings that point the app at a stand-in server, e.g. "http://127.0.0.1:8089". */
-export function standInSettings(origin: string): Record<string, string> {
+/**
+ * The build settings that point the app at a stand-in server, e.g. "http://127.0.0.1:8089". The
+ * app reads an update manifest only over https: `updateOrigin` names the stand-in's https side
+ * where it has one.
+ */
+export function standInSettings(origin: string, updateOrigin = origin): Record<string, string> {
   return {
     APP_SERVER_URL: `${origin}/app/`,
-    APP_UPDATE_URL: `${origin}/update/manifest.json`,
+    APP_UPDATE_URL: `${updateOrigin}/update/manifest.json`,
     APP_BINDCARD_URL: `${origin}/pages/bind_card.html?token=`,
     APP_UPLOAD_URL: `${origin}/upload`,
   };

@@ -15,6 +15,8 @@ const STEPPED = 1006;
 const SINGLE = 1007;
 // Followed by the certified shop.
 const FOLLOWED = 1001;
+// The certified shop's seeded purchase-list lines (mock-server/seed/cart.json).
+const SEEDED_LINES = 12;
 
 declare global {
   interface Window {
@@ -79,7 +81,11 @@ export default defineFlow(
       const stepped = card(page, STEPPED);
       await textIs(stepped.getByTestId('goodsCard-price'), '￥102-118/箱', 'the certified price');
       await shows(stepped.getByTestId('cartPanel-button'), 'the cart button');
-      await textIs(byTestId('goodsListHost-count'), '4', 'the purchase list before adding');
+      await textIs(
+        byTestId('goodsListHost-count'),
+        String(SEEDED_LINES),
+        'the purchase list before adding',
+      );
 
       // Open the sheet, step up with plus and add.
       await stepped.getByTestId('cartPanel-button').click();
@@ -103,7 +109,11 @@ export default defineFlow(
         cityId: '246652',
         operationGroupId: 246651,
       });
-      await textIs(byTestId('goodsListHost-count'), '5', 'one line more in the purchase list');
+      await textIs(
+        byTestId('goodsListHost-count'),
+        String(SEEDED_LINES + 1),
+        'one line more in the purchase list',
+      );
 
       // A double press while the add is on its way posts it once.
       await standIn.nextReply({ path: 'shop_cart/add', delayMs: 800 });
@@ -113,7 +123,11 @@ export default defineFlow(
       await shows(page.getByText('加入进货单成功'), 'the success toast');
       await hides(byTestId('cartPanel-sheet'), 'the sheet');
       assert.equal((await standIn.requests('shop_cart/add')).length, 2, 'one add for two presses');
-      await textIs(byTestId('goodsListHost-count'), '6', 'one line more in the purchase list');
+      await textIs(
+        byTestId('goodsListHost-count'),
+        String(SEEDED_LINES + 2),
+        'one line more in the purchase list',
+      );
 
       // Followed goods: a drag to the left uncovers "取消关注"; a drag to the right closes it.
       await page.evaluate(([route, params]) => window.__e2eNavigate?.(route, params), [

@@ -100,5 +100,7 @@ export default defineFlow('tab-bar', async ctx => {
   await press('fourth');
   await expectShowing('fourth');
   await shows(byTestId('purchaseListPage'), 'the purchase list');
+  await shows(byTestId('cart-bottom'), 'the loaded purchase list');
+  assert.equal((await standIn.requests('shop_cart/list/v2')).length, 1, 'one list request');
   assert.equal(await byTestId('login-submit').count(), 0, 'no login screen');
 });

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { startMockServer, type MockServer } from '../../mock-server/server';
+import { selfSignedIdentity } from '../../mock-server/selfSigned';
 import { buildWeb, ROOT, standInSettings } from '../../scripts/buildWeb';
 import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
 
@@ -8,6 +9,11 @@ const HOST = '127.0.0.1';
 /** The flows keep a build of their own, made for a stand-in on this port only (E2E_API_PORT). */
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT) || 18089;
 export const E2E_BUILD_DIR = path.join(ROOT, 'dist', 'e2e');
+
+/** The flows' build settings: the stand-in, whose https side (same port) serves the updates. */
+export function e2eSettings(): Record<string, string> {
+  return standInSettings(`http://${HOST}:${E2E_API_PORT}`, `https://${HOST}:${E2E_API_PORT}`);
+}
 const STAMP = path.join(E2E_BUILD_DIR, '.build-stamp.json');
 
 // Everything that goes into the browser bundle.
@@ -53,7 +59,7 @@ export async function inputsStamp(
 
 /** Builds the app for the flows unless an up-to-date build is there (CI always builds). */
 export async function ensureBuild(force: boolean): Promise<void> {
-  const settings = standInSettings(`http://${HOST}:${E2E_API_PORT}`);
+  const settings = e2eSettings();
   const stamp = await inputsStamp(settings);
   if (!force) {
     const previous = await fs.readFile(STAMP, 'utf8').catch(() => '');
@@ -77,7 +83,8 @@ export interface RunningApp {
 export async function startApp(): Promise<RunningApp> {
   let standIn: MockServer;
   try {
-    standIn = await startMockServer({ port: E2E_API_PORT, host: HOST });
+    // A certificate of its own each run; the flows' browser contexts accept it.
+    standIn = await startMockServer({ port: E2E_API_PORT, host: HOST, tls: selfSignedIdentity() });
   } catch (error) {
     throw new Error(
       `cannot start the stand-in server on ${HOST}:${E2E_API_PORT} (the flows' build expects ` +

@@ -1,8 +1,8 @@
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { E2E_API_PORT, inputsStamp } from './app';
-import { ROOT, standInSettings } from '../../scripts/buildWeb';
+import { e2eSettings, inputsStamp } from './app';
+import { ROOT } from '../../scripts/buildWeb';
 import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
 
 // A second browser build for widgets that no built screen carries yet: the whole app, with
@@ -33,7 +33,7 @@ function runWebpack(settings: Record<string, string>): Promise<void> {
 
 /** Builds the fixture app unless an up-to-date one is there (CI and E2E_REBUILD=1 always build). */
 export async function ensureFixtureBuild(): Promise<void> {
-  const settings = standInSettings(`http://127.0.0.1:${E2E_API_PORT}`);
+  const settings = e2eSettings();
   const stamp = await inputsStamp(settings, FIXTURE_INPUTS);
   const force = Boolean(process.env.CI) || process.env.E2E_REBUILD === '1';
   const previous = await fs.readFile(STAMP, 'utf8').catch(() => '');

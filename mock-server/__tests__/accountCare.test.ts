@@ -27,7 +27,7 @@ async function code(phone: string, type: number, use = true, token = ''): Promis
   const sent = await post('customer/send_validate_code', { phone, type }, token);
   expect(sent.resultCode).toBe('0');
   if (use) {
-    const used = await post('customer/use_validate_code', { phone, type, code: '123456' });
+    const used = await post('customer/use_validate_code', { phone, type, code: '1234' });
     expect(used.resultCode).toBe('0');
   }
   return String(sent.datas.flow);
@@ -75,7 +75,7 @@ describe('customer/bind', () => {
   test('moves the account to the new phone', async () => {
     const token = await proven();
     const flow = await code(newPhone, 8, false);
-    const reply = await post('customer/bind', { account: newPhone, flow, code: '123456' }, token);
+    const reply = await post('customer/bind', { account: newPhone, flow, code: '1234' }, token);
     expect(reply).toMatchObject({ resultCode: '0', datas: { account: newPhone } });
     expect((await login(newPhone)).resultCode).toBe('0');
     expect((await login('13800000001')).resultCode).toBe('10002');
@@ -84,7 +84,7 @@ describe('customer/bind', () => {
   test('without the check of the bound phone it is refused', async () => {
     const token = String((await login('13800000001')).datas.token);
     const flow = await code(newPhone, 8, false);
-    const reply = await post('customer/bind', { account: newPhone, flow, code: '123456' }, token);
+    const reply = await post('customer/bind', { account: newPhone, flow, code: '1234' }, token);
     expect(reply.resultCode).toBe('1013');
   });
 
@@ -95,7 +95,7 @@ describe('customer/bind', () => {
     expect(wrong.resultCode).toBe('10005');
     const taken = await post(
       'customer/bind',
-      { account: '13800000002', flow, code: '123456' },
+      { account: '13800000002', flow, code: '1234' },
       token,
     );
     expect(taken.resultCode).toBe('1014');

@@ -89,7 +89,8 @@ describe('shop_cart/add', () => {
   test('adds go on one line per goods and buy type, and the badge counts lines', async () => {
     const token = await standIn.token('13800000001');
     const tips = async () => (await standIn.call('shop_cart/cart_tips/v2', {}, token)).datas;
-    expect(await tips()).toEqual({ goodsSkuCount: 4 });
+    const seeded = linesOf(10001).length;
+    expect(await tips()).toEqual({ goodsSkuCount: seeded });
 
     await standIn.call('shop_cart/add', { goodsId: 1006, num: 2, priceType: 0, ...FUZHOU }, token);
     await standIn.call('shop_cart/add', { goodsId: 1006, num: 3, priceType: 0, ...FUZHOU }, token);
@@ -98,7 +99,7 @@ describe('shop_cart/add', () => {
       { goodsId: 1001, num: 1, priceType: 0, isDiscountActivity: true, ...FUZHOU },
       token,
     );
-    expect(await tips()).toEqual({ goodsSkuCount: 6 });
+    expect(await tips()).toEqual({ goodsSkuCount: seeded + 2 });
     expect(linesOf(10001)[1]).toMatchObject({ goodsId: 1006, num: 5, priceType: 0 });
     expect(linesOf(10001)[0]).toMatchObject({ goodsId: 1001, isDiscountActivity: true });
   });
@@ -118,8 +119,12 @@ describe('shop_cart/add', () => {
     expect((await add(1014)).message).toBe('商品当地暂不销售'); // state 0 in 厦门
     expect((await add(1015)).resultCode).toBe('20004'); // state 4
     expect((await add(1017)).resultCode).toBe('20005'); // state 2
+    const before = linesOf(10002).map(line => ({ ...line }));
     expect((await add(1025)).resultCode).toBe('0');
-    expect(linesOf(10002)).toHaveLength(1);
+    // Only the accepted add reached the list (on the line that goods already has, or a new one).
+    const pieces = (lines: Array<{ num: number }>) => lines.reduce((sum, l) => sum + l.num, 0);
+    expect(pieces(linesOf(10002))).toBe(pieces(before) + 1);
+    expect(linesOf(10002).some(l => l.goodsId === 1025)).toBe(true);
   });
 
   test('without a login the add answers the expired-login code', async () => {

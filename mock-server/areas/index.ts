@@ -3,6 +3,7 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { accountRoutes } from './account';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
@@ -11,11 +12,14 @@ import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes } from './accountCare';
+import { cartRoutes, setCartLines } from './cart';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
   ...personalRoutes,
+  ...cartRoutes,
+  ...accountRoutes,
   ...cartAddRoutes,
   ...followRoutes,
   ...goodsListRoutes,
@@ -30,4 +34,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
   catalogueSize: setCatalogueSize,
   ...personalControls,
+  /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
+  cartLines: setCartLines,
 };

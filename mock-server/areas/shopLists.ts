@@ -47,7 +47,8 @@ export interface CartStore {
 
 /**
  * Seeds each shop's lines on first use, newest first: by default the lines of seed/shopLists.json
- * (a shop not named there starts with an empty list). An area may put a fuller seed here.
+ * (a shop not named there starts with an empty list). The purchase-list area (areas/cart.ts)
+ * puts its own seed here, from seed/cart.json.
  */
 export const cartSeed: { lines: (shopId: number) => Array<Omit<CartLine, 'shoppingCartId'>> } = {
   lines: shopId => {

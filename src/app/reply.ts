@@ -136,12 +136,17 @@ export function websiteOf(reply: unknown): unknown {
   return site;
 }
 
-/**
- * A refusal toasts the server's `message` (or the screen's own text for a code it knows) for
- * `DURATION`; when that text is empty nothing shows, rather than an empty toast.
- */
-export function toastRefusal(reply: unknown, text: string = messageOf(reply)): void {
+/** A toast for `DURATION`; an empty or blank text shows nothing rather than an empty toast. */
+export function toastText(text: string): void {
   if (text.trim() !== '') {
     Toast.show(text, contant.DURATION);
   }
+}
+
+/**
+ * A refusal toasts the server's `message` (or the screen's own text for a code it knows) for
+ * `DURATION`; when that text is empty nothing shows.
+ */
+export function toastRefusal(reply: unknown, text: string = messageOf(reply)): void {
+  toastText(text);
 }

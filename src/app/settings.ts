@@ -7,7 +7,6 @@ const raw = {
   uploadUrl: process.env.APP_UPLOAD_URL,
   debug: process.env.APP_DEBUG,
   requestTimeout: process.env.APP_REQUEST_TIMEOUT_MS,
-  pushAppKey: process.env.APP_PUSH_KEY,
 };
 
 const STAND_IN = 'http://127.0.0.1:8089/';
@@ -27,5 +26,4 @@ export const settings = {
   uploadUrl: text(raw.uploadUrl, `${STAND_IN}upload`),
   debug: raw.debug === '1',
   requestTimeoutMs: Number(raw.requestTimeout) > 0 ? Number(raw.requestTimeout) : 30000,
-  pushAppKey: text(raw.pushAppKey, ''),
 };

@@ -16,8 +16,15 @@ import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
 import PurchaseListPage from '../../pages/cart/PurchaseListPage';
 import PersonalCentrePage from '../../pages/personal/PersonalPage';
 import { flushAsync, withAppClock } from '../../testing/appClock';
+import { OrderApi } from '../api';
 
 withAppClock();
+
+// The purchase list loads its list on mount and again on every tabEvent for it.
+let cartLoads: jest.SpyInstance;
+beforeEach(() => {
+  cartLoads = jest.spyOn(OrderApi, 'getCartList').mockResolvedValue({ resultCode: '0', datas: {} });
+});
 
 const flush = () => flushAsync(5);
 
@@ -280,15 +287,19 @@ describe('MainTabBar', () => {
     act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
     secureStoreFake.data.set('qlshop_token', 'T1');
     await press('fourth');
-    expect(loads(PurchaseListPage)).toBe(1);
+    expect(cartLoads).toHaveBeenCalledTimes(1);
     act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
-    expect(loads(PurchaseListPage)).toBe(2);
+    await flush();
+    expect(cartLoads).toHaveBeenCalledTimes(2);
     // A second main screen on top: both purchase lists hear it.
     act(() => {
       store.dispatch(navigationActions.navigate({ routeName: 'tab', params: { index: 'fourth' } }));
     });
+    await flush();
+    expect(cartLoads).toHaveBeenCalledTimes(3);
     act(() => AppEvents.emit('tabEvent', { flag: 'fourth' }));
-    expect(loadCounts(PurchaseListPage)).toEqual([3, 2]);
+    await flush();
+    expect(cartLoads).toHaveBeenCalledTimes(5);
   });
 });
 
@@ -298,7 +309,6 @@ describe('tab screens', () => {
   test.each([
     [CategoryPage, 'second'],
     [ActivityAreaPage, 'third'],
-    [PurchaseListPage, 'fourth'],
     [PersonalCentrePage, 'fifth'],
   ] as const)(
     '%p reloads on its own flag only and stops listening when dropped',

@@ -94,6 +94,12 @@ describe('hardware back', () => {
       true,
     ],
     [
+      'another screen above the application: plain back',
+      ['tab', 'AfterSalesAddOrChangePage', 'SelectTakeTimePage'],
+      ['tab', 'AfterSalesAddOrChangePage'],
+      false,
+    ],
+    [
       'after-sale detail above anything else: plain back',
       ['tab', 'order_detail', 'AfterSalesOrderDetailPage'],
       ['tab', 'order_detail'],

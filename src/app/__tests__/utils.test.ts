@@ -1,3 +1,4 @@
+import contant from '../contant';
 import utils from '../utils';
 
 describe('noDoublePress', () => {
@@ -58,14 +59,43 @@ describe('checks', () => {
     ['a.png', true],
     ['a.JPG', false],
     ['a.gif', false],
+    ['a.png.exe', false],
+    ['a.jpg?x=1', false],
   ])('checkIsImage(%p) is %p', (text, ok) => expect(utils.checkIsImage(text)).toBe(ok));
 
-  test('codes, uploaded pictures and non-text input', () => {
-    expect(utils.checkCodeNumber('1234')).toBe(true);
-    expect(utils.checkCodeNumber('123')).toBe(false);
+  test.each([
+    ['1234', true],
+    ['123', false],
+    ['12345', false],
+    ['123a', false],
+    [' 1234', false],
+  ])('checkCodeNumber(%p) is %p', (text, ok) => expect(utils.checkCodeNumber(text)).toBe(ok));
+
+  test('uploaded pictures and non-text input', () => {
     expect(utils.checkPictureFormat('https://x/a.png')).toBe(true);
     expect(utils.checkPictureFormat('file:///a.png')).toBe(false);
     expect(utils.checkPhomeNumber(undefined)).toBe(false);
+  });
+});
+
+describe('log', () => {
+  afterEach(() => {
+    contant.DEBUG = false;
+    jest.useRealTimers();
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('with DEBUG %p it writes %p line(s), after the current step', (debug, lines) => {
+    jest.useFakeTimers();
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    contant.DEBUG = debug;
+    utils.log('tag', 'value');
+    expect(spy).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(spy).toHaveBeenCalledTimes(lines);
+    spy.mockRestore();
   });
 });
 

@@ -5,6 +5,7 @@ import type { AppStore, RootState } from './store';
 import { createNavigation, type Navigation } from './navigation';
 import type { Route } from './navigationSlice';
 import { screenFor } from '../routes/routerConfig';
+import ScreenErrorBoundary from './ScreenErrorBoundary';
 
 const handles = new WeakMap<AppStore, Map<string, Navigation>>();
 
@@ -32,7 +33,13 @@ const Card = React.memo(function StackCard({ route, visible }: { route: Route; v
       pointerEvents={visible ? 'auto' : 'none'}
       testID={visible ? 'stack-top' : undefined}
     >
-      <Screen navigation={navigation} />
+      {/* Keyed by route: a screen put in again after an error starts with a fresh boundary. */}
+      <ScreenErrorBoundary navigation={navigation}>
+        {/* A screen whose code loads on demand waits here; a failed load reaches the boundary. */}
+        <React.Suspense fallback={null}>
+          <Screen navigation={navigation} />
+        </React.Suspense>
+      </ScreenErrorBoundary>
     </View>
   );
 });

@@ -12,10 +12,21 @@ import {
 
 export const ACTION_WIDTH = 75;
 
+/** One of several actions uncovered side by side, left to right. */
+export interface SwipeAction {
+  text: string;
+  onPress: () => void;
+  /** Background of the button (the one action's red by default). */
+  color?: string;
+  testID?: string;
+}
+
 export interface SwipeRowProps {
   /** The text of the one action uncovered at the right edge. */
-  actionText: string;
-  onAction: () => void;
+  actionText?: string;
+  onAction?: () => void;
+  /** Several actions instead of the one; the row opens by `ACTION_WIDTH` for each. */
+  actions?: readonly SwipeAction[];
   /** True: the row does not move. */
   disabled?: boolean;
   children: React.ReactNode;
@@ -48,20 +59,25 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps, State> {
   private handlers: GestureResponderHandlers;
   private swipedAt = 0;
 
+  /** How far the row opens: one button's width per action. */
+  private get width(): number {
+    return ACTION_WIDTH * Math.max(1, this.props.actions?.length ?? 1);
+  }
+
   constructor(props: SwipeRowProps) {
     super(props);
     const responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => !this.props.disabled && isSideways(g),
       onMoveShouldSetPanResponder: (_e, g) => !this.props.disabled && isSideways(g),
       onPanResponderGrant: () => {
-        this.base = this.state.open ? -ACTION_WIDTH : 0;
+        this.base = this.state.open ? -this.width : 0;
       },
       onPanResponderMove: (_e, g) => {
-        this.offset.setValue(Math.min(0, Math.max(-ACTION_WIDTH, this.base + g.dx)));
+        this.offset.setValue(Math.min(0, Math.max(-this.width, this.base + g.dx)));
       },
       onPanResponderRelease: (_e, g) => {
         this.swipedAt = Date.now();
-        this.settle(this.base + g.dx < -ACTION_WIDTH / 2);
+        this.settle(this.base + g.dx < -this.width / 2);
       },
       onPanResponderTerminate: () => {
         this.swipedAt = Date.now();
@@ -94,7 +110,7 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps, State> {
   private settle(open: boolean) {
     this.setState({ open });
     Animated.timing(this.offset, {
-      toValue: open ? -ACTION_WIDTH : 0,
+      toValue: open ? -this.width : 0,
       duration: 150,
       useNativeDriver: false,
     }).start();
@@ -105,13 +121,10 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps, State> {
     this.settle(false);
   };
 
-  render() {
-    const { actionText, onAction, disabled, children, testID = 'swipeRow' } = this.props;
-    if (disabled) {
-      return <View testID={testID}>{children}</View>;
-    }
-    return (
-      <View style={styles.box} testID={testID}>
+  private renderActions(testID: string) {
+    const { actions, actionText, onAction } = this.props;
+    if (!actions) {
+      return (
         <Pressable
           style={styles.action}
           onPress={onAction}
@@ -120,6 +133,33 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps, State> {
         >
           <Text style={styles.actionText}>{actionText}</Text>
         </Pressable>
+      );
+    }
+    return (
+      <View style={[styles.actions, { width: this.width }]}>
+        {actions.map((action, i) => (
+          <Pressable
+            key={action.testID ?? i}
+            style={[styles.button, action.color ? { backgroundColor: action.color } : null]}
+            onPress={action.onPress}
+            accessibilityRole="button"
+            testID={action.testID ?? `${testID}-action-${i}`}
+          >
+            <Text style={styles.actionText}>{action.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const { disabled, children, testID = 'swipeRow' } = this.props;
+    if (disabled) {
+      return <View testID={testID}>{children}</View>;
+    }
+    return (
+      <View style={styles.box} testID={testID}>
+        {this.renderActions(testID)}
         <Animated.View
           style={[styles.front, { transform: [{ translateX: this.offset }] }]}
           {...this.handlers}
@@ -138,6 +178,13 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
+    width: ACTION_WIDTH,
+    backgroundColor: '#f23d3d',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
+  button: {
     width: ACTION_WIDTH,
     backgroundColor: '#f23d3d',
     alignItems: 'center',

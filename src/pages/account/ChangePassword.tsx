@@ -8,7 +8,7 @@ import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Id } from '../../app/api';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
-import { isSuccess, messageOf, pick, readText } from '../../app/reply';
+import { isSuccess, messageOf, readText, tokenOf } from '../../app/reply';
 import {
   clearSession,
   customerFromReply,
@@ -167,7 +167,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     }
     LoadingUtil.dismissLoading();
     // Without a token the new login cannot be kept: that is no success for the shop.
-    if (!isSuccess(reply) || readText(pick(reply, 'datas', 'token')) === '') {
+    if (!isSuccess(reply) || tokenOf(reply) === null) {
       if (this.mounted) {
         toast(messageOf(reply));
       }

@@ -1,6 +1,5 @@
 import { CommonApi, type UseValidateCodeBody } from '../../app/api';
-import { datasOf, isSuccess, readBool } from '../../app/reply';
-import contant from '../../app/contant';
+import { datasOf, isSuccess, readBool, toastText } from '../../app/reply';
 import Toast from '../../platform/toast';
 
 /** The bound phone as the account screens show it: first three, "****", then from the eighth on. */
@@ -8,12 +7,8 @@ export function maskPhone(phone: string): string {
   return phone === '' ? '' : `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
-/** A toast for `DURATION`; an empty text shows nothing. */
-export function toast(text: string): void {
-  if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
-  }
-}
+/** A toast for `DURATION`; an empty text shows nothing (the app's one rule, in reply.ts). */
+export const toast = toastText;
 
 /** A toast for the toast's own standard time. */
 export function shortToast(text: string): void {

@@ -1,5 +1,4 @@
 import JPush from 'jpush-react-native';
-import { settings } from '../../app/settings';
 
 export interface PushNotification {
   /** The notification's extras as JSON text, as the platform sends them; may be anything. */
@@ -35,10 +34,9 @@ function listenForAlias() {
 
 export const PushClient: PushService = {
   init() {
-    // Without a key the client is left off rather than started with a built-in one.
-    if (settings.pushAppKey !== '') {
-      JPush.init({ appKey: settings.pushAppKey, channel: 'default', production: true });
-    }
+    // On Android the client reads its key and channel from the app's manifest, which the build
+    // fills in (APP_PUSH_KEY, APP_PUSH_CHANNEL); the fields given here are read on iOS only.
+    JPush.init({} as Parameters<typeof JPush.init>[0]);
   },
   setAlias(alias, done) {
     listenForAlias();

@@ -72,6 +72,22 @@ describe('root stack', () => {
     expect(item.id).toBe(2);
   });
 
+  test('replace on a one-route stack puts the new route in its place, leaving the old state as it was', () => {
+    const { nav, store } = setup();
+    const before = nav();
+    store.dispatch(navigationActions.replace({ routeName: 'login' }));
+    expect(nav().routes.map(r => r.routeName)).toEqual(['login']);
+    expect(nav().index).toBe(0);
+    expect(before.routes.map(r => r.routeName)).toEqual(['RootPage']);
+  });
+
+  test('a reset to an empty list changes nothing', () => {
+    const { nav, store } = setup();
+    const before = nav();
+    store.dispatch(navigationActions.reset(0, []));
+    expect(nav()).toBe(before);
+  });
+
   test('back never empties the stack', () => {
     const { nav, store } = setup();
     store.dispatch(navigationActions.back(undefined));

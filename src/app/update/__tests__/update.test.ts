@@ -33,6 +33,8 @@ describe('only https addresses are used for the update', () => {
     ['HTTPS://files.example.com/app.apk', true],
     ['https://files.example.com', true],
     ['http://files.example.com/app.apk', false],
+    ['http://x/https://a.b', false],
+    [' http://x/https://a.b', false],
     ['ftp://files.example.com/app.apk', false],
     ['https://', false],
     ['https:///app.apk', false],

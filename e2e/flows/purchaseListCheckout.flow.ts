@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import type { FlowContext } from '../harness/flow';
+import { defineFlow } from '../harness/flow';
+import { startFixtureApp } from '../harness/fixtureApp';
+import { bodies, until } from '../harness/cartSteps';
+import { afterTapGuard, secureKey, skipAdvertisement } from '../harness/steps';
+import { shows } from '../harness/wait';
+
+declare global {
+  interface Window {
+    __e2eStack?: () => Array<{ routeName: string; params?: Record<string, unknown> }>;
+  }
+}
+
+// 结算 from the purchase list: refused while a chosen line lacks stock, then, once it is fixed,
+// the order confirmation opens with the kept lines followed by the gift lines; a shop that is not
+// certified is refused. The confirmation is not built yet, so this flow runs the fixture build,
+// which lets it read the parameters the route was opened with.
+export default defineFlow(
+  'purchase-list-checkout',
+  async ctx => {
+    const { page, byTestId, standIn } = ctx;
+    const fixture = await startFixtureApp();
+    const open = async (account: string) => {
+      const token = await standIn.tokenFor(account);
+      await page.goto(`${fixture.url}/seed-storage`);
+      await page.evaluate(
+        ([key, value]) => {
+          window.localStorage.clear();
+          window.localStorage.setItem('fistTimeUse', '1');
+          window.localStorage.setItem(key, value);
+        },
+        [secureKey('qlshop_token'), token] as const,
+      );
+      await page.goto(`${fixture.url}/`);
+      await skipAdvertisement(ctx);
+      await afterTapGuard(page);
+      await byTestId('tab-fourth').click();
+      await shows(byTestId('cart-bottom'), 'the loaded purchase list');
+    };
+    const checkout = async () => {
+      await afterTapGuard(page);
+      await byTestId('cart-submit').click();
+    };
+    try {
+      await open('13800000001');
+      // A line above its stock (45 of 40) is chosen: no checkout.
+      await checkout();
+      await shows(page.getByText('部分商品缺货，请调整购买数量！'), 'the stock toast');
+      assert.deepEqual(await stack(ctx), ['tab']);
+
+      // Down to the stock: the reply after the edit no longer marks a line short of stock.
+      const box = byTestId('cartLine-num-1004');
+      await box.click();
+      await box.fill('40');
+      await box.blur();
+      await until(
+        () => bodies(ctx, 'shop_cart/edit'),
+        l => l.length === 1,
+        'the edit',
+      );
+      await until(
+        () => bodies(ctx, 'shop_cart/list/v2'),
+        l => l.length === 2,
+        'the reload',
+      );
+      await shows(byTestId('cart-bottom'), 'the bottom bar');
+      assert.equal(await byTestId('cart-banner').count(), 0, 'no stock banner');
+      await checkout();
+      await until(
+        () => stack(ctx),
+        names => names.length === 2,
+        'the confirmation',
+      );
+      const routes = await page.evaluate(() => window.__e2eStack?.() ?? []);
+      assert.equal(routes[1]?.routeName, 'submit_order');
+      // The kept lines (not the one taken down, which the server no longer marks, nor the one
+      // not for sale) in the list's order, then the full gift and the purchase-reward gift.
+      assert.deepEqual(routes[1]?.params, {
+        ids: [1000, 1001, 1002, 1003, 1005, 1006, 1008, 900201, 1012],
+      });
+
+      // A shop that is not certified.
+      await open('13800000002');
+      await checkout();
+      await shows(page.getByText('帐号未认证通过，请联系客服！'), 'the certification toast');
+      assert.deepEqual(await stack(ctx), ['tab']);
+    } finally {
+      await fixture.close();
+    }
+  },
+  { timeoutMs: 120_000 },
+);
+
+async function stack(ctx: FlowContext): Promise<string[]> {
+  return ctx.page.evaluate(() => (window.__e2eStack?.() ?? []).map(r => r.routeName));
+}

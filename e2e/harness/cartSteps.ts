@@ -1,0 +1,64 @@
+import type { FlowContext } from './flow';
+import { afterTapGuard, skipAdvertisement } from './steps';
+import { shows } from './wait';
+
+type Json = Record<string, any>;
+
+/** Starts the app with a stored login of `account` and opens the purchase-list tab. */
+export async function openPurchaseList(ctx: FlowContext, account: string): Promise<string> {
+  const token = await ctx.standIn.tokenFor(account);
+  await ctx.launch({ storage: { fistTimeUse: '1' }, secure: { qlshop_token: token } });
+  await skipAdvertisement(ctx);
+  await enterPurchaseList(ctx);
+  return token;
+}
+
+/** From the main screen to the loaded purchase list. */
+export async function enterPurchaseList(ctx: FlowContext): Promise<void> {
+  await afterTapGuard(ctx.page);
+  await ctx.byTestId('tab-fourth').click();
+  await shows(ctx.byTestId('cart-bottom'), 'the loaded purchase list');
+}
+
+/** Waits until `read` gives a value that `ok` accepts, and returns it. */
+export async function until<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  what: string,
+  timeout = 5_000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > end) {
+      throw new Error(`expected ${what} within ${timeout} ms; last seen ${JSON.stringify(value)}`);
+    }
+    await new Promise(r => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** The bodies of the app's calls of one path, oldest first. */
+export async function bodies(ctx: FlowContext, path: string): Promise<Json[]> {
+  return (await ctx.standIn.requests(path)).map(r => r.body as Json);
+}
+
+/** What the stand-in answers to the app's last list request, asked again with the same body. */
+export async function lastListReply(ctx: FlowContext, token: string): Promise<Json> {
+  const sent = await bodies(ctx, 'shop_cart/list/v2');
+  const res = await fetch(`${ctx.standIn.url}/app/shop_cart/list/v2?token=${token}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(sent[sent.length - 1]),
+  });
+  return (await res.json()) as Json;
+}
+
+/** The lines of a `CartStat`, brand after brand, blocks in order. */
+export function statLines(stat: Json): Json[] {
+  return ((stat.brandStats ?? []) as Json[]).flatMap(b => [
+    ...(b.brandBlockInfo?.goodsStats ?? []),
+    ...((b.activityBlockInfos ?? []) as Json[]).flatMap(a => a.goodsStats ?? []),
+  ]);
+}
