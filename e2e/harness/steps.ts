@@ -84,3 +84,8 @@ export async function textIs(
     );
   }
 }
+
+/** A control of the screen on top of the stack (the screens below it stay mounted, hidden). */
+export function onTop(page: Page, testID: string): Locator {
+  return page.getByTestId('stack-top').getByTestId(testID);
+}

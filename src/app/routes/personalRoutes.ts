@@ -1,14 +1,15 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { personalRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 
 export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
-  addressList: placeholder('addressList'),
-  addAddress: placeholder('addAddress'),
-  redpacketList: placeholder('redpacketList'),
-  updateRedpacket: placeholder('updateRedpacket'),
+  addressList: lazyScreen(() => import('../../pages/personal/AddressListPage')),
+  addAddress: lazyScreen(() => import('../../pages/personal/AddAddressPage')),
+  redpacketList: lazyScreen(() => import('../../pages/personal/RedPacketListPage')),
+  updateRedpacket: lazyScreen(() => import('../../pages/personal/UpdateRedPacketPage')),
   redpacketCenter: placeholder('redpacketCenter'),
   helpList: placeholder('helpList'),
   myAttention: placeholder('myAttention'),
@@ -19,5 +20,5 @@ export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
   messageList: placeholder('messageList'),
   message: placeholder('message'),
   historyBuy: placeholder('historyBuy'),
-  citySelect: placeholder('citySelect'),
+  citySelect: lazyScreen(() => import('../../pages/personal/CitySelectPage')),
 };
