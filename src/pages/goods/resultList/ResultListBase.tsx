@@ -537,6 +537,9 @@ export abstract class ResultListBase<
             onEndReached={this._onEndReached}
             onEndReachedThreshold={1}
             initialNumToRender={contant.ROWS}
+            // Small batches in a short window keep each task of a long scroll short.
+            maxToRenderPerBatch={4}
+            windowSize={7}
             refreshing={list.isRefreshing}
             onRefresh={this._onRefresh}
             testID="resultList-rows"
