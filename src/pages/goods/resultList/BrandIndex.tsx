@@ -24,6 +24,8 @@ export interface BrandIndexHandlers {
   brandSelect(at: number): void;
   closeBrand(): void;
   hideBrand(): void;
+  /** The Android back button over the index. */
+  requestClose(): void;
   resetBrand(): void;
   confirmBrand(): void;
 }
@@ -126,7 +128,7 @@ export class BrandIndex extends React.Component<Props> {
   render() {
     const { filter, handlers } = this.props;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={handlers.hideBrand}>
+      <Modal transparent visible animationType="none" onRequestClose={handlers.requestClose}>
         <View style={styles.layer} testID="brandIndex">
           <Pressable
             style={styles.beside}

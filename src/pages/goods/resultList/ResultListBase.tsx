@@ -439,6 +439,7 @@ export abstract class ResultListBase<
         );
       }),
     hideBrand: () => utils.noDoublePress(this.hideBrand),
+    requestClose: this.hideBrand,
     resetBrand: this.guarded(F.resetBrand),
     confirmBrand: () => {
       this.setState(
