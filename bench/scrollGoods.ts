@@ -1,173 +1,129 @@
-// Scrolling 1,000 goods (npx tsx bench/scrollGoods.ts [-- --runs N]): the stand-in's catalogue is
-// widened to 1,000 goods, the goods result list of all goods is opened for a certified shop in
-// Chromium with the CPU slowed down, and the list is scrolled by the wheel until its last page
-// has loaded. Prints the long tasks (over 50 ms) seen while scrolling; it asserts nothing.
-import { spawn } from 'node:child_process';
+// Scrolling 1,000 goods: the stand-in's catalogue is widened to 1,000 goods, the result list of
+// all goods is opened for a certified shop, and the list is scrolled by the mouse wheel until its
+// last page has loaded. Prints the long tasks (over 50 ms) seen while scrolling.
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/harness/chromium';
-import { StandIn } from '../e2e/harness/standIn';
-import { startMockServer } from '../mock-server/server';
+import type { Page } from 'playwright-core';
+import { build } from './build';
+import { CPU_SLOWDOWN, measuredPage } from './page';
+import type { BenchEnv, BenchScenario } from './scenario';
+import { ms, spread, table } from './stats';
 import { ROOT, standInSettings } from '../scripts/buildWeb';
 import { startStaticServer } from '../scripts/staticServer';
 
-const HOST = '127.0.0.1';
 const GOODS = 1000;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 360, height: 780 };
+const SHOP = '13800000001';
+// The app with a way to open a route from the script (bench/scroll/entry.js): no screen opens
+// the list of all goods on its own.
+const ENTRY = path.join(__dirname, 'scroll', 'entry.js');
+const OUT = path.join(ROOT, 'dist', 'bench', 'scroll');
 const WHEEL_STEP = 600;
 const WHEEL_PAUSE_MS = 60;
-// Bounds of one run: the scroll stops by itself.
+// Each run stops by itself, at the end of the list or at these bounds.
 const MAX_STEPS = 1500;
 const MAX_RUN_MS = 180_000;
-const OUT = path.join(ROOT, 'dist', 'bench', 'scroll');
-const ENTRY = path.join(__dirname, 'scroll', 'entry.js');
+// A run takes about 40 s: more than three add little.
+const MAX_RUNS = 3;
 
-interface RunFigures {
-  rows: number;
+interface BenchWindow {
+  __bench: { longTasks: Array<{ start: number; duration: number }> };
+  __benchNavigate(routeName: string, params: Record<string, unknown>): void;
+}
+
+interface ScrollFigures {
+  pages: number;
   steps: number;
   seconds: number;
-  longTasks: number[];
+  /** Durations of the long tasks over 50 ms while scrolling. */
+  over50: number[];
 }
 
-function runsFromArgs(argv: string[]): number {
-  const at = argv.indexOf('--runs');
-  const value = at >= 0 ? Number(argv[at + 1]) : 3;
-  if (!Number.isInteger(value) || value < 1) {
-    throw new Error('--runs takes a whole number of runs, 1 or more');
+async function scrollToEnd(page: Page): Promise<{ steps: number; seconds: number }> {
+  const top = page.getByTestId('stack-top');
+  const box = await top.getByTestId('resultList-rows').boundingBox();
+  if (!box) {
+    throw new Error('the goods list is not laid out');
   }
-  return value;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const end = top.getByText('没有更多数据了');
+  const started = Date.now();
+  let steps = 0;
+  while (steps < MAX_STEPS && Date.now() - started < MAX_RUN_MS) {
+    await page.mouse.wheel(0, WHEEL_STEP);
+    await page.waitForTimeout(WHEEL_PAUSE_MS);
+    steps += 1;
+    if (steps % 10 === 0 && (await end.isVisible())) {
+      break;
+    }
+  }
+  return { steps, seconds: (Date.now() - started) / 1000 };
 }
 
-function build(settings: Record<string, string>): Promise<void> {
-  const cli = require.resolve('webpack-cli/bin/cli.js', { paths: [ROOT] });
-  const args = [
-    cli,
-    '--mode',
-    'production',
-    '--env',
-    `outDir=${OUT}`,
-    '--entry-reset',
-    '--entry',
-    ENTRY,
-  ];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      env: { ...process.env, ...settings },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', code =>
-      code === 0 ? resolve() : reject(new Error(`build failed (${code})`)),
-    );
+async function scrollOnce(env: BenchEnv, appUrl: string): Promise<ScrollFigures> {
+  await env.standIn.control({ reset: true, area: { catalogueSize: GOODS } });
+  await env.standIn.control({ set: { startAd: false } });
+  const token = await env.standIn.tokenFor(SHOP);
+  const m = await measuredPage(env.browser, [], {
+    storage: { fistTimeUse: '1' },
+    secure: { qlshop_token: token },
   });
-}
-
-async function oneRun(browser: Browser, appUrl: string, standIn: StandIn): Promise<RunFigures> {
-  await standIn.control({ reset: true, area: { catalogueSize: GOODS } });
-  const token = await standIn.tokenFor('13800000001');
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   try {
-    await context.addInitScript(seed => {
-      window.localStorage.setItem('fistTimeUse', '1');
-      window.localStorage.setItem('secure:qlshop_token', seed);
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver(list => {
-        for (const entry of list.getEntries()) {
-          w.__longTasks.push(entry.duration);
-        }
-      }).observe({ type: 'longtask', buffered: true });
-    }, token);
-    const page = await context.newPage();
+    const { page } = m;
     await page.goto(`${appUrl}/`);
-    await page.getByTestId('banner-skip').click();
-    await page.getByTestId('tabScreen-first').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.getByTestId('tabScreen-first').waitFor({ timeout: 60_000 });
     await page.evaluate(() =>
-      (window as unknown as { __benchNavigate(r: string, p: object): void }).__benchNavigate(
-        'SearchResultPage',
-        {},
-      ),
+      (window as unknown as BenchWindow).__benchNavigate('SearchResultPage', {}),
     );
-    const top = page.getByTestId('stack-top');
-    await top
+    await page
+      .getByTestId('stack-top')
       .getByTestId(/^goodsCard-/)
       .first()
       .waitFor({ timeout: 60_000 });
-    const box = await top.getByTestId('resultList-rows').boundingBox();
-    if (!box) {
-      throw new Error('the list is not laid out');
-    }
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Only the scroll counts: what the opening did is forgotten.
-    await page.evaluate(() => {
-      (window as unknown as { __longTasks: number[] }).__longTasks = [];
-    });
-    const started = Date.now();
-    const end = top.getByText('没有更多数据了');
-    let steps = 0;
-    while (steps < MAX_STEPS && Date.now() - started < MAX_RUN_MS) {
-      await page.mouse.wheel(0, WHEEL_STEP);
-      await page.waitForTimeout(WHEEL_PAUSE_MS);
-      steps += 1;
-      if (steps % 10 === 0 && (await end.isVisible())) {
-        break;
-      }
-    }
-    const seconds = (Date.now() - started) / 1000;
+    // Only the scroll counts, not the opening.
+    const from = await page.evaluate(() => performance.now());
+    const { steps, seconds } = await scrollToEnd(page);
+    // Lets the observer deliver the last task.
     await page.waitForTimeout(300);
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
-    const requests = await standIn.requests('goods/search_goodslist_page/v2');
-    const pages = requests.map(r => Number((r.body as { page?: number }).page));
-    return { rows: Math.max(...pages) * 20, steps, seconds, longTasks };
+    const tasks = await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks);
+    const asked = await env.standIn.requests('goods/search_goodslist_page/v2');
+    return {
+      pages: Math.max(0, ...asked.map(r => Number((r.body as { page?: unknown }).page) || 0)),
+      steps,
+      seconds,
+      over50: tasks.filter(t => t.start >= from && t.duration > 50).map(t => t.duration),
+    };
   } finally {
-    await context.close();
+    await m.close();
   }
 }
 
-const ms = (n: number) => `${n.toFixed(0)} ms`;
-
-async function main() {
-  const runs = runsFromArgs(process.argv.slice(2));
-  const mock = await startMockServer({ port: Number(process.env.BENCH_API_PORT) || 0, host: HOST });
-  let site: { url: string; close(): Promise<void> } | null = null;
-  try {
-    console.log(`building the app into ${path.relative(ROOT, OUT)} ...`);
-    await build(standInSettings(mock.url));
-    site = await startStaticServer(OUT, { host: HOST, port: 0 });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+/** Long tasks while scrolling the goods result list through 1,000 goods. */
+export const scrollGoods: BenchScenario = {
+  name: `scroll ${GOODS} goods`,
+  async run(env) {
+    console.log(`  building the app with a route opener into ${path.relative(ROOT, OUT)} ...`);
+    await build(OUT, standInSettings(env.standIn.url), ENTRY);
+    const site = await startStaticServer(OUT, { host: '127.0.0.1', port: 0 });
+    const runs: ScrollFigures[] = [];
     try {
-      console.log(
-        `scrolling ${GOODS} goods, CPU slowed ${CPU_SLOWDOWN}x, wheel ${WHEEL_STEP} px every ${WHEEL_PAUSE_MS} ms`,
-      );
-      for (let run = 1; run <= runs; run++) {
-        const f = await oneRun(browser, site.url, new StandIn(mock.url));
-        const over = f.longTasks.filter(d => d > 50);
-        console.log(
-          `run ${run}: ${f.rows} rows asked in ${f.steps} wheel steps, ${f.seconds.toFixed(1)} s; ` +
-            `long tasks over 50 ms: ${over.length}` +
-            (over.length > 0
-              ? ` (longest ${ms(Math.max(...over))}, ${ms(over.reduce((a, b) => a + b, 0))} in all)`
-              : ''),
-        );
+      for (let i = 0; i < Math.min(env.runs, MAX_RUNS); i++) {
+        runs.push(await scrollOnce(env, site.url));
       }
     } finally {
-      await browser.close();
+      await site.close();
     }
-  } finally {
-    await Promise.allSettled([site?.close(), mock.close()]);
-  }
-}
-
-main().catch(error => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exitCode = 1;
-});
+    const rows = runs.map((r, i) => [
+      `run ${i + 1}`,
+      `${r.pages} pages`,
+      `${r.steps} steps, ${r.seconds.toFixed(1)} s`,
+      `${r.over50.length}`,
+      r.over50.length > 0 ? ms(Math.max(...r.over50)) : '-',
+      ms(r.over50.reduce((a, b) => a + b, 0)),
+    ]);
+    const counts = spread(runs.map(r => r.over50.length));
+    return [
+      `CPU slowed ${CPU_SLOWDOWN}x; the wheel moves ${WHEEL_STEP} px every ${WHEEL_PAUSE_MS} ms until the last page`,
+      table([['', 'loaded', 'scroll', 'tasks > 50 ms', 'longest', 'in all'], ...rows]),
+      `long tasks over 50 ms per run: median ${counts.median}`,
+    ].join('\n');
+  },
+};
