@@ -6,7 +6,7 @@ import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/
 import { shows } from '../harness/wait';
 
 // Route of the fixture build with a default title bar and its more-menu.
-const TITLE_BAR_HOST = 'HistoryPage';
+const TITLE_BAR_HOST = 'AfterSaleEvalutionDetailPage';
 const SEARCH_PATH = 'goods/search_goodslist_page/v2';
 
 declare global {
@@ -143,7 +143,7 @@ export default defineFlow(
       // A result, and back: the search entry gave way to the list, so the title bar comes back.
       await afterTapGuard(page);
       await page.getByTestId('goodsCard-open').first().click();
-      await shows(byTestId('placeholder-goodsDetail'), 'the goods detail');
+      await shows(byTestId('goodsDetailPage'), 'the goods detail');
       await page.evaluate(() => window.__e2eBack?.());
       await shows(byTestId('resultList'), 'the result list again');
       await afterTapGuard(page);

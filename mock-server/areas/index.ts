@@ -13,12 +13,14 @@ import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
+import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
   ...personalRoutes,
   ...cartRoutes,
+  ...checkoutRoutes,
   ...accountRoutes,
   ...cartAddRoutes,
   ...followRoutes,
@@ -38,4 +40,5 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  ...checkoutControlHandlers,
 };
