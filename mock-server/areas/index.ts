@@ -13,6 +13,8 @@ import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
+import { orderListRoutes } from './orderList';
+import { paymentControls, paymentRoutes } from './payment';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
@@ -24,6 +26,8 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...followRoutes,
   ...goodsListRoutes,
   ...goodsDetailRoutes,
+  ...orderListRoutes,
+  ...paymentRoutes,
 };
 
 /**
@@ -36,4 +40,5 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  ...paymentControls,
 };
