@@ -11,7 +11,7 @@ import { goodsDetailRoutes } from './goodsDetail';
 import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
-import { accountCareRoutes } from './accountCare';
+import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
@@ -37,6 +37,8 @@ export const areaRoutes: Record<string, AppRoute> = {
 export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
   /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
   catalogueSize: setCatalogueSize,
+  /** The shop's followed goods or purchase history widened in one category (accountCare.ts). */
+  ownGoods: ownGoodsControl,
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,

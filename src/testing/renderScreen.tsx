@@ -1,10 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
 import { createAppStore } from '../app/navigator/store';
 import { createNavigation, type Navigation } from '../app/navigator/navigation';
-import { navigationActions, type RouteSpec } from '../app/navigator/navigationSlice';
+import {
+  navigationActions,
+  type RouteParams,
+  type RouteSpec,
+} from '../app/navigator/navigationSlice';
+import type { RouteName } from '../app/routes/routeNames';
 import type { ScreenComponent } from '../app/routes/screenTypes';
+import { flushAsync } from './appClock';
 
 /**
  * Renders one screen as the top route of a fresh stack (`below` under it), the way the root stack
@@ -37,4 +43,33 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/**
+ * `renderScreen` with the start-up reads settled and a user-event session on the fake clock
+ * (`withAppClock`); `stack()` gives the routes as names and parameters, bottom first.
+ */
+export async function openScreen(
+  Screen: ScreenComponent,
+  routeName: RouteName,
+  params?: RouteParams,
+  below: RouteName[] = ['tab'],
+) {
+  const rendered = renderScreen(
+    Screen,
+    { routeName, params },
+    below.map(name => ({ routeName: name })),
+  );
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await act(async () => undefined);
+  await flushAsync();
+  const stack = () =>
+    rendered
+      .routes()
+      .map(r =>
+        r.params === undefined
+          ? { routeName: r.routeName }
+          : { routeName: r.routeName, params: r.params },
+      );
+  return { ...rendered, user, stack };
 }

@@ -12,13 +12,17 @@ export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
   updateRedpacket: lazyScreen(() => import('../../pages/personal/UpdateRedPacketPage')),
   redpacketCenter: placeholder('redpacketCenter'),
   helpList: placeholder('helpList'),
-  myAttention: placeholder('myAttention'),
+  myAttention: lazyScreen(() =>
+    import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.MyAttentionPage })),
+  ),
   customerFeedback: placeholder('customerFeedback'),
   customerSubmit: placeholder('customerSubmit'),
   helpDetail: placeholder('helpDetail'),
   messageDetail: placeholder('messageDetail'),
   messageList: placeholder('messageList'),
   message: placeholder('message'),
-  historyBuy: placeholder('historyBuy'),
+  historyBuy: lazyScreen(() =>
+    import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.HistoryBuyPage })),
+  ),
   citySelect: lazyScreen(() => import('../../pages/personal/CitySelectPage')),
 };
