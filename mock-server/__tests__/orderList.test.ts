@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import { standInForTests } from '../testSupport';
 
-const { call, control } = standInForTests();
+const stand = standInForTests();
+const { control } = stand;
 
 type Json = Record<string, any>;
+
+const call = async (path: string, body: object, token: string): Promise<Json> =>
+  (await stand.call(path, body, token)) as Json;
 
 async function tokenOf(account: string): Promise<string> {
   return String((await control({ issueToken: account })).token);

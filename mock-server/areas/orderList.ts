@@ -267,8 +267,8 @@ export function orderRecord(state: MockState, order: StoredOrder): Record<string
   return {
     ...fields,
     realAmount: yuan(realFen(order)),
-    goodsNum: order.lines.reduce((sum, l) => sum + l.num, 0),
-    giftNum: order.lines.reduce((sum, l) => sum + (l.isGift ? l.num : 0), 0),
+    goodsNum: order.goodsNum ?? order.lines.reduce((sum, l) => sum + l.num, 0),
+    giftNum: order.giftNum ?? order.lines.reduce((sum, l) => sum + (l.isGift ? l.num : 0), 0),
     saleOrderDetails: order.lines.map(line => lineRecord(state, line)),
   };
 }

@@ -25,8 +25,16 @@ function reply(shopCart: Json, over: Json = {}): Json {
   return {
     shopCart,
     pickUpDateSelectBeans: [
-      { pickUpBeginTime: '2024-05-08 08:00:00', pickUpEndTime: '2024-05-08 12:00:00', dateContent: 'A' },
-      { pickUpBeginTime: '2024-05-09 08:00:00', pickUpEndTime: '2024-05-09 12:00:00', dateContent: 'B' },
+      {
+        pickUpBeginTime: '2024-05-08 08:00:00',
+        pickUpEndTime: '2024-05-08 12:00:00',
+        dateContent: 'A',
+      },
+      {
+        pickUpBeginTime: '2024-05-09 08:00:00',
+        pickUpEndTime: '2024-05-09 12:00:00',
+        dateContent: 'B',
+      },
     ],
     storage: { name: '仓' },
     threshold: 50,
@@ -179,7 +187,12 @@ describe('answers and switches', () => {
   it.each([
     ['taking a coupon', { id: 13, select: true }, 'i', { b1: 31, i: 13, p1: 12 }],
     ['giving one up removes only that order', { id: 11, select: false }, 'i', { b1: 31, p1: 12 }],
-    ['giving up on an order without an entry', { id: 11, select: false }, 'p9', { b1: 31, i: 11, p1: 12 }],
+    [
+      'giving up on an order without an entry',
+      { id: 11, select: false },
+      'p9',
+      { b1: 31, i: 11, p1: 12 },
+    ],
   ])('%s', (_name, voucher, key, map) => {
     const r = useCoupon(base(), voucher, key);
     expect(r.requestParams.selectedRedPacketsMap).toEqual(map);
@@ -211,7 +224,10 @@ describe('answers and switches', () => {
   it('a reply without pickup options leaves no window', () => {
     const picked = chooseSelfCarryTime(base(), { pickUpBeginTime: 'x1', pickUpEndTime: 'x2' });
     const after = read({}, picked, { pickUpDateSelectBeans: null });
-    expect(after.records.submitParams).toMatchObject({ pickUpBeginTime: null, pickUpEndTime: null });
+    expect(after.records.submitParams).toMatchObject({
+      pickUpBeginTime: null,
+      pickUpEndTime: null,
+    });
     expect(after.pickUpDate).toBe('');
   });
 });
@@ -244,7 +260,9 @@ describe('reading a reply', () => {
     expect(names(order.goodList)).toEqual(['a']);
     expect(order.saleOrder).toEqual({});
     expect(order.noUsePlatRedPackets).toBeUndefined();
-    expect(voucherRowText(order.canUsePlatRedPackets, order.noUsePlatRedPackets, order.platRedPacket)).toBe('不使用');
+    expect(
+      voucherRowText(order.canUsePlatRedPackets, order.noUsePlatRedPackets, order.platRedPacket),
+    ).toBe('不使用');
     expect(view.presale).toEqual([]);
     expect(storage).toEqual({});
     expect(threshold).toBe(7);
@@ -282,7 +300,13 @@ describe('submission', () => {
   };
   it.each([
     ['both agreements unticked', records(), false, false, '请同意预售订单定金不退协议才能下单哦'],
-    ['the pickup agreement unticked', records({ deliverMode: 1 }), true, false, '请同意自提服务协议才能下单哦'],
+    [
+      'the pickup agreement unticked',
+      records({ deliverMode: 1 }),
+      true,
+      false,
+      '请同意自提服务协议才能下单哦',
+    ],
     ['no address for delivery', records(), true, true, '请选择收货地址'],
     ['no address for pickup', records({ deliverMode: 1 }), true, true, null],
     ['an address', records({ customerAddressId: 7 }), true, true, null],
