@@ -107,6 +107,8 @@ export class PayPage extends BasePage<ScreenProps, State> {
   // Holds from "立即付款" until the attempt ends; presses meanwhile are dropped.
   private readonly payGuard = utils.inFlightGuard();
   private attempt: Attempt | null = null;
+  // The prompt that is open, at once (state lags): a second press of 确认 finds it closed.
+  private prompting: Prompt = null;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
 
   private get ids(): Id[] {
@@ -268,7 +270,7 @@ export class PayPage extends BasePage<ScreenProps, State> {
   private begin(attempt: Attempt) {
     const { checkBaitiao, cardList, currentCard, allAmount } = this.state;
     if (checkBaitiao) {
-      this.setState({ prompt: 'password' });
+      this.openPrompt('password');
       return;
     }
     if (cardList.length > 0 && currentCard) {
@@ -288,24 +290,43 @@ export class PayPage extends BasePage<ScreenProps, State> {
         },
         () => null,
       );
-      this.setState({ prompt: 'code' });
+      this.openPrompt('code');
       return;
     }
     attempt.end();
     this.goToBindCard();
   }
 
-  private cancelPrompt = () => {
+  private openPrompt(prompt: Prompt) {
+    this.prompting = prompt;
+    this.setState({ prompt });
+  }
+
+  /** Closes the prompt; false when it was not open (a second press). */
+  private closePrompt(prompt: Prompt): boolean {
+    if (this.prompting !== prompt) {
+      return false;
+    }
+    this.prompting = null;
     this.setState({ prompt: null });
-    this.attempt?.end();
+    return true;
+  }
+
+  private cancelPrompt = () => {
+    if (this.closePrompt(this.prompting)) {
+      this.attempt?.end();
+    }
   };
 
   private confirmPassword = (password: string) => {
+    if (this.prompting !== 'password') {
+      return;
+    }
     if (password === '') {
       toast('请输入支付密码');
       return;
     }
-    this.setState({ prompt: null });
+    this.closePrompt('password');
     OrderApi.payCredit({ ids: this.ids, password }).then(
       reply => {
         if (!this.mounted) {
@@ -336,6 +357,9 @@ export class PayPage extends BasePage<ScreenProps, State> {
   };
 
   private confirmCode = (code: string) => {
+    if (this.prompting !== 'code') {
+      return;
+    }
     if (code === '') {
       toast('请输入验证码');
       return;
@@ -345,7 +369,7 @@ export class PayPage extends BasePage<ScreenProps, State> {
     if (!card || !sending) {
       return;
     }
-    this.setState({ prompt: null });
+    this.closePrompt('code');
     LoadingUtil.showLoading();
     sending
       .then(codeId => {
