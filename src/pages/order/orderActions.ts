@@ -19,13 +19,7 @@ import { readCode } from './orderRecords';
 export type ActionPlace = 'list' | 'detail';
 
 export type OrderButton =
-  | 'repeat'
-  | 'evaluate'
-  | 'evaluateDetail'
-  | 'pickUp'
-  | 'receive'
-  | 'pay'
-  | 'cancel';
+  'repeat' | 'evaluate' | 'evaluateDetail' | 'pickUp' | 'receive' | 'pay' | 'cancel';
 
 export function buttonLabel(button: OrderButton, place: ActionPlace): string {
   switch (button) {
@@ -54,11 +48,7 @@ export const CONFIRM_BUTTONS: readonly OrderButton[] = ['pickUp', 'receive'];
  * ("再次购买", "评价", "查看评价") and then one line each for the others; in the detail one line.
  * `model` is the list's selected filter: "查看评价" shows only on "所有" and "已完成".
  */
-export function orderButtons(
-  order: SaleOrder,
-  place: ActionPlace,
-  model?: number,
-): OrderButton[] {
+export function orderButtons(order: SaleOrder, place: ActionPlace, model?: number): OrderButton[] {
   const state = readCode(order.state);
   const evaluated = readCode(order.evaluateState) === 1;
   const ended = state === OrderState.Completed || state === OrderState.Closed;
