@@ -15,12 +15,14 @@ import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
+import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
   ...personalRoutes,
   ...cartRoutes,
+  ...checkoutRoutes,
   ...accountRoutes,
   ...cartAddRoutes,
   ...followRoutes,
@@ -43,4 +45,5 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
   ...paymentControls,
+  ...checkoutControlHandlers,
 };

@@ -8,9 +8,9 @@ import {
   redPacketRowText,
   submissionBody,
   submitRefusal,
-  useCoupon,
-  useFreightCoupon,
-  useRedPackets,
+  takeCoupon,
+  takeFreightCoupon,
+  takeRedPackets,
   voucherRowText,
   type ConfirmRecords,
 } from '../confirmModel';
@@ -143,7 +143,7 @@ describe('default vouchers written back', () => {
 
   it('never lets the server choose platform coupons again, also after the shop took it off', () => {
     let records = read({ instockCartStat: instock }).records;
-    records = useCoupon(records, { id: 11, select: false }, 'i');
+    records = takeCoupon(records, { id: 11, select: false }, 'i');
     records = read({ instockCartStat: { uniqueId: 'i' } }, records).records;
     expect(records.requestParams.authPlatRedPacket).toBe(false);
     expect(records.requestParams.selectedRedPacketsMap).toEqual({ b1: 31 });
@@ -179,7 +179,7 @@ describe('answers and switches', () => {
   });
 
   it('the red packet overview map replaces the map and ends the default proposal', () => {
-    const r = useRedPackets(base(), { i: 11, b2: '33', bad: null });
+    const r = takeRedPackets(base(), { i: 11, b2: '33', bad: null });
     expect(r.requestParams.selectedRedPacketsMap).toEqual({ i: 11, b2: '33' });
     expect(r.requestParams.defaultPacket).toBe(false);
   });
@@ -194,7 +194,7 @@ describe('answers and switches', () => {
       { b1: 31, i: 11, p1: 12 },
     ],
   ])('%s', (_name, voucher, key, map) => {
-    const r = useCoupon(base(), voucher, key);
+    const r = takeCoupon(base(), voucher, key);
     expect(r.requestParams.selectedRedPacketsMap).toEqual(map);
     expect(r.requestParams).toMatchObject({ defaultPacket: false, authPlatRedPacket: false });
     expect(r.requestParams.authFreightVoucher).toBe(false);
@@ -202,11 +202,11 @@ describe('answers and switches', () => {
 
   it('a freight coupon answer turns the server choice of freight coupons off', () => {
     const start = chooseAddress(base(), { id: 7 });
-    const r = useFreightCoupon(start, { id: 22, select: true }, 'i');
+    const r = takeFreightCoupon(start, { id: 22, select: true }, 'i');
     expect(r.requestParams.selectedFreightVoucherMap).toEqual({ i: 22 });
     expect(r.requestParams.authFreightVoucher).toBe(false);
     expect(r.requestParams.defaultPacket).toBe(true);
-    const off = useFreightCoupon(r, { id: 22, select: false }, 'i');
+    const off = takeFreightCoupon(r, { id: 22, select: false }, 'i');
     expect(off.requestParams.selectedFreightVoucherMap).toEqual({});
   });
 
