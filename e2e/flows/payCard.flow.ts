@@ -3,19 +3,19 @@ import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { bodies } from '../harness/cartSteps';
 import {
+  checkoutToPay,
   confirmPrompt,
-  openPayAfterCheckout,
   pressPay,
   stackNames,
   startLoggedIn,
 } from '../harness/paySteps';
-import { afterTapGuard, textIs } from '../harness/steps';
+import { afterTapGuard, onTop, textIs } from '../harness/steps';
 import { shows } from '../harness/wait';
 
-// Paying new orders by the bound card while the bank keeps processing: the SMS prompt names the
-// card's phone, a wrong code is refused, the right one pays and the wait opens; leaving the wait
-// lands on the order list in place of the confirmation. A second order is waited for to the end
-// of the countdown: "银行处理中，请稍后查询!".
+// Checkout, then paying by the bound card while the bank keeps processing: the SMS prompt names
+// the card's phone, a wrong code is refused, the right one pays and the wait opens; leaving the
+// wait lands on the order list in place of the confirmation. An order paid from the list is
+// waited for to the end of the countdown: "银行处理中，请稍后查询!".
 export default defineFlow(
   'pay-card',
   async ctx => {
@@ -24,7 +24,7 @@ export default defineFlow(
     const fixture = await startFixtureApp();
     try {
       await startLoggedIn(ctx, fixture);
-      await openPayAfterCheckout(ctx, [5045]);
+      await checkoutToPay(ctx);
       await shows(page.getByText('中国工商银行 尾号5678'), 'the bound card');
       await shows(page.getByText('单笔限额50000,单日限额200000'), 'its limits');
       await ctx.screenshot('page');
@@ -53,18 +53,25 @@ export default defineFlow(
 
       // Back on the wait after a checkout: the order list.
       await afterTapGuard(page);
-      await page.getByTestId('navBar-back').last().click();
+      await onTop(page, 'navBar-back').click();
       await shows(byTestId('orderListPage'), 'the order list');
       assert.deepEqual(await stackNames(ctx), ['tab', 'order_list']);
 
-      // Another order, waited for to the end: still at the bank.
-      await openPayAfterCheckout(ctx, [5041]);
+      // An order paid from the list (5041, to pay), waited for to the end: still at the bank.
+      await afterTapGuard(page);
+      await onTop(page, 'orderRow-5041-pay').click();
+      await shows(onTop(page, 'payPage'), 'the payment page');
+      await shows(byTestId('pay-deadline').getByText(/^请在.+前支付$/), 'the loaded amount');
       await pressPay(ctx);
       await confirmPrompt(ctx, 'pay-codePrompt', '1234');
       await shows(byTestId('payWaitPage'), 'the payment wait');
       await shows(page.getByText('银行处理中，请稍后查询!'), 'the processing result', 16_000);
       assert.equal(await page.getByText('支付成功!').count(), 0);
       await ctx.screenshot('processing');
+      // Back to the list that opened the payment.
+      await byTestId('paySuccess-orders').click();
+      await shows(onTop(page, 'orderListPage'), 'the order list again');
+      assert.deepEqual(await stackNames(ctx), ['tab', 'order_list']);
     } finally {
       await fixture.close();
     }

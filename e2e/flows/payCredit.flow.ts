@@ -3,8 +3,8 @@ import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { bodies, until } from '../harness/cartSteps';
 import {
+  checkoutToPay,
   confirmPrompt,
-  openPayAfterCheckout,
   PAY_PASSWORD,
   pressPay,
   stackNames,
@@ -13,10 +13,10 @@ import {
 import { afterTapGuard, textIs } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
-// Paying a new order by the credit account: the app's own password prompt, an empty and a wrong
-// password, "重新输入", a double click on 确认 that pays once, the wait, the result, and "查看订单"
-// landing on the order list in place of the confirmation, where the order reads "已付款".
-// The fixture build opens the payment above an order confirmation, as a submission leaves it.
+// Checkout, then paying the new order by the credit account: the app's own password prompt, an
+// empty and a wrong password, "重新输入", a double click on 确认 that pays once, the wait, the
+// result, and "查看订单" landing on the order list in place of the confirmation, where the order
+// reads "已付款" under "所有". The fixture build lets the flow read the stack.
 export default defineFlow(
   'pay-credit',
   async ctx => {
@@ -24,9 +24,9 @@ export default defineFlow(
     const fixture = await startFixtureApp();
     try {
       await startLoggedIn(ctx, fixture);
-      // 5045: an in-stock order to pay, 1593 yuan.
-      await openPayAfterCheckout(ctx, [5045]);
-      await textIs(byTestId('pay-amount'), '¥1593', 'the amount');
+      const id = await checkoutToPay(ctx);
+      const amount = (await byTestId('pay-amount').innerText()).replace('¥', '');
+      assert.match(amount, /^\d+(\.\d{1,2})?$/);
       await textIs(byTestId('pay-credit-line'), '可用额度：¥32000.5', 'the available credit');
       // The bound card is the default; the credit row takes the tick.
       await byTestId('pay-credit').click();
@@ -57,18 +57,18 @@ export default defineFlow(
       await byTestId('pay-passwordPrompt-confirm').dblclick();
       await shows(byTestId('payWaitPage').getByText('支付中'), 'the payment wait');
       await shows(page.getByText('支付成功!'), 'the result', 15_000);
-      await shows(page.getByText('支付金额：1593'), 'the amount paid');
-      await shows(page.getByText('订单号：SO202500005045'), 'the order number');
+      await shows(page.getByText(`支付金额：${amount}`), 'the amount paid');
+      await shows(page.getByText(/^订单号：SO\d+$/), 'the order number');
       const paid = await bodies(ctx, 'pay/credit');
       assert.equal(paid.length, 2, 'the wrong password and one payment');
-      assert.deepEqual(paid[1], { ids: [5045], password: PAY_PASSWORD });
+      assert.deepEqual(paid[1], { ids: [id], password: PAY_PASSWORD });
       await ctx.screenshot('result');
 
       await byTestId('paySuccess-orders').click();
       await shows(byTestId('orderListPage'), 'the order list');
       assert.deepEqual(await stackNames(ctx), ['tab', 'order_list']);
       await hides(byTestId('payPage'), 'the payment page');
-      await textIs(byTestId('orderRow-5045-state'), '已付款', 'the paid order under 所有');
+      await textIs(byTestId(`orderRow-${id}-state`), '已付款', 'the paid order under 所有');
       await afterTapGuard(page);
     } finally {
       await fixture.close();

@@ -1,15 +1,15 @@
-// Steps the payment and order-list flows share: a start with a stored login on the fixture
-// build, the payment page opened above an order confirmation (as after a checkout), the stack's
-// route names, and the app's own prompt.
+// Steps the payment flows share: a start with a stored login on the fixture build (which lets a
+// flow read the stack), a checkout to the payment page, the stack's route names, and the app's
+// own prompt.
 import type { FlowContext } from './flow';
 import type { StaticServer } from '../../scripts/staticServer';
-import { afterTapGuard, secureKey, skipAdvertisement } from './steps';
-import { shows } from './wait';
+import { bodies, until } from './cartSteps';
+import { afterTapGuard, onTop, secureKey, skipAdvertisement } from './steps';
+import { hides, shows } from './wait';
 
 declare global {
   interface Window {
     __e2eStack?: () => Array<{ routeName: string; params?: Record<string, unknown> }>;
-    __e2eNavigate?: (routeName: string, params?: Record<string, unknown>) => void;
   }
 }
 
@@ -37,16 +37,38 @@ export async function startLoggedIn(
 }
 
 /**
- * The payment page for `ids` above an order confirmation, as a submission leaves the stack.
- * (The confirmation is opened by route here, so its own loading does not matter.)
+ * From the purchase list through the order confirmation to the payment page: the line above its
+ * stock is taken down to it, "结算", then "提交订单" for the in-stock order. Gives the id of the
+ * new order that the payment page was opened with.
  */
-export async function openPayAfterCheckout(ctx: FlowContext, ids: number[]): Promise<void> {
-  await ctx.page.evaluate(orderIds => {
-    window.__e2eNavigate?.('submit_order', { ids: [] });
-    window.__e2eNavigate?.('pay', { ids: orderIds });
-  }, ids);
-  await shows(ctx.byTestId('payPage'), 'the payment page');
-  await shows(ctx.byTestId('pay-deadline').getByText(/^请在.+前支付$/), 'the loaded amount');
+export async function checkoutToPay(ctx: FlowContext): Promise<number> {
+  const { page, byTestId } = ctx;
+  await afterTapGuard(page);
+  await byTestId('tab-fourth').click();
+  await shows(byTestId('cart-bottom'), 'the loaded purchase list');
+  const box = byTestId('cartLine-num-1004');
+  await box.click();
+  await box.fill('40');
+  await box.blur();
+  await until(
+    () => bodies(ctx, 'shop_cart/list/v2'),
+    l => l.length === 2,
+    'the reload after the edit',
+  );
+  await hides(byTestId('cart-banner'), 'the stock banner');
+  await afterTapGuard(page);
+  await byTestId('cart-submit').click();
+  await shows(byTestId('confirm-order-0'), 'the order confirmation');
+  await afterTapGuard(page);
+  await byTestId('confirm-submit').click();
+  await shows(onTop(page, 'payPage'), 'the payment page');
+  await shows(byTestId('pay-deadline').getByText(/^请在.+前支付$/), 'the loaded amount');
+  const stack = await page.evaluate(() => window.__e2eStack?.() ?? []);
+  const ids = stack[stack.length - 1]?.params?.ids;
+  if (!Array.isArray(ids) || typeof ids[0] !== 'number') {
+    throw new Error(`the payment page was opened without an order id: ${JSON.stringify(ids)}`);
+  }
+  return ids[0];
 }
 
 export function stackNames(ctx: FlowContext): Promise<string[]> {
