@@ -14,6 +14,8 @@ import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
+import { orderListRoutes } from './orderList';
+import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
@@ -28,6 +30,8 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...goodsListRoutes,
   ...goodsDetailRoutes,
   ...activityRoutes,
+  ...orderListRoutes,
+  ...paymentRoutes,
 };
 
 /**
@@ -44,5 +48,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   cartLines: setCartLines,
   /** {"rewardHistory": 25} or {"rewardHistory": {"account", "count"}}: N more past rewards. */
   rewardHistory: setRewardHistory,
+  ...paymentControls,
   ...checkoutControlHandlers,
 };
