@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { bodies, until } from '../harness/cartSteps';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
@@ -69,7 +70,13 @@ export default defineFlow(
     assert.equal(await weekend.getByTestId(/^activityGoods-\d+$/).count(), 4, 'four of its goods');
     await afterTapGuard(page);
     await onTop(page, `activityCard-more-${WEEKEND}`).click();
-    await shows(onTop(page, 'placeholder-SearchResultPage'), 'the goods list of the special price');
+    await shows(onTop(page, 'resultList-activityLine'), 'the goods list of the special price');
+    const lists = await until(
+      () => bodies(ctx, 'goods/discount_activity_goodslist_page'),
+      found => found.length > 0,
+      'the request of the goods list',
+    );
+    assert.equal(lists[0]?.id, WEEKEND, 'the goods of the weekend special price');
 
     // The browser has no back button: start again for the rewards.
     await openArea(ctx, '13800000001');

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { standInForTests } from '../testing';
-import { addOrder } from '../areas/orderStore';
+import { addOrder, ordersOf } from '../areas/orderStore';
 import { dayStart, formatTime } from '../areas/catalogue';
 
 const standIn = standInForTests();
@@ -137,7 +137,14 @@ describe('purchase rewards', () => {
     );
   });
 
+  // The shop's seeded orders are set aside where a test reads the seeded progress alone.
+  const withoutOrders = () => {
+    const state = standIn.server().state;
+    ordersOf(state, state.shopByAccount('13800000001')!.id).orders.length = 0;
+  };
+
   test('the detail: tiers of both prize types with the seeded progress, stock and the lapse of a received gift', async () => {
+    withoutOrders();
     const detail = await datas(
       'cumulative_activity/detail',
       { id: 501, ...FUZHOU },
@@ -172,7 +179,8 @@ describe('purchase rewards', () => {
     );
   });
 
-  test("completed orders of the brand inside the window raise the shop's progress", async () => {
+  test("completed in-stock orders of the brand inside the window raise the shop's progress", async () => {
+    withoutOrders();
     const tok = await token('13800000001');
     const shopId = standIn.server().state.shopByAccount('13800000001')!.id;
     const order = (state: number, goodsId: number, num: number, priceFen: number, days = 0) =>
@@ -186,6 +194,12 @@ describe('purchase rewards', () => {
     order(2, 1004, 10, 15_000); // paid but not completed
     order(9, 1002, 10, 15_000); // another brand
     order(9, 1001, 10, 15_000, -30); // before the window
+    addOrder(standIn.server().state, shopId, {
+      state: 9,
+      orderType: 1,
+      creTime: formatTime(dayStart(0) + 3_600_000),
+      lines: [{ goodsId: 1001, num: 10, priceFen: 15_000 }],
+    }); // pre-sale
     const reward = (await datas('cumulative_activity/detail', { id: 501, ...FUZHOU }, tok))
       .cumulativeActivity;
     expect(reward.goodsAmount).toBe(5000);

@@ -376,7 +376,7 @@ interface Progress {
   record: ShopProgressSeed;
 }
 
-/** The seeded progress plus the shop's completed (state 9) orders of the brand in the window. */
+/** The seeded progress plus the shop's completed in-stock orders of the brand in the window. */
 function progressOf(state: MockState, shop: SeedShop | undefined, def: RewardDef): Progress {
   if (!shop) {
     return { amountFen: 0, num: 0, takesPart: false, record: {} };
@@ -391,7 +391,8 @@ function progressOf(state: MockState, shop: SeedShop | undefined, def: RewardDef
   const end = timeOf(def.endTime);
   for (const order of ordersOf(state, shop.id).orders) {
     const at = timeOf(order.creTime);
-    if (order.state !== 9 || !(begin <= at && at <= end)) {
+    // Completed in-stock orders count; pre-sale orders are outside every purchase reward.
+    if (order.state !== 9 || order.orderType !== 0 || !(begin <= at && at <= end)) {
       continue;
     }
     for (const line of order.lines) {
