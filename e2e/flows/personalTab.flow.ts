@@ -29,7 +29,7 @@ export default defineFlow('personal-tab', async ctx => {
   // "看过" needs no account; "红包卡券" does.
   await afterTapGuard(page);
   await byTestId('personal-history').click();
-  await shows(onTop(page, 'placeholder-HistoryPage'), 'the browse history');
+  await shows(onTop(page, 'historyPage'), 'the browse history');
   // The browser build has no back button: start again for the rest.
   await standIn.nextReply({
     path: 'sale_order/stat/count',
