@@ -7,6 +7,7 @@ const raw = {
   uploadUrl: process.env.APP_UPLOAD_URL,
   debug: process.env.APP_DEBUG,
   requestTimeout: process.env.APP_REQUEST_TIMEOUT_MS,
+  carrierName: process.env.APP_CARRIER_NAME,
 };
 
 const STAND_IN = 'http://127.0.0.1:8089/';
@@ -26,4 +27,6 @@ export const settings = {
   uploadUrl: text(raw.uploadUrl, `${STAND_IN}upload`),
   debug: raw.debug === '1',
   requestTimeoutMs: Number(raw.requestTimeout) > 0 ? Number(raw.requestTimeout) : 30000,
+  /** The cold-chain carrier that collects returned goods at the shop's door. */
+  carrierName: text(raw.carrierName, '霜集冷链'),
 };
