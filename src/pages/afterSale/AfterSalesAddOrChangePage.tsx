@@ -50,6 +50,7 @@ import {
   refundsMoney,
   returnModesFor,
   sendsGoodsBack,
+  type ReturnModeWording,
 } from './afterSaleRecords';
 import { AfterSalePanels, PanelType } from './AfterSalePanels';
 import {
@@ -173,6 +174,7 @@ function startingState(opening: FormOpening, today: Date): State {
 export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
   private readonly opening: FormOpening;
   private readonly takeTimeArray: TakeTimeSlot[];
+  private readonly returnModes: ReturnModeWording[];
   private uploadToken: UploadTokenTexts = { ...NO_UPLOAD_TOKEN };
   private mounted = false;
   // One attempt at a time; a new application that went through is never sent again.
@@ -185,6 +187,7 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
     this.opening = openingOf(props.navigation.params);
     const today = new Date();
     this.takeTimeArray = buildTakeTimeSlots(today);
+    this.returnModes = returnModesFor(orderDeliverMode(this.opening));
     this.state = startingState(this.opening, today);
   }
 
@@ -505,7 +508,7 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
     return (
       <>
         <ReturnWaySection
-          modes={returnModesFor(orderDeliverMode(this.opening))}
+          modes={this.returnModes}
           returnMode={returnMode}
           onChoose={this.chooseReturnMode}
         />
