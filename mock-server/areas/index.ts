@@ -14,12 +14,14 @@ import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
+import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
   ...personalRoutes,
   ...cartRoutes,
+  ...checkoutRoutes,
   ...accountRoutes,
   ...cartAddRoutes,
   ...followRoutes,
@@ -42,4 +44,5 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   cartLines: setCartLines,
   /** After-sale applications moved on, and the completed orders seeded for them (afterSale.ts). */
   ...afterSaleControls,
+  ...checkoutControlHandlers,
 };
