@@ -5,7 +5,8 @@
 // in each state.
 import { auth, fail, num, text, withShop, type AppReply, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
-import { catalogueOf, formatTime, FUZHOU, goodsById, goodsPicture, XIAMEN } from './catalogue';
+import { catalogueOf, formatTime, FUZHOU, goodsById, goodsPicture } from './catalogue';
+import { warehouseOf } from './checkout';
 import {
   extraOrderSeeds,
   orderById,
@@ -21,7 +22,7 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const SEEDED_SHOP = 10001;
 
-// ---------------------------------------------------------------- reasons, warehouses, phone
+// ---------------------------------------------------------------- reasons, warehouse, phone
 
 export const AFTER_SALE_REASONS = [
   { id: 11, type: 0, keyword: '少件漏发' },
@@ -35,23 +36,6 @@ export const AFTER_SALE_REASONS = [
   { id: 32, type: 2, keyword: '包装破损' },
   { id: 33, type: 2, keyword: '规格不符' },
 ];
-
-const WAREHOUSES: Record<string, Json> = {
-  [FUZHOU]: {
-    name: '霜集云仓福州仓',
-    pickUpName: '李仓管',
-    pickUpPhone: '0591-87654321',
-    areaMergerName: '福建省福州市仓山区',
-    addr: '建新镇金山工业区8号',
-  },
-  [XIAMEN]: {
-    name: '霜集云仓厦门仓',
-    pickUpName: '黄仓管',
-    pickUpPhone: '0592-56781234',
-    areaMergerName: '福建省厦门市湖里区',
-    addr: '枋湖路冷链物流园3号',
-  },
-};
 
 export const SERVICE_PHONE = '400-880-6688';
 
@@ -686,7 +670,7 @@ export const afterSaleRoutes: Record<string, AppRoute> = {
   'system/storage': {
     handle: ({ body }) => ({
       datas: {
-        storage: { ...(WAREHOUSES[text(body.id) || String(body.id)] ?? WAREHOUSES[FUZHOU]) },
+        storage: { ...warehouseOf(text(body.id) || String(body.id ?? '')) },
       },
     }),
   },

@@ -2,7 +2,6 @@
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
-import { lazyScreen } from './lazyScreen';
 import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
