@@ -5,8 +5,9 @@
 // in each state.
 import { auth, fail, num, text, withShop, type AppReply, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
-import { catalogueOf, formatTime, FUZHOU, goodsById, goodsPicture } from './catalogue';
+import { formatTime, FUZHOU } from './catalogue';
 import { warehouseOf } from './checkout';
+import { lineRecord, orderRecord } from './orderList';
 import {
   extraOrderSeeds,
   orderById,
@@ -391,37 +392,20 @@ function lineOf(state: MockState, shopId: number, application: StoredApplication
 }
 
 /** An order line as the server sends it, with the goods' names and picture. */
-export function orderLineRecord(state: MockState, line: StoredOrderLine): Json {
-  const goods = goodsById(catalogueOf(state), line.goodsId);
-  const { priceFen, isGift, ...rest } = line;
+function orderLineRecord(state: MockState, line: StoredOrderLine): Json {
+  // Lines seeded elsewhere carry no freight or discounts: none of them to share.
   return {
     freight: 0,
     brandRedPacketDiscount: 0,
     platformDiscount: 0,
     brandCutDiscount: 0,
-    ...rest,
-    goodsName: goods?.name ?? `商品${line.goodsId}`,
-    brandName: goods?.brand.name ?? '',
-    goodsPic: goods ? goodsPicture(goods) : '',
-    goodsSpec: goods?.spec ?? '',
-    unitName: goods?.unit ?? '',
-    taxPrice: yuan(priceFen),
-    isGift: isGift ? 1 : 0,
-    newRecommend: goods?.newRecommend ? 1 : 0,
-    choiceness: goods?.choiceness ? 1 : 0,
+    ...lineRecord(state, line),
   };
 }
 
 /** The line's share of one of its amounts for `count` of its `num` pieces, in whole fen. */
 const shareOf = (amount: unknown, line: StoredOrderLine, count: number): number =>
   line.num > 0 ? Math.round((fen(amount) / line.num) * count) : 0;
-
-/** The order the form and the order screens read, without the stand-in's own fields. */
-export function orderRecord(state: MockState, order: StoredOrder): Json {
-  const { lines, ...fields } = order;
-  const own = Object.fromEntries(Object.entries(fields).filter(([key]) => !key.startsWith('_')));
-  return { ...own, saleOrderDetails: lines.map(line => orderLineRecord(state, line)) };
-}
 
 /** One application as `sale_return_order/detail` and `list` send it. */
 export function afterSaleRecord(
@@ -430,7 +414,7 @@ export function afterSaleRecord(
   application: StoredApplication,
 ): Json {
   const { order, line } = lineOf(state, shopId, application);
-  const lineRecord = line ? orderLineRecord(state, line) : {};
+  const ordered = line ? orderLineRecord(state, line) : {};
   const count = application.goodsNum;
   const freight = line ? yuan(shareOf(line.freight, line, count)) : 0;
   const reason = AFTER_SALE_REASONS.find(r => r.id === application.problemDescId);
@@ -483,15 +467,15 @@ export function afterSaleRecord(
     saleReturnOrderDetail: line
       ? {
           saleOrderDetailId: line.id,
-          saleOrderDetail: lineRecord,
-          goodsPic: lineRecord.goodsPic,
-          newRecommend: lineRecord.newRecommend,
-          choiceness: lineRecord.choiceness,
-          brandName: lineRecord.brandName,
-          goodsName: lineRecord.goodsName,
-          goodsSpec: lineRecord.goodsSpec,
-          unitName: lineRecord.unitName,
-          taxPrice: lineRecord.taxPrice,
+          saleOrderDetail: ordered,
+          goodsPic: ordered.goodsPic,
+          newRecommend: ordered.newRecommend,
+          choiceness: ordered.choiceness,
+          brandName: ordered.brandName,
+          goodsName: ordered.goodsName,
+          goodsSpec: ordered.goodsSpec,
+          unitName: ordered.unitName,
+          taxPrice: ordered.taxPrice,
           num: count,
           totalAmount: yuan(line.priceFen * count),
           freight,

@@ -14,6 +14,8 @@ import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
+import { orderListRoutes } from './orderList';
+import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
@@ -28,6 +30,8 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...goodsListRoutes,
   ...goodsDetailRoutes,
   ...afterSaleRoutes,
+  ...orderListRoutes,
+  ...paymentRoutes,
 };
 
 /**
@@ -44,5 +48,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   cartLines: setCartLines,
   /** After-sale applications moved on, and the completed orders seeded for them (afterSale.ts). */
   ...afterSaleControls,
+  ...paymentControls,
   ...checkoutControlHandlers,
 };
