@@ -1,7 +1,7 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
-import { placeholder } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
+import { placeholder } from './PlaceholderScreen';
 import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
@@ -16,7 +16,11 @@ export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
   myPurchaseReward: placeholder('myPurchaseReward'),
   purchaseRewardDetail: placeholder('purchaseRewardDetail'),
   ReturnExchangeAndAfterSaleListPage: placeholder('ReturnExchangeAndAfterSaleListPage'),
-  AfterSalesAddOrChangePage: placeholder('AfterSalesAddOrChangePage'),
-  AfterSalesOrderDetailPage: placeholder('AfterSalesOrderDetailPage'),
-  SelectTakeTimePage: placeholder('SelectTakeTimePage'),
+  AfterSalesAddOrChangePage: lazyScreen(
+    () => import('../../pages/afterSale/AfterSalesAddOrChangePage'),
+  ),
+  AfterSalesOrderDetailPage: lazyScreen(
+    () => import('../../pages/afterSale/AfterSalesOrderDetailPage'),
+  ),
+  SelectTakeTimePage: lazyScreen(() => import('../../pages/afterSale/SelectTakeTimePage')),
 };
