@@ -5,6 +5,7 @@ import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { accountRoutes } from './account';
 import { activityRoutes, setRewardHistory } from './activities';
+import { afterSaleControls, afterSaleRoutes } from './afterSale';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
@@ -30,6 +31,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...goodsListRoutes,
   ...goodsDetailRoutes,
   ...activityRoutes,
+  ...afterSaleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
 };
@@ -48,6 +50,8 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   cartLines: setCartLines,
   /** {"rewardHistory": 25} or {"rewardHistory": {"account", "count"}}: N more past rewards. */
   rewardHistory: setRewardHistory,
+  /** After-sale applications moved on, and the completed orders seeded for them (afterSale.ts). */
+  ...afterSaleControls,
   ...paymentControls,
   ...checkoutControlHandlers,
 };
