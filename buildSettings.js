@@ -7,4 +7,5 @@ module.exports = [
   'APP_UPLOAD_URL',
   'APP_DEBUG',
   'APP_REQUEST_TIMEOUT_MS',
+  'APP_HOT_BANNER_URL',
 ];

@@ -11,6 +11,7 @@ import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes } from './accountCare';
+import { storefrontRoutes } from './storefront';
 import { cartRoutes, setCartLines } from './cart';
 
 export const areaRoutes: Record<string, AppRoute> = {
@@ -22,6 +23,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...followRoutes,
   ...goodsListRoutes,
   ...goodsDetailRoutes,
+  ...storefrontRoutes,
 };
 
 /**

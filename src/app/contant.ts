@@ -19,6 +19,7 @@ export const contant = {
   UPDATE_URL: settings.updateUrl,
   UPLOAD_URL: settings.uploadUrl,
   REQUEST_TIMEOUT_MS: settings.requestTimeoutMs,
+  HOT_BANNER_URL: settings.hotBannerUrl,
 };
 
 export default contant;

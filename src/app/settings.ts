@@ -7,6 +7,7 @@ const raw = {
   uploadUrl: process.env.APP_UPLOAD_URL,
   debug: process.env.APP_DEBUG,
   requestTimeout: process.env.APP_REQUEST_TIMEOUT_MS,
+  hotBannerUrl: process.env.APP_HOT_BANNER_URL,
 };
 
 const STAND_IN = 'http://127.0.0.1:8089/';
@@ -26,4 +27,6 @@ export const settings = {
   uploadUrl: text(raw.uploadUrl, `${STAND_IN}upload`),
   debug: raw.debug === '1',
   requestTimeoutMs: Number(raw.requestTimeout) > 0 ? Number(raw.requestTimeout) : 30000,
+  /** The picture under the home page's hot-list title. */
+  hotBannerUrl: text(raw.hotBannerUrl, `${STAND_IN}images/hot_banner.png`),
 };
