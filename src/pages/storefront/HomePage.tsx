@@ -561,7 +561,11 @@ export class HomePage extends BasePage<ScreenProps, State> {
               testID={`homeIcon-${position}`}
             >
               {uri !== '' ? (
-                <Image source={{ uri }} style={styles.iconPicture} />
+                <Image
+                  source={{ uri }}
+                  style={styles.iconPicture}
+                  testID={`homeIcon-${position}-picture`}
+                />
               ) : (
                 <View style={styles.iconPicture} />
               )}

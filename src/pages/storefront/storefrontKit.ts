@@ -19,7 +19,8 @@ export function looseEqual(a: unknown, b: unknown): boolean {
   if (aNone || bNone) {
     return aNone && bNone;
   }
-  const plain = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+  const plain = (v: unknown) =>
+    typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
   if (!plain(a) || !plain(b)) {
     return typeof a === 'boolean' && a === b;
   }
