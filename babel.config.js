@@ -21,8 +21,15 @@ module.exports = api => {
   api.cache.using(() => BUILD_SETTINGS.map(name => process.env[name] ?? '').join('\u0000'));
 
   const presetOptions = forWebpack
-    ? // webpack resolves ES modules itself, and its mode decides whether this is a dev build.
-      { disableImportExportTransform: true, dev: webDev }
+    ? {
+        // webpack resolves ES modules itself, and its mode decides whether this is a dev build.
+        disableImportExportTransform: true,
+        dev: webDev,
+        // Browsers run classes and async functions natively: kept as written, the code is
+        // smaller and starts faster than its ES5 rewrite.
+        unstable_transformProfile: 'hermes-stable',
+        customTransformOptions: { unstable_preserveAsync: true },
+      }
     : {};
   return {
     presets: [['module:@react-native/babel-preset', presetOptions]],

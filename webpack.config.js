@@ -116,6 +116,23 @@ module.exports = (env = {}, argv = {}) => {
         filename: 'index.html',
       }),
     ],
+    optimization: {
+      splitChunks: {
+        cacheGroups: {
+          // Screens load on demand, one chunk each; our own parts that several of them use (the
+          // title bar, widgets) come in one chunk, fetched once, not copied into every screen's.
+          shared: {
+            test: /[\\/]src[\\/]/,
+            chunks: 'async',
+            minChunks: 2,
+            minSize: 0,
+            name: 'shared',
+            priority: 10,
+            reuseExistingChunk: true,
+          },
+        },
+      },
+    },
     performance: { hints: false },
     stats: 'errors-warnings',
   };

@@ -75,3 +75,8 @@ export function customerOf(state: MockState, shop: SeedShop) {
     cityArea: city ?? null,
   };
 }
+
+/** A login-type reply: the token, the profile and the shop's state at the top. */
+export function loginReply(state: MockState, shop: SeedShop, token: string): AppReply {
+  return { datas: { token, customer: customerOf(state, shop) }, authState: shop.authState };
+}

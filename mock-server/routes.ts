@@ -4,6 +4,7 @@ import {
   auth,
   authList,
   customerOf,
+  loginReply,
   fail,
   num,
   open,
@@ -15,14 +16,8 @@ import {
   type AppRoute,
   type CallContext,
 } from './routeKit';
-import type { SeedShop } from './seed';
-import type { MockState } from './state';
 
 export { SESSION_EXPIRED, type AppReply, type AppRoute, type CallContext };
-
-function loginReply(state: MockState, shop: SeedShop, token: string): AppReply {
-  return { datas: { token, customer: customerOf(state, shop) }, authState: shop.authState };
-}
 
 function login({ state, body }: CallContext): AppReply {
   const shop = state.shopByAccount(text(body.account));

@@ -21,6 +21,10 @@ export interface SeedShop {
   idCardFront?: string;
   idCardBack?: string;
   refuseReason?: string;
+  /** What registration and certification sent besides the profile fields. */
+  addr?: string;
+  customerTypeId?: string;
+  region?: { province: string; city: string; district: string; street: string };
   customerLevel: { id: number; name: string };
   unread: UnreadCount;
 }

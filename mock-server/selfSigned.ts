@@ -27,8 +27,15 @@ const seq = (...parts: Buffer[]): Buffer => tlv(0x30, Buffer.concat(parts));
 const set = (...parts: Buffer[]): Buffer => tlv(0x31, Buffer.concat(parts));
 
 function integer(bytes: Buffer): Buffer {
+  // DER wants the shortest form: no zero byte in front that the next byte does not need (a
+  // random serial starts with one now and then, and TLS libraries refuse the certificate).
+  let start = 0;
+  while (start < bytes.length - 1 && bytes[start] === 0 && !((bytes[start + 1] ?? 0) & 0x80)) {
+    start += 1;
+  }
+  const body = bytes.subarray(start);
   // A leading set bit would make it negative.
-  return tlv(0x02, (bytes[0] ?? 0) & 0x80 ? Buffer.concat([Buffer.from([0]), bytes]) : bytes);
+  return tlv(0x02, (body[0] ?? 0) & 0x80 ? Buffer.concat([Buffer.from([0]), body]) : body);
 }
 
 function oid(dotted: string): Buffer {

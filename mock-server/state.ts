@@ -41,6 +41,8 @@ export interface SentCode {
   code: string;
   /** `customer/use_validate_code` accepted this code. */
   passed?: boolean;
+  /** `customer/fast_auth` took this code. */
+  used?: boolean;
 }
 
 export interface StoredUpload {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
-import { afterTapGuard, secureKey, skipAdvertisement } from '../harness/steps';
+import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
 const TABS = ['first', 'second', 'third', 'fourth', 'fifth'] as const;
@@ -60,6 +60,7 @@ export default defineFlow('tab-bar', async ctx => {
   await press('fifth');
   await expectShowing('fifth');
   await shows(byTestId('personalCentrePage'), 'the personal centre');
+  await textIs(byTestId('personal-history-count'), '0', 'the goods seen before any');
 
   await press('first');
   await expectShowing('first');
@@ -72,12 +73,23 @@ export default defineFlow('tab-bar', async ctx => {
   await press('second');
   await expectShowing('second');
 
+  // The kept personal centre loads again on its return: it reads the browse history anew.
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      'history',
+      JSON.stringify({ history: [{ goodsId: 1 }, { goodsId: 2 }] }),
+    ),
+  );
   await press('fifth');
   await expectShowing('fifth');
+  await textIs(byTestId('personal-history-count'), '2', 'the personal centre loaded again');
   await press('second');
   await expectShowing('second');
   await kept('still the same category page');
-  assert.equal(await page.getByText(/^\d+$/).count(), 0, 'no number on the tab screens');
+  for (const key of ['first', 'second', 'third'] as const) {
+    const numbers = byTestId(`tabScreen-${key}`).getByText(/^\d+$/);
+    assert.equal(await numbers.count(), 0, `no number on the placeholder tab ${key}`);
+  }
 
   // The purchase list without a login: the login screen opens above the main screen.
   await press('fourth');

@@ -84,3 +84,47 @@ export async function textIs(
     );
   }
 }
+
+/**
+ * Presses an SMS code button until it takes the press (it stays off until the screen's phone
+ * check has answered) and its countdown shows, so that the code request has gone out.
+ */
+export async function pressCodeButton({ byTestId }: FlowContext, testID: string): Promise<void> {
+  const text = byTestId(`${testID}-text`);
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await byTestId(testID).click();
+    try {
+      await text.filter({ hasText: '后重新获取' }).waitFor({ state: 'visible', timeout: 1_500 });
+      return;
+    } catch {
+      // not pressable yet
+    }
+  }
+  throw new Error(`the code button ${testID} never started its countdown`);
+}
+
+/** A mouse drag across the locator's middle by dx pixels, in small steps (a swipe row). */
+export async function dragBy(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('the dragged element is not laid out');
+  }
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Scrolls a list (its testID) to its end, as a shop's swipe up would. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(el => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/** A control of the screen on top of the stack (the screens below it stay mounted, hidden). */
+export function onTop(page: Page, testID: string): Locator {
+  return page.getByTestId('stack-top').getByTestId(testID);
+}

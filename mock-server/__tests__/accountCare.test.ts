@@ -1,33 +1,16 @@
 /** @jest-environment node */
-import { startMockServer, type MockServer } from '../server';
+import { standInForTests, type Envelope } from '../testing';
 
-let server: MockServer;
-
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.state.reset());
-
-type Reply = { resultCode: string; datas: Record<string, unknown>; authState?: number };
-
-async function post(path: string, body: object, token = ''): Promise<Reply> {
-  const res = await fetch(`${server.url}/app/${path}?token=${token}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const standIn = standInForTests();
+const post = standIn.call;
+type Reply = Envelope;
 
 /** Sends a code of that type to the phone; with `use`, has it accepted too. Returns the flow. */
 async function code(phone: string, type: number, use = true, token = ''): Promise<string> {
   const sent = await post('customer/send_validate_code', { phone, type }, token);
   expect(sent.resultCode).toBe('0');
   if (use) {
-    const used = await post('customer/use_validate_code', { phone, type, code: '123456' });
+    const used = await post('customer/use_validate_code', { phone, type, code: '1234' });
     expect(used.resultCode).toBe('0');
   }
   return String(sent.datas.flow);
@@ -75,7 +58,7 @@ describe('customer/bind', () => {
   test('moves the account to the new phone', async () => {
     const token = await proven();
     const flow = await code(newPhone, 8, false);
-    const reply = await post('customer/bind', { account: newPhone, flow, code: '123456' }, token);
+    const reply = await post('customer/bind', { account: newPhone, flow, code: '1234' }, token);
     expect(reply).toMatchObject({ resultCode: '0', datas: { account: newPhone } });
     expect((await login(newPhone)).resultCode).toBe('0');
     expect((await login('13800000001')).resultCode).toBe('10002');
@@ -84,7 +67,7 @@ describe('customer/bind', () => {
   test('without the check of the bound phone it is refused', async () => {
     const token = String((await login('13800000001')).datas.token);
     const flow = await code(newPhone, 8, false);
-    const reply = await post('customer/bind', { account: newPhone, flow, code: '123456' }, token);
+    const reply = await post('customer/bind', { account: newPhone, flow, code: '1234' }, token);
     expect(reply.resultCode).toBe('1013');
   });
 
@@ -95,7 +78,7 @@ describe('customer/bind', () => {
     expect(wrong.resultCode).toBe('10005');
     const taken = await post(
       'customer/bind',
-      { account: '13800000002', flow, code: '123456' },
+      { account: '13800000002', flow, code: '1234' },
       token,
     );
     expect(taken.resultCode).toBe('1014');
@@ -109,4 +92,64 @@ test('system/shop_about_list answers both types, the first about entry empty', a
   expect(entries[0]).toEqual({ type: 0, content: '' });
   expect(entries[1]?.content).toMatch(/href="http:\/\/.*javascript:.*<script>/s);
   expect(entries.some(e => e.type === 1 && e.content !== '')).toBe(true);
+});
+
+describe('followed goods and purchase history', () => {
+  const token = async () => String((await login('13800000001')).datas.token);
+  const names = (reply: Reply) =>
+    (reply.datas.goodsCategory as Array<{ name: string }>).map(c => c.name);
+
+  test('the followed goods by category, paged, and unfollowed', async () => {
+    const t = await token();
+    const widened = await standIn.control({
+      area: { ownGoods: { shop: '13800000001', list: 'follows', categoryOneId: 1, count: 45 } },
+    });
+    expect(widened).toMatchObject({ area: { ownGoods: 45 } });
+    expect(names(await post('customer_collect/category/one', {}, t))).toEqual([
+      '禽肉类',
+      '水产海鲜',
+      '火锅丸滑',
+    ]);
+    const query = { goodsCategoryOneId: 1, brandId: '', goodsCategoryTwoId: '', rows: 20 };
+    const pages = await Promise.all(
+      [1, 2, 3].map(page => post('customer_collect/list/v2', { ...query, page }, t)),
+    );
+    expect(pages.map(p => (p.datas.result as unknown[]).length)).toEqual([20, 20, 5]);
+    expect(pages[0]?.datas).toMatchObject({ total: 3, records: 45 });
+    const two = await post(
+      'customer_collect/category/two',
+      { goodsCategoryOneId: 5, brandId: '' },
+      t,
+    );
+    expect(names(two)).toEqual(['肉丸']);
+
+    expect((await post('customer_collect/remove', { id: 1042 }, t)).resultCode).toBe('0');
+    expect(names(await post('customer_collect/category/one', {}, t))).toEqual([
+      '禽肉类',
+      '水产海鲜',
+    ]);
+  });
+
+  test('the purchase history lists by second-level category and deletes', async () => {
+    const t = await token();
+    const query = {
+      goodsCategoryOneId: 1,
+      brandId: '',
+      goodsCategoryTwoId: 101,
+      page: 1,
+      rows: 20,
+    };
+    const list = await post('customer_buy_list/list/v2', query, t);
+    const ids = (list.datas.result as Array<{ goodsId: number }>).map(r => r.goodsId);
+    expect(ids.sort()).toEqual([1001, 1004]);
+    await post('customer_buy_list/remove', { id: 1004 }, t);
+    const after = await post('customer_buy_list/list/v2', query, t);
+    expect((after.datas.result as Array<{ goodsId: number }>).map(r => r.goodsId)).toEqual([1001]);
+  });
+
+  test('a shop that follows nothing gets no categories', async () => {
+    const t = String((await login('13800000002')).datas.token);
+    const reply = await post('customer_collect/category/one', {}, t);
+    expect(reply).toMatchObject({ resultCode: '0', datas: { goodsCategory: [] } });
+  });
 });

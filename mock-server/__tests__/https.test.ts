@@ -36,3 +36,18 @@ test('one port answers https, with addresses on https, and plain http alike', as
   );
   expect(server.state.requests.map(r => r.query.time)).toEqual(['1', '2']);
 });
+
+test.each([
+  ['zero bytes in front', [0, 0, 0x12]],
+  ['a zero byte before a set bit', [0, 0x80]],
+])('a serial with %s still gives a certificate TLS accepts', (_, start) => {
+  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const random = Buffer.alloc(16, 0x11);
+  Buffer.from(start).copy(random);
+  const spy = jest.spyOn(crypto, 'randomBytes').mockImplementation(() => Buffer.from(random));
+  const { cert } = selfSignedIdentity();
+  spy.mockRestore();
+  const parsed = new crypto.X509Certificate(cert);
+  const digits = (hex: string) => hex.toUpperCase().replace(/^0+/, '');
+  expect(digits(parsed.serialNumber)).toBe(digits(random.toString('hex')));
+});

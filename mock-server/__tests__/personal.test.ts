@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startMockServer, type MockServer } from '../server';
 import { addVoucher, dayText, voucherState, type StoredVoucher } from '../areas/personal';
-import { follow, followsOf } from '../areas/shopLists';
+import { boughtOf, follow, followsOf } from '../areas/shopLists';
 import { addOrder } from '../areas/orderStore';
 
 let server: MockServer;
@@ -208,10 +208,21 @@ describe('vouchers', () => {
     expect(stat).toEqual({ state_0: valid, state_1: 2, state_2: 2 });
   });
 
-  test('a received voucher is listed first and counted', async () => {
-    const token = await tokenOf('13800000002');
+  test('vouchers received from a template or added by another area are listed first and counted', async () => {
+    const token = await tokenOf('13800000001');
     const before = (await call('red_packet/stat', {}, token)).datas.state_0;
-    addVoucher(server.state, shopId('13800000002'), {
+    // one held from the template seed
+    expect(
+      (await list(token, [1], 0)).result.some((v: Json) => v.redPacketTemplateId === 9004),
+    ).toBe(true);
+
+    expect((await call('red_packet_template/receive', { id: 9002 }, token)).resultCode).toBe('0');
+    expect((await list(token, [3], 0)).result[0]).toMatchObject({
+      redPacketTemplateId: 9002,
+      redPacketTheme: '闽鲜运费券',
+      state: 0,
+    });
+    addVoucher(server.state, shopId('13800000001'), {
       type: 1,
       redPacketTheme: '领券中心券',
       value: 9,
@@ -220,7 +231,7 @@ describe('vouchers', () => {
       validDays: 3,
     });
     expect((await list(token, [1], 0)).result[0]).toMatchObject({ batchNo: 'LQ1', state: 0 });
-    expect((await call('red_packet/stat', {}, token)).datas.state_0).toBe(before + 1);
+    expect((await call('red_packet/stat', {}, token)).datas.state_0).toBe(before + 2);
   });
 
   test('a voucher expires after its end day, or after its days from receipt', () => {
@@ -242,7 +253,7 @@ describe('vouchers', () => {
 });
 
 describe('personal-tab counters', () => {
-  test('follows and orders are counted from their stores, purchases and credit from the seed', async () => {
+  test('follows, purchases and orders are counted from their stores, credit from the seed', async () => {
     const token = await tokenOf('13800000001');
     const id = shopId('13800000001');
     const seeded = followsOf(server.state, id).length;
@@ -267,7 +278,7 @@ describe('personal-tab counters', () => {
 
     expect((await call('customer/collect_buy/stat', {}, token)).datas).toEqual({
       collectCount: seeded + 2,
-      buyCount: 12,
+      buyCount: boughtOf(server.state, id).length,
     });
     expect((await call('sale_order/stat/count', {}, token)).datas).toEqual({
       unpaidCount: 2,

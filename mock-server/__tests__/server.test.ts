@@ -214,16 +214,13 @@ describe('SMS codes', () => {
     expect(limited).toMatchObject({ resultCode: '10006', datas: { type: 1 } });
 
     expect(
-      (await call('customer/use_validate_code', { phone, type: 1, code: '000000' })).reply
-        .resultCode,
+      (await call('customer/use_validate_code', { phone, type: 1, code: '0000' })).reply.resultCode,
     ).toBe('10005');
     expect(
-      (await call('customer/use_validate_code', { phone, type: 1, code: '123456' })).reply
-        .resultCode,
+      (await call('customer/use_validate_code', { phone, type: 1, code: '1234' })).reply.resultCode,
     ).toBe('0');
     expect(
-      (await call('customer/use_validate_code', { phone, type: 2, code: '123456' })).reply
-        .resultCode,
+      (await call('customer/use_validate_code', { phone, type: 2, code: '1234' })).reply.resultCode,
     ).toBe('10007');
   });
 });

@@ -1,7 +1,28 @@
-// Account care: the password reset, the move of an account to a new phone and the platform's
-// about and contact texts.
-import { fail, text, withShop, type AppReply, type AppRoute, type CallContext } from '../routeKit';
-import type { SentCode } from '../state';
+// Account care: the password reset, the move of an account to a new phone, the platform's about
+// and contact texts, and the shop's followed goods and purchase history by category.
+import {
+  fail,
+  num,
+  text,
+  withShop,
+  type AppReply,
+  type AppRoute,
+  type CallContext,
+} from '../routeKit';
+import type { SeedShop } from '../seed';
+import type { MockState, SentCode } from '../state';
+import {
+  MAX_CATALOGUE,
+  catalogueOf,
+  cityIdOf,
+  goodsById,
+  goodsIdOf,
+  goodsShow,
+  setCatalogueSize,
+  type CatalogueGoods,
+  type CategoryNode,
+} from './catalogue';
+import { boughtOf, followsOf } from './shopLists';
 
 /** A code of that type and phone that `customer/use_validate_code` accepted. */
 function passedCheck(
@@ -90,8 +111,133 @@ function shopAbouts({ origin }: CallContext): AppReply {
   };
 }
 
+// ---- followed goods and purchase history ----
+
+type OwnList = 'follows' | 'bought';
+
+/** The goods of the shop's list, newest first. */
+function ownGoods(state: MockState, shopId: number, list: OwnList): CatalogueGoods[] {
+  const ids =
+    list === 'follows' ? [...followsOf(state, shopId)].reverse() : boughtOf(state, shopId);
+  const catalogue = catalogueOf(state);
+  return ids
+    .map(id => goodsById(catalogue, id))
+    .filter((g): g is CatalogueGoods => g !== undefined);
+}
+
+/** The categories of one level that hold any of the goods, in the tree's order. */
+function categoriesHolding(nodes: CategoryNode[], goods: CatalogueGoods[], level: 0 | 1) {
+  const held = new Set(goods.map(g => g.categories[level].id));
+  return nodes.filter(node => held.has(node.id)).map(node => ({ id: node.id, name: node.name }));
+}
+
+/** An empty id (none, null or empty text) matches every category. */
+const sameId = (value: unknown, id: number) =>
+  value === undefined || value === null || value === '' || goodsIdOf(value) === id;
+
+// Removal from either list is the follows area's (follows.ts).
+function ownListRoutes(list: OwnList, paths: [string, string, string]) {
+  const [one, two, page] = paths;
+  return {
+    [one]: {
+      auth: true,
+      handle: withShop((shop, { state }) => ({
+        datas: {
+          goodsCategory: categoriesHolding(
+            catalogueOf(state).categories,
+            ownGoods(state, shop.id, list),
+            0,
+          ),
+        },
+      })),
+    },
+    [two]: {
+      auth: true,
+      handle: withShop((shop, { state, body }) => {
+        const first = catalogueOf(state).categories.find(
+          node => goodsIdOf(body.goodsCategoryOneId) === node.id,
+        );
+        const goods = ownGoods(state, shop.id, list).filter(g => g.categories[0].id === first?.id);
+        return {
+          datas: { goodsCategory: first ? categoriesHolding(first.children, goods, 1) : [] },
+        };
+      }),
+    },
+    [page]: {
+      auth: true,
+      list: true,
+      handle: withShop((shop, ctx) => {
+        const { state, body } = ctx;
+        const rows = num(body.rows) > 0 ? num(body.rows) : 20;
+        const at = num(body.page) > 0 ? num(body.page) : 1;
+        const goods = ownGoods(state, shop.id, list).filter(
+          g =>
+            sameId(body.goodsCategoryOneId, g.categories[0].id) &&
+            sameId(body.goodsCategoryTwoId, g.categories[1].id),
+        );
+        const catalogue = catalogueOf(state);
+        const show = { cityId: cityIdOf(state, body, shop), followed: followsOf(state, shop.id) };
+        return {
+          datas: {
+            result: goods.slice((at - 1) * rows, at * rows).map(g => goodsShow(catalogue, g, show)),
+            total: Math.ceil(goods.length / rows),
+            records: goods.length,
+          },
+        };
+      }),
+    },
+  } satisfies Record<string, AppRoute>;
+}
+
+/**
+ * `{"ownGoods": {"shop": "13800000001", "list": "follows", "categoryOneId": 1, "count": 45}}`:
+ * the shop's list then holds at least `count` goods of that first-level category (the catalogue
+ * widens when it has fewer). Answers the number the category now holds in the list.
+ */
+export function ownGoodsControl(state: MockState, value: unknown): number {
+  const { shop: account, list, categoryOneId, count } = (value ?? {}) as Record<string, unknown>;
+  const shop: SeedShop | undefined = state.shopByAccount(text(account));
+  if (!shop || (list !== 'follows' && list !== 'bought') || typeof count !== 'number') {
+    throw new Error('ownGoods needs {shop, list: "follows" | "bought", categoryOneId, count}');
+  }
+  const inCategory = (g: CatalogueGoods) => g.categories[0].id === goodsIdOf(categoryOneId);
+  let catalogue = catalogueOf(state);
+  while (
+    catalogue.goods.filter(inCategory).length < count &&
+    catalogue.goods.length < MAX_CATALOGUE
+  ) {
+    setCatalogueSize(state, Math.min(MAX_CATALOGUE, catalogue.goods.length * 2));
+    catalogue = catalogueOf(state);
+  }
+  const ids = list === 'follows' ? followsOf(state, shop.id) : boughtOf(state, shop.id);
+  const held = () =>
+    ids.filter(id => {
+      const goods = catalogue.byId.get(id);
+      return goods !== undefined && inCategory(goods);
+    }).length;
+  for (const goods of catalogue.goods.filter(inCategory)) {
+    if (held() >= count) {
+      break;
+    }
+    if (!ids.includes(goods.id)) {
+      ids.push(goods.id);
+    }
+  }
+  return held();
+}
+
 export const accountCareRoutes: Record<string, AppRoute> = {
   'customer/reset_password/v2': { authState: true, handle: resetPassword },
   'customer/bind': { auth: true, handle: bind },
   'system/shop_about_list': { handle: shopAbouts },
+  ...ownListRoutes('follows', [
+    'customer_collect/category/one',
+    'customer_collect/category/two',
+    'customer_collect/list/v2',
+  ]),
+  ...ownListRoutes('bought', [
+    'customer_buy_list/category/one',
+    'customer_buy_list/category/two',
+    'customer_buy_list/list/v2',
+  ]),
 };

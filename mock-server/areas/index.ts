@@ -3,6 +3,7 @@
 // shared table's empty answer for it.
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
+import { accountRoutes } from './account';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
@@ -12,6 +13,7 @@ import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes } from './accountCare';
 import { storefrontRoutes } from './storefront';
+import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
 
 export const areaRoutes: Record<string, AppRoute> = {
@@ -19,6 +21,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...accountCareRoutes,
   ...personalRoutes,
   ...cartRoutes,
+  ...accountRoutes,
   ...cartAddRoutes,
   ...followRoutes,
   ...goodsListRoutes,
@@ -33,6 +36,8 @@ export const areaRoutes: Record<string, AppRoute> = {
 export const areaControls: Record<string, (state: MockState, value: unknown) => unknown> = {
   /** {"catalogueSize": 1000}: the catalogue holds that many goods (the seed goods and copies). */
   catalogueSize: setCatalogueSize,
+  /** The shop's followed goods or purchase history widened in one category (accountCare.ts). */
+  ownGoods: ownGoodsControl,
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fail, num, text, withShop, type AppReply, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { regionPath, regionRecord, type RegionNode } from './regions';
-import { followsOf } from './shopLists';
+import { boughtOf, followsOf } from './shopLists';
 import { ordersOf } from './orderStore';
 
 // ---------------------------------------------------------------- seed
@@ -46,7 +46,6 @@ export interface SeedVoucher {
 interface PersonalSeed {
   addresses: Record<string, SeedAddress[]>;
   vouchers: Record<string, SeedVoucher[]>;
-  buyCount: Record<string, number>;
   credit: Record<string, Record<string, unknown>>;
 }
 
@@ -356,13 +355,13 @@ function listVouchers(state: MockState, shopId: number, body: Record<string, unk
 type OrderCounts = { unpaidCount: number; waitReceiveCount: number; waitEvaluateCount: number };
 
 /**
- * One function per counter of the personal tab, so that the areas that own the data plug theirs
- * in: purchases (the purchase history) and credit (the credit account) keep seeded values until
- * then; follows and orders are counted from their stores.
+ * One function per counter of the personal tab, so that an area that owns the data can plug its
+ * own in: follows, purchases and orders are counted from their stores; credit keeps seeded values
+ * until the credit account's area answers it.
  */
 export const personalCounters = {
   collectCount: (state: MockState, shopId: number): number => followsOf(state, shopId).length,
-  buyCount: (_state: MockState, shopId: number): number => seed.buyCount[String(shopId)] ?? 0,
+  buyCount: (state: MockState, shopId: number): number => boughtOf(state, shopId).length,
   orderCounts: (state: MockState, shopId: number): OrderCounts => {
     const counts = { unpaidCount: 0, waitReceiveCount: 0, waitEvaluateCount: 0 };
     for (const order of ordersOf(state, shopId).orders) {

@@ -9,7 +9,7 @@ import HomePage from '../pages/storefront/HomePage';
 import CategoryPage from '../pages/storefront/CategoryPage';
 import ActivityAreaPage from '../pages/storefront/ActivityAreaPage';
 import PurchaseListPage from '../pages/cart/PurchaseListPage';
-import PersonalCentrePage from '../pages/personal/PersonalPage';
+import PersonalCentrePage from '../pages/personal/PersonalCentrePage';
 
 interface TabSpec {
   key: TabKey;

@@ -16,7 +16,8 @@ import { installGlobalErrorHandler } from './globalErrorHandler';
 import { fetchManifest, isSecureAddress, readUpdateOffer } from './update/manifest';
 import { isNewerVersion } from './update/version';
 import { downloadAndInstall } from './update/download';
-import UpdateDialog, { type UpdateDialogType, type UpdateModalType } from './update/UpdateDialog';
+import type { UpdateDialogType, UpdateModalType } from './update/UpdateDialog';
+import { lazyComponent } from './routes/lazyScreen';
 import AppEvents, { type Subscription } from '../platform/events';
 import BackButton from '../platform/backButton';
 import AppStateWatcher from '../platform/appState';
@@ -28,6 +29,14 @@ import DeviceInfo from '../platform/deviceInfo';
 
 // Installed once, when the app's code loads.
 installGlobalErrorHandler();
+
+// Most starts offer no update: the window's code comes with the first offer. Should it fail to
+// load, the offer is left out rather than the app root failing.
+const UpdateDialog = lazyComponent(
+  () => import('./update/UpdateDialog'),
+  () => null,
+  'wait',
+);
 
 interface Props {
   navigationState: NavigationState;
@@ -64,6 +73,8 @@ export class RouterManager extends BasePage<Props, State> {
   private removePushListener: (() => void) | null = null;
   private tokenErrorSubscription: Subscription | null = null;
   private appStateSubscription: { remove(): void } | null = null;
+  /** Set once the update window has shown; it stays mounted then, so that it can animate out. */
+  private updateWindowUsed = false;
 
   constructor(props: Props) {
     super(props);
@@ -265,20 +276,23 @@ export class RouterManager extends BasePage<Props, State> {
 
   render() {
     const { modalVisible, type, modalType, memo, progress } = this.state;
+    this.updateWindowUsed ||= modalVisible;
     return (
       <View style={styles.root}>
         <RootStack />
-        <UpdateDialog
-          visible={modalVisible}
-          type={type}
-          modalType={modalType}
-          memo={memo}
-          progress={progress}
-          onCancel={this.closeModal}
-          onConfirm={this.comfrmModal}
-          onBackground={this.closeModal}
-          onRequestClose={this.closeModal}
-        />
+        {this.updateWindowUsed ? (
+          <UpdateDialog
+            visible={modalVisible}
+            type={type}
+            modalType={modalType}
+            memo={memo}
+            progress={progress}
+            onCancel={this.closeModal}
+            onConfirm={this.comfrmModal}
+            onBackground={this.closeModal}
+            onRequestClose={this.closeModal}
+          />
+        ) : null}
         <LoadingView ref={this.setLoadingRef} />
       </View>
     );

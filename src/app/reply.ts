@@ -136,10 +136,13 @@ export function websiteOf(reply: unknown): unknown {
   return site;
 }
 
-/** A toast for `DURATION`; an empty or blank text shows nothing rather than an empty toast. */
-export function toastText(text: string): void {
+/**
+ * A toast for `DURATION`, or the screen's own `seconds`; an empty or blank text shows nothing
+ * rather than an empty toast.
+ */
+export function toastText(text: string, seconds: number = contant.DURATION): void {
   if (text.trim() !== '') {
-    Toast.show(text, contant.DURATION);
+    Toast.show(text, seconds);
   }
 }
 

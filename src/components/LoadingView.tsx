@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { LoadingOverlay } from './LoadingUtil';
 
 interface State {
@@ -8,11 +8,29 @@ interface State {
 
 const DELAY = 200;
 
+// The turning picture needs Animated, a large part of the browser build that the first screens
+// do not need: it comes with the first overlay, which shows the picture still until then.
+type Spinner = React.ComponentType<{ children: React.ReactNode }>;
+let spinner: Spinner | null = null;
+let spinnerLoad: Promise<Spinner> | null = null;
+
+function loadSpinner(): Promise<Spinner> {
+  if (!spinnerLoad) {
+    spinnerLoad = import(/* webpackPrefetch: true */ './LoadingSpinner').then(
+      module => (spinner = module.default),
+      (error: unknown) => {
+        spinnerLoad = null;
+        throw error;
+      },
+    );
+  }
+  return spinnerLoad;
+}
+
 export class LoadingView extends React.Component<object, State> implements LoadingOverlay {
   state: State = { shown: false };
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private spin = new Animated.Value(0);
-  private loop: Animated.CompositeAnimation | null = null;
+  private mounted = false;
 
   // Every request takes effect 200 ms later, in the order asked; requests are not counted.
   private request(shown: boolean) {
@@ -31,39 +49,36 @@ export class LoadingView extends React.Component<object, State> implements Loadi
     this.request(false);
   }
 
+  componentDidMount() {
+    this.mounted = true;
+  }
+
   componentDidUpdate(_: object, prev: State) {
-    if (this.state.shown && !prev.shown) {
-      this.spin.setValue(0);
-      this.loop = Animated.loop(
-        Animated.timing(this.spin, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
+    if (this.state.shown && !prev.shown && !spinner) {
+      loadSpinner().then(
+        () => this.mounted && this.forceUpdate(),
+        () => undefined,
       );
-      this.loop.start();
-    } else if (!this.state.shown && prev.shown) {
-      this.loop?.stop();
     }
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    this.loop?.stop();
   }
 
   render() {
     if (!this.state.shown) {
       return null;
     }
-    const rotate = this.spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+    const Spinner = spinner;
+    const picture = (
+      <Image source={require('../resources/images/loading.png')} style={styles.picture} />
+    );
     return (
       <View style={styles.layer} testID="loadingView">
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <Image source={require('../resources/images/loading.png')} style={styles.picture} />
-        </Animated.View>
+        {Spinner ? <Spinner>{picture}</Spinner> : picture}
       </View>
     );
   }

@@ -25,7 +25,7 @@ export function htmlDocument(fragment: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, ' +
     'maximum-scale=1.0, user-scalable=no">' +
     `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">` +
-    '</head><body style="margin:0"><div style="width:100%">' +
+    '</head><body><div style="width:100%">' +
     fragment.replace(META_REFRESH, '') +
     '</div></body></html>'
   );

@@ -23,6 +23,12 @@ export interface PagedState<T> {
   total: number;
   showFoot: ListFootState;
   isRefreshing: boolean;
+  /**
+   * Counts the loads afresh. A request keeps the generation it was sent in, and its reply is
+   * dropped once a newer load has begun (page 1 included), so an old tab or filter cannot
+   * overwrite the rows of the current one.
+   */
+  generation: number;
 }
 
 export function initialPagedState<T>(): PagedState<T> {
@@ -33,12 +39,18 @@ export function initialPagedState<T>(): PagedState<T> {
     total: 0,
     showFoot: ListFootState.Idle,
     isRefreshing: false,
+    generation: 0,
   };
 }
 
 /** Loading afresh (opening, a tab or filter change, a pull to refresh) always asks page 1. */
 export function firstPage<T>(current: PagedState<T>, refreshing = false): PagedState<T> {
-  return { ...current, page: 1, isRefreshing: refreshing };
+  return { ...current, page: 1, isRefreshing: refreshing, generation: current.generation + 1 };
+}
+
+/** Whether a request sent in `generation` still belongs to the list's current load. */
+export function isCurrentLoad(current: PagedState<unknown>, generation: number): boolean {
+  return generation === current.generation;
 }
 
 /** The end of the list asks the next page only while idle and not refreshing. */
@@ -59,8 +71,12 @@ export function nextPage<T>(current: PagedState<T>): PagedState<T> | null {
  * last page it shows, so that the end of the list can ask the next one again, and a refresh
  * ends. The rows stay. A later page answered after the list was started afresh changes nothing.
  */
-export function pageFailed<T>(current: PagedState<T>, page = current.page): PagedState<T> {
-  if (page > 1 && page !== current.page) {
+export function pageFailed<T>(
+  current: PagedState<T>,
+  page = current.page,
+  generation = current.generation,
+): PagedState<T> {
+  if ((page > 1 && page !== current.page) || !isCurrentLoad(current, generation)) {
     return current;
   }
   return {
@@ -82,12 +98,13 @@ export function nextPageState<T>(
   reply: unknown,
   page: number,
   rowsOf: (datas: Record<string, unknown>) => T[] = datas => readArray<T>(datas.result),
+  generation = current.generation,
 ): PagedState<T> {
-  if (page > 1 && page !== current.page) {
+  if ((page > 1 && page !== current.page) || !isCurrentLoad(current, generation)) {
     return current;
   }
   if (!isSuccess(reply)) {
-    return pageFailed(current, page);
+    return pageFailed(current, page, generation);
   }
   const datas = datasOf(reply);
   const total = readNumber(datas.total, 0);

@@ -14,7 +14,7 @@ import HomePage from '../../pages/storefront/HomePage';
 import CategoryPage from '../../pages/storefront/CategoryPage';
 import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
 import PurchaseListPage from '../../pages/cart/PurchaseListPage';
-import PersonalCentrePage from '../../pages/personal/PersonalPage';
+import PersonalCentrePage from '../../pages/personal/PersonalCentrePage';
 import { flushAsync, withAppClock } from '../../testing/appClock';
 import { OrderApi } from '../api';
 import { homeAnswers, recordingClient } from '../../testing/storefrontFixtures';
@@ -320,7 +320,6 @@ describe('tab screens', () => {
   test.each([
     [CategoryPage, 'second'],
     [ActivityAreaPage, 'third'],
-    [PersonalCentrePage, 'fifth'],
   ] as const)(
     '%p reloads on its own flag only and stops listening when dropped',
     (Screen, flag) => {

@@ -35,7 +35,7 @@ const Card = React.memo(function StackCard({ route, visible }: { route: Route; v
     >
       {/* Keyed by route: a screen put in again after an error starts with a fresh boundary. */}
       <ScreenErrorBoundary navigation={navigation}>
-        {/* A screen whose code loads on demand waits here; a failed load reaches the boundary. */}
+        {/* A screen that suspends waits here; one loaded on demand draws its blank card itself. */}
         <React.Suspense fallback={null}>
           <Screen navigation={navigation} />
         </React.Suspense>

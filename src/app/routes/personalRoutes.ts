@@ -1,23 +1,28 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { personalRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 
 export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
-  addressList: placeholder('addressList'),
-  addAddress: placeholder('addAddress'),
-  redpacketList: placeholder('redpacketList'),
-  updateRedpacket: placeholder('updateRedpacket'),
+  addressList: lazyScreen(() => import('../../pages/personal/AddressListPage')),
+  addAddress: lazyScreen(() => import('../../pages/personal/AddAddressPage')),
+  redpacketList: lazyScreen(() => import('../../pages/personal/RedPacketListPage')),
+  updateRedpacket: lazyScreen(() => import('../../pages/personal/UpdateRedPacketPage')),
   redpacketCenter: placeholder('redpacketCenter'),
   helpList: placeholder('helpList'),
-  myAttention: placeholder('myAttention'),
+  myAttention: lazyScreen(() =>
+    import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.MyAttentionPage })),
+  ),
   customerFeedback: placeholder('customerFeedback'),
   customerSubmit: placeholder('customerSubmit'),
   helpDetail: placeholder('helpDetail'),
   messageDetail: placeholder('messageDetail'),
   messageList: placeholder('messageList'),
   message: placeholder('message'),
-  historyBuy: placeholder('historyBuy'),
-  citySelect: placeholder('citySelect'),
+  historyBuy: lazyScreen(() =>
+    import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.HistoryBuyPage })),
+  ),
+  citySelect: lazyScreen(() => import('../../pages/personal/CitySelectPage')),
 };

@@ -49,6 +49,7 @@ test('page 1 replaces the rows and clears the refresh flag; the page is back at 
     total: 2,
     showFoot: 1,
     isRefreshing: false,
+    generation: 0,
   };
   const refreshing = firstPage(loaded, true);
   expect(refreshing).toMatchObject({ page: 1, isRefreshing: true });
@@ -105,6 +106,19 @@ test('rows can be read from another field', () => {
     Array.isArray(d.list) ? (d.list as Row[]) : [],
   );
   expect(ids(s)).toEqual([4]);
+});
+
+test('a reply of an older load is dropped, page 1 included; the current load still applies', () => {
+  const shown = nextPageState(initialPagedState<Row>(), page([1, 2], 3), 1);
+  const paging = nextPage(shown)!;
+  const older = paging.generation;
+  const fresh = firstPage(paging); // a tab change while page 2 and an old page 1 are asked
+  expect(nextPageState(fresh, page([9], 3), 1, undefined, older)).toBe(fresh);
+  expect(nextPageState(fresh, page([8], 3), 2, undefined, older)).toBe(fresh);
+  expect(pageFailed(fresh, 1, older)).toBe(fresh);
+  expect(ids(nextPageState(fresh, page([5, 6], 1), 1, undefined, fresh.generation))).toEqual([
+    5, 6,
+  ]);
 });
 
 test('a later page that fails after the list started afresh leaves the fresh load alone', () => {

@@ -8,7 +8,7 @@ import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Id } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import utils from '../../app/utils';
-import { codeIs, isSuccess, messageOf, pick, readText } from '../../app/reply';
+import { codeIs, isSuccess, messageOf, pick, readText, toastRefusal } from '../../app/reply';
 import { readStoredRecord, writeCustomerRecord } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
@@ -122,7 +122,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
       this.setState({ active: 2 });
       return;
     }
-    toast(oldCodeFailureText(reply));
+    toastRefusal(reply, oldCodeFailureText(reply));
     // Whatever the refusal, a new code can be asked for at once.
     this.oldCodeButton.current?.resetTimerButton();
   }
@@ -158,7 +158,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
     LoadingUtil.dismissLoading();
     if (!isSuccess(reply)) {
       if (this.mounted) {
-        toast(messageOf(reply));
+        toastRefusal(reply);
       }
       return;
     }
@@ -181,10 +181,12 @@ export class BindPage extends BasePage<ScreenProps, State> {
 
   private onCheck = () => utils.noDoublePress(this.check);
 
+  // Each step keys its own form, so that no widget of step 1 lives on in step 2: the bound
+  // phone's code button must not hand its running count to the new phone's.
   private renderStep1() {
     const { account, showAccount, checkCode } = this.state;
     return (
-      <View style={styles.form}>
+      <View key="step1" style={styles.form}>
         <View style={styles.phoneLine}>
           <Text style={[styles.lableText, styles.lable]}>手机号</Text>
           <Text style={styles.phone} testID="bind-account">
@@ -231,7 +233,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
   private renderStep2() {
     const { newPhone, newCode, canRegister } = this.state;
     return (
-      <View style={styles.form}>
+      <View key="step2" style={styles.form}>
         <ClearableTextInput
           testID="bind-newPhone"
           lable="手机号"

@@ -8,7 +8,7 @@ import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Id } from '../../app/api';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
-import { isSuccess, messageOf, readText, tokenOf } from '../../app/reply';
+import { isSuccess, readText, toastRefusal, tokenOf } from '../../app/reply';
 import {
   clearSession,
   customerFromReply,
@@ -139,7 +139,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     if (isSuccess(reply)) {
       this.setState({ active: 2 });
     } else {
-      toast(messageOf(reply));
+      toastRefusal(reply);
     }
   }
 
@@ -169,7 +169,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     // Without a token the new login cannot be kept: that is no success for the shop.
     if (!isSuccess(reply) || tokenOf(reply) === null) {
       if (this.mounted) {
-        toast(messageOf(reply));
+        toastRefusal(reply);
       }
       return;
     }
@@ -234,7 +234,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   private renderStep1() {
     const { account, checkCode, canRegister } = this.state;
     return (
-      <View style={styles.form}>
+      <View key="step1" style={styles.form}>
         <ClearableTextInput
           testID="password-account"
           lable="手机号"
@@ -286,7 +286,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   private renderStep2() {
     const { password, repassword } = this.state;
     return (
-      <View style={styles.form}>
+      <View key="step2" style={styles.form}>
         <ClearableTextInput
           testID="password-new"
           lable={'新密码\u00a0\u00a0\u2009\u2009'}

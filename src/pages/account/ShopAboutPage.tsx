@@ -4,9 +4,8 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import SafeHtmlView from '../../components/SafeHtmlView';
 import { CommonApi } from '../../app/api';
-import { datasOf, isObject, isSuccess, messageOf, readArray, readText } from '../../app/reply';
+import { datasOf, isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { toast } from './accountKit';
 
 /** 0 about the platform, 1 how to reach it. */
 export type ShopAboutType = 0 | 1;
@@ -59,7 +58,7 @@ abstract class ShopAboutPage extends BasePage<ScreenProps, State> {
     if (isSuccess(reply)) {
       this.setState({ content: shopAboutContent(reply, this.entryType) });
     } else {
-      toast(messageOf(reply));
+      toastRefusal(reply);
     }
   }
 

@@ -133,3 +133,60 @@ export interface SaleOrder {
   saleOrderDetails?: SaleOrderDetail[];
   saleOrderDeliverEvaluate?: SaleOrderDeliverEvaluate;
 }
+
+/** `orderType`: how an order is paid. Every value but 0 is drawn as pre-sale. */
+export const OrderType = { InStock: 0, PreSale: 1 } as const;
+export type OrderType = (typeof OrderType)[keyof typeof OrderType];
+
+/** `state` of an order. */
+export const OrderState = {
+  Closed: 0,
+  /** Waiting for payment; pre-sale: for the deposit. */
+  ToPay: 1,
+  /** Paid; pre-sale: deposit paid. */
+  Paid: 2,
+  /** Pre-sale: balance paid. */
+  BalancePaid: 3,
+  Picking: 4,
+  LeftWarehouse: 5,
+  Loading: 6,
+  Delivering: 7,
+  /** Pre-sale: balance due. */
+  BalanceDue: 8,
+  Completed: 9,
+  AwaitingPickup: 10,
+} as const;
+export type OrderState = (typeof OrderState)[keyof typeof OrderState];
+
+/** `model` of `sale_order/list`. */
+export const OrderListModel = { All: 8, ToPay: 2, ToReceive: 3, Completed: 7, ToEvaluate: 4 } as const;
+export type OrderListModel = (typeof OrderListModel)[keyof typeof OrderListModel];
+
+/** `deliverMode` of an order and of the checkout: 0 cold-chain delivery, 1 pickup at the warehouse. */
+export const DeliverMode = { Delivery: 0, Pickup: 1 } as const;
+export type DeliverMode = (typeof DeliverMode)[keyof typeof DeliverMode];
+
+/** `type` of a payment of an order: 0 an in-stock order's, 1 a deposit, any other value a balance. */
+export const PayFlowType = { InStock: 0, Deposit: 1 } as const;
+
+/** `state` of a refund: 0 not refunded yet, 1 refunded, any other value under way. */
+export const RefundState = { NotYet: 0, Refunded: 1 } as const;
+
+/** An order's brand after the order detail's derivation. */
+export interface DerivedSaleOrderBrand extends SaleOrderBrand {
+  /** Its activity groups, in the order walked. */
+  activityArray: SaleOrderActivityGroup[];
+  /** A group holds exactly one line and it is a gift: the brand is left out of the goods list. */
+  isAllGift: boolean;
+  /** Some line of the brand is a gift: only such brands are drawn in the gift list. */
+  hasGift: boolean;
+}
+
+/** The grouped order after the order detail's derivation. */
+export interface DerivedSaleOrder extends Omit<SaleOrder, 'brands'> {
+  /** The last payment of type 0, of type 1, of any other type; unset when there is none. */
+  instockReturnMoney?: PayFlowDetail;
+  dingjinReturnMoney?: PayFlowDetail;
+  weikuanReturnMoney?: PayFlowDetail;
+  brands: DerivedSaleOrderBrand[];
+}

@@ -7,6 +7,7 @@ import { navigationActions, type RouteSpec } from '../navigationSlice';
 import RootStack from '../RootStack';
 import { routerConfig } from '../../routes/routerConfig';
 import type { ScreenComponent } from '../../routes/screenTypes';
+import { lazyScreen, type ScreenModule } from '../../routes/lazyScreen';
 import contant from '../../contant';
 import { toastFake } from '../../../platform/toast/fake';
 import { alertFake } from '../../../platform/alert/fake';
@@ -68,13 +69,26 @@ test('a screen that throws while it renders: the toast, and the stack reset to t
   expect(alertFake.all).toHaveLength(0);
 });
 
-test('a screen whose code fails to load reaches the same handling', async () => {
-  const Lazy = React.lazy<ScreenComponent>(() => Promise.reject(new Error('chunk failed')));
-  withScreen('HistoryPage', Lazy);
+test('a screen whose code fails to load reaches the same handling; opened again, it loads', async () => {
+  let attempts = 0;
+  const loader = jest.fn((): Promise<ScreenModule> => {
+    attempts += 1;
+    return attempts === 1
+      ? Promise.reject(new Error('chunk failed'))
+      : Promise.resolve({ default: () => <Plain label="history" /> });
+  });
+  withScreen('HistoryPage', lazyScreen(loader));
   const store = mount([{ routeName: 'tab' }, { routeName: 'HistoryPage' }]);
   await act(async () => undefined);
   expect(toastFake.messages()).toEqual(['页面出错了，请稍后重试']);
   expect(names(store)).toEqual(['tab']);
+  // React renders a failed tree again before giving up; that started no second load.
+  expect(loader).toHaveBeenCalledTimes(1);
+  act(() => {
+    store.dispatch(navigationActions.navigate({ routeName: 'HistoryPage' }));
+  });
+  expect(await screen.findByTestId('plain-history')).toBeTruthy();
+  expect(loader).toHaveBeenCalledTimes(2);
 });
 
 test('several screens failing at once recover once', () => {

@@ -3,15 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colorSet } from '../../../app/globalStyle';
 
 export interface StepHeaderProps {
-  /** The two step labels, in order. */
-  steps: readonly [string, string];
-  /** The step shown, 1 or 2. */
-  active: 1 | 2;
+  /** The step labels, in order (two to four). */
+  steps: readonly string[];
+  /** The step shown, from 1; a number no step has marks none. */
+  active: number;
 }
 
-const MARKS = ['①', '②'] as const;
+const MARKS = ['①', '②', '③', '④'] as const;
 
-/** The two tabs above a two-step form; the current one is blue and underlined. Not pressable. */
+/** The tabs above a form in steps; the current one is blue and underlined. Not pressable. */
 export function StepHeader({ steps, active }: StepHeaderProps) {
   return (
     <View style={styles.row}>

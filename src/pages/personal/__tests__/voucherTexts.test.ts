@@ -19,7 +19,11 @@ describe('validity', () => {
       { beginDate: '2025-05-03 00:00:00', endDate: '2025-06-02 23:59:59', validDays: 30 },
       '2025.05.03 - 2025.06.02',
     ],
-    ['no begin date: the days from receipt', { endDate: '2025-06-02', validDays: 30 }, '有效期30天'],
+    [
+      'no begin date: the days from receipt',
+      { endDate: '2025-06-02', validDays: 30 },
+      '有效期30天',
+    ],
     ['an empty begin date counts as none', { beginDate: '', validDays: '7' }, '有效期7天'],
     ['neither: nothing for the days', {}, '有效期天'],
   ])('%s', (_, v, text) => expect(validityLine(v)).toBe(text));
@@ -53,9 +57,21 @@ describe('scope line', () => {
 
 describe('freight coupon cut rule', () => {
   test.each<[VoucherFields, string, string]>([
-    [{ cutRule: 1, goodsNum: 10, orderAmount: 500 }, '满10件使用', '使用条件：购买商品满10件使用，不含赠品'],
-    [{ cutRule: 0, goodsNum: 10, orderAmount: 500 }, '满500元使用', '使用条件：购买金额满500元使用，不含运费'],
-    [{ cutRule: '0', orderAmount: '99.50' }, '满99.50元使用', '使用条件：购买金额满99.50元使用，不含运费'],
+    [
+      { cutRule: 1, goodsNum: 10, orderAmount: 500 },
+      '满10件使用',
+      '使用条件：购买商品满10件使用，不含赠品',
+    ],
+    [
+      { cutRule: 0, goodsNum: 10, orderAmount: 500 },
+      '满500元使用',
+      '使用条件：购买金额满500元使用，不含运费',
+    ],
+    [
+      { cutRule: '0', orderAmount: '99.50' },
+      '满99.50元使用',
+      '使用条件：购买金额满99.50元使用，不含运费',
+    ],
     // a missing rule means pieces
     [{ goodsNum: 3, orderAmount: 500 }, '满3件使用', '使用条件：购买商品满3件使用，不含赠品'],
     [{ cutRule: null, goodsNum: 3 }, '满3件使用', '使用条件：购买商品满3件使用，不含赠品'],

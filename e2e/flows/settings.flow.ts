@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { defineFlow } from '../harness/flow';
+import {
+  LOGIN_KEYS,
+  afterTapGuard,
+  onTop,
+  skipAdvertisement,
+  storedGone,
+  textIs,
+} from '../harness/steps';
+import { shows } from '../harness/wait';
+
+const HISTORY = '[{"goodsId":1001,"time":"2024-01-01"}]';
+
+// The settings of a logged-in shop, from the personal tab: the phone masked; "关于我们" shows
+// the server's text with its script not run, its web link opened in a window of its own and its
+// `javascript:` link doing nothing; logout leaves only the login and keeps what is not the login.
+export default defineFlow('settings', async ctx => {
+  const { page, context, byTestId, standIn, stored, launch } = ctx;
+  const token = await standIn.tokenFor('13800000001');
+  await launch({
+    storage: { fistTimeUse: '1', history: HISTORY },
+    secure: { qlshop_token: token },
+  });
+  await skipAdvertisement(ctx);
+  await afterTapGuard(page);
+  await byTestId('tab-fifth').click();
+  await shows(byTestId('personal-setting'), 'the personal tab');
+  await afterTapGuard(page);
+  await byTestId('personal-setting').click();
+  await shows(byTestId('settingPage'), 'the settings');
+  await textIs(byTestId('setting-phone-value'), '138****0001', 'the phone row');
+  await ctx.screenshot('rows');
+
+  await afterTapGuard(page);
+  await byTestId('setting-about').click();
+  await shows(byTestId('aboutMe'), 'the about page');
+  const frame = page.frameLocator('[data-testid="aboutMe-web"] iframe');
+  await shows(frame.getByText('关于霜集网'), 'the about text');
+  assert.equal(await frame.locator('#script-ran').count(), 0, 'the script did not run');
+  assert.equal(await frame.locator('body').getAttribute('data-script'), null);
+  await ctx.screenshot('about');
+
+  const opened = context.waitForEvent('page', { timeout: 5_000 });
+  await frame.locator('#about-web').click();
+  const popup = await opened;
+  assert.match(popup.url(), /\/images\/about_site\.png$/);
+  await popup.close();
+
+  const pagesBefore = context.pages().length;
+  await frame.locator('#about-script-link').click();
+  await page.waitForTimeout(500);
+  assert.equal(context.pages().length, pagesBefore, 'the javascript: link opened nothing');
+  await shows(frame.getByText('关于霜集网'), 'the about text after the javascript: link');
+  assert.equal(await frame.getByText('链接脚本已运行').count(), 0);
+
+  await onTop(page, 'navBar-back').click();
+  await shows(onTop(page, 'settingPage'), 'the settings again');
+  await afterTapGuard(page);
+  await byTestId('setting-logout').click();
+  await shows(byTestId('login-submit'), 'the login screen');
+  await storedGone(page, LOGIN_KEYS);
+  assert.equal(await stored('history'), HISTORY, 'the browse history stays');
+  // The login is alone: nothing of the screens below stays mounted.
+  assert.equal(await byTestId('settingPage').count(), 0);
+  assert.equal(await byTestId('tabScreen-fifth').count(), 0);
+});

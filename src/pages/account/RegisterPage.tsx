@@ -1,0 +1,558 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import BasePage from '../../components/BasePage';
+import NavBar from '../../components/NavBar';
+import DividerLine from '../../components/DividerLine';
+import GradientButton from '../../components/GradientButton';
+import LoadingUtil from '../../components/LoadingUtil';
+import {
+  CommonApi,
+  type AreaSelection,
+  type CustomerType,
+  type Id,
+  type RegisterBody,
+} from '../../app/api';
+import { colorSet } from '../../app/globalStyle';
+import jpush from '../../app/jpush';
+import {
+  codeIs,
+  isSuccess,
+  messageOf,
+  pick,
+  readText,
+  toastRefusal,
+  tokenOf,
+} from '../../app/reply';
+import { clearSession, saveSession } from '../../app/session';
+import utils from '../../app/utils';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import ClearableTextInput from './widgets/ClearableTextInput';
+import CodeCountdownButton, {
+  flow as flowOf,
+  type ValidateCodeReply,
+} from './widgets/CodeCountdownButton';
+import StepHeader from './widgets/StepHeader';
+import CertificatePhotoStep from './CertificatePhotoStep';
+import { checkSmsCode, isRegistered, shortToast, toast } from './accountKit';
+import {
+  CertificateUploads,
+  EMPTY_PHOTOS,
+  type PhotoField,
+  type PhotoValues,
+} from './certificatePhotos';
+import {
+  checkMerchantDetails,
+  detailsFromChoice,
+  EMPTY_DETAILS,
+  MerchantDetailsFields,
+  type DetailsTextKey,
+  type MerchantDetails,
+} from './merchantDetails';
+import type { PickerMode } from './TypeAndAreaPage';
+
+type Step = 1 | 2 | 3 | 4;
+
+interface State extends MerchantDetails, PhotoValues {
+  active: Step;
+  checked: boolean;
+  account: string;
+  checkCode: string;
+  canRegister: boolean;
+  password: string;
+  repassword: string;
+  inviteCode: string;
+  /** Bumped to empty the two password fields, which hold their own text. */
+  passwordFields: number;
+}
+
+const STEPS = ['验证手机号', '完善信息', '上传证件', '完成'] as const;
+
+const ticked = require('../../resources/images/select-iconh.png');
+const unticked = require('../../resources/images/select-icon.png');
+const success = require('../../resources/images/F-icon14.png');
+
+/** The toast for a refused code check. */
+export function codeCheckFailureText(reply: unknown): string {
+  if (codeIs(reply, '10005')) {
+    return '验证码错误';
+  }
+  if (codeIs(reply, '10007')) {
+    return '验证码已失效';
+  }
+  return messageOf(reply);
+}
+
+/** The registration wizard: phone and code, details and password, photos, done. */
+export class RegisterPage extends BasePage<ScreenProps, State> {
+  state: State = {
+    active: 1,
+    checked: true,
+    account: '',
+    checkCode: '',
+    canRegister: false,
+    password: '',
+    repassword: '',
+    inviteCode: '',
+    passwordFields: 0,
+    ...EMPTY_DETAILS,
+    ...EMPTY_PHOTOS,
+  };
+
+  private flow: Id = '';
+  private readonly uploads = new CertificateUploads();
+  private mounted = false;
+  // The number typed last: an answer about an earlier one is no longer asked for.
+  private latestAccount = '';
+
+  componentDidMount() {
+    this.mounted = true;
+    this.uploads.initToken();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.uploads.dispose();
+  }
+
+  private onAccountChange = (text: string) => {
+    this.latestAccount = text;
+    // The code button waits until the server has found the number free.
+    this.setState({ account: text, canRegister: false });
+    if (!utils.checkPhomeNumber(text)) {
+      return;
+    }
+    isRegistered(text).then(registered => {
+      if (!this.mounted || this.latestAccount !== text || registered === null) {
+        return;
+      }
+      if (registered) {
+        shortToast('手机号已注册');
+      }
+      this.setState({ canRegister: !registered });
+    });
+  };
+
+  codeCallback = (reply: ValidateCodeReply) => {
+    this.flow = flowOf(reply);
+  };
+
+  next = () => {
+    const { active } = this.state;
+    if (active === 1) {
+      this.firstCheck();
+    } else if (active === 2) {
+      this.secondCheck();
+    } else if (active === 3) {
+      this.thirdCheck();
+    }
+  };
+
+  private onNext = () => utils.noDoublePress(this.next);
+
+  firstCheck() {
+    const { account, checkCode, checked } = this.state;
+    if (account === '') {
+      toast('请输入手机号');
+    } else if (checkCode === '') {
+      toast('请输入验证码');
+    } else if (!utils.checkPhomeNumber(account)) {
+      toast('请输入正确的手机号');
+    } else if (!utils.checkCodeNumber(checkCode)) {
+      toast('验证码错误');
+    } else if (!checked) {
+      toast('请先同意注册协议');
+    } else {
+      this.checkCode(account.trim(), checkCode.trim());
+    }
+  }
+
+  private async checkCode(phone: string, code: string) {
+    LoadingUtil.showLoading();
+    let reply: unknown;
+    try {
+      reply = await checkSmsCode({ phone, type: 1, code });
+    } catch {
+      return;
+    }
+    LoadingUtil.dismissLoading();
+    if (!this.mounted) {
+      return;
+    }
+    if (isSuccess(reply)) {
+      this.setState({ active: 2 });
+    } else {
+      toastRefusal(reply, codeCheckFailureText(reply));
+    }
+  }
+
+  secondCheck() {
+    // Blanks around a password are dropped, as the login drops them.
+    const password = this.state.password.trim();
+    const repassword = this.state.repassword.trim();
+    if (password === '') {
+      toast('请输入密码');
+      return;
+    }
+    if (!utils.checkPassword(password)) {
+      toast('密码长度6-12位');
+      return;
+    }
+    if (repassword === '') {
+      toast('请输入确认密码');
+      return;
+    }
+    if (repassword !== password) {
+      this.setState(s => ({ password: '', repassword: '', passwordFields: s.passwordFields + 1 }));
+      toast('2次密码输入不一致');
+      return;
+    }
+    const failure = checkMerchantDetails(this.state);
+    if (failure !== null) {
+      toast(failure);
+      return;
+    }
+    this.setState({ active: 3 });
+  }
+
+  thirdCheck() {
+    this.uploads.submit(this.photos(), this.photoStored, this.uploadeDataToServer);
+  }
+
+  private photos(): PhotoValues {
+    const { storePic, busiLicense, idCardFront, idCardBack } = this.state;
+    return { storePic, busiLicense, idCardFront, idCardBack };
+  }
+
+  private photoStored = (field: PhotoField, address: string) => {
+    if (this.mounted) {
+      this.setState({ [field]: address } as Pick<State, PhotoField>);
+    }
+  };
+
+  private photoPicked = (field: PhotoField, uri: string) => {
+    this.setState({ [field]: uri } as Pick<State, PhotoField>);
+  };
+
+  /** "返回修改": back to the details, emptied; the photos and the phone step stay. */
+  last = () => {
+    if (this.state.active !== 3) {
+      return;
+    }
+    this.setState({ ...EMPTY_DETAILS, password: '', repassword: '', inviteCode: '', active: 2 });
+  };
+
+  uploadeDataToServer = async (photos: PhotoValues) => {
+    const s = this.state;
+    const body: RegisterBody = {
+      account: s.account.trim(),
+      password: s.password.trim(),
+      name: s.name,
+      addr: s.addr,
+      legalPerson: s.legalPerson,
+      legalIdcard: s.legalIdcard,
+      storePic: photos.storePic,
+      busiLicense: photos.busiLicense,
+      idCardFront: photos.idCardFront,
+      idCardBack: photos.idCardBack,
+      flow: this.flow,
+      province: s.province,
+      city: s.city,
+      district: s.district,
+      street: s.street,
+      customerTypeId: s.customerTypeId,
+      inviteCode: s.inviteCode,
+    };
+    let reply: unknown;
+    try {
+      reply = await CommonApi.register(body);
+    } catch {
+      return;
+    }
+    LoadingUtil.dismissLoading();
+    if (!this.mounted) {
+      return;
+    }
+    if (!isSuccess(reply)) {
+      toastRefusal(reply);
+      return;
+    }
+    // A success without a token is no registration the app can log in with.
+    if (tokenOf(reply) === null) {
+      toastRefusal(reply, messageOf(reply).trim() !== '' ? messageOf(reply) : '注册失败');
+      return;
+    }
+    if (await this.keepLogin(reply, body.account)) {
+      this.setState({ active: 4 });
+    }
+  };
+
+  /** Stores the login and binds the push alias; false when the device could not keep it. */
+  private async keepLogin(reply: unknown, account: string): Promise<boolean> {
+    try {
+      if (!(await saveSession(reply))) {
+        return false;
+      }
+    } catch {
+      // Half a login must not stay behind: the next start would log in with it.
+      clearSession();
+      return false;
+    }
+    try {
+      jpush.setAlias(readText(pick(reply, 'datas', 'customer', 'account'), account));
+    } catch {
+      // the alias is set again at the next login
+    }
+    return true;
+  }
+
+  selectTypeAndAreaCallback = (mode: PickerMode, value: CustomerType | AreaSelection) => {
+    if (this.mounted) {
+      this.setState(detailsFromChoice(mode, value) as Pick<State, keyof MerchantDetails>);
+    }
+  };
+
+  private choose = (mode: PickerMode) => {
+    this.props.navigation.navigate('TypeAndAreaPage', {
+      type: mode,
+      callback: this.selectTypeAndAreaCallback,
+    });
+  };
+
+  private detailChanged = (key: DetailsTextKey, text: string) => {
+    this.setState({ [key]: text } as Pick<State, DetailsTextKey>);
+  };
+
+  private openAgreement = () =>
+    utils.noDoublePress(() => this.props.navigation.navigate('RegisterAgreetMent'));
+
+  private goHome = () => utils.noDoublePress(() => this.props.navigation.resetTo('tab'));
+
+  private openQuickAuth = () =>
+    utils.noDoublePress(() => this.props.navigation.navigate('quickAuth'));
+
+  private renderNext(testID: string) {
+    return (
+      <View style={styles.nextBox}>
+        <GradientButton
+          testID={testID}
+          label="下一步"
+          colorStart="#1CA7FC"
+          colorEnd="#278AF2"
+          containerStyles={styles.nextButton}
+          textStyles={styles.nextText}
+          clickFn={this.onNext}
+        />
+      </View>
+    );
+  }
+
+  private renderPhoneStep() {
+    const { account, checkCode, canRegister, checked } = this.state;
+    return (
+      <View style={styles.form}>
+        <ClearableTextInput
+          testID="register-account"
+          lable="手机号"
+          lableStyle={styles.lable}
+          keyboardType="numeric"
+          maxLength={11}
+          placeholder="请输入手机号"
+          value={account}
+          onChangeText={this.onAccountChange}
+        />
+        <DividerLine />
+        <View style={styles.codeRow}>
+          <ClearableTextInput
+            testID="register-code"
+            lable="验证码"
+            lableStyle={styles.lable}
+            viewStyle={styles.codeInput}
+            keyboardType="numeric"
+            maxLength={4}
+            placeholder="请输入验证码"
+            autoFocus={false}
+            value={checkCode}
+            onChangeText={text => this.handleChange('checkCode', text)}
+          />
+          <View style={styles.codeLine} />
+          <CodeCountdownButton
+            testID="register-codeButton"
+            account={account}
+            type={1}
+            selfEnable={canRegister}
+            callback={this.codeCallback}
+          />
+        </View>
+        <DividerLine />
+        {this.renderNext('register-next')}
+        <View style={styles.agreeRow}>
+          <Pressable
+            style={styles.agree}
+            onPress={() => this.setState(s => ({ checked: !s.checked }))}
+            testID="register-agree"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+          >
+            <Image source={checked ? ticked : unticked} style={styles.box} />
+            <Text style={styles.agreeText}>同意</Text>
+          </Pressable>
+          <Pressable onPress={this.openAgreement} testID="register-agreement">
+            <Text style={styles.link}>《霜集网用户注册协议和隐私政策》</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  private renderDetailsStep() {
+    const { customerTypeName, areaName, passwordFields } = this.state;
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" testID="register-details">
+        <View style={styles.form}>
+          <ClearableTextInput
+            key={`password-${passwordFields}`}
+            testID="register-password"
+            lable="密码"
+            lableStyle={styles.lable}
+            secureTextEntry
+            maxLength={12}
+            placeholder="长度6-12位"
+            onChangeText={text => this.handleChange('password', text)}
+          />
+          <DividerLine />
+          <ClearableTextInput
+            key={`repassword-${passwordFields}`}
+            testID="register-repassword"
+            lable="确认密码"
+            lableStyle={styles.lable}
+            secureTextEntry
+            maxLength={12}
+            placeholder="重复一次密码"
+            autoFocus={false}
+            onChangeText={text => this.handleChange('repassword', text)}
+          />
+          <DividerLine />
+          <MerchantDetailsFields
+            customerTypeName={customerTypeName}
+            areaName={areaName}
+            onChangeText={this.detailChanged}
+            onChoose={this.choose}
+          />
+          <ClearableTextInput
+            testID="register-invite"
+            lable="邀请码"
+            lableStyle={styles.lable}
+            keyboardType="numeric"
+            maxLength={11}
+            placeholder="非必填"
+            autoFocus={false}
+            onChangeText={text => this.handleChange('inviteCode', text)}
+          />
+          <DividerLine />
+          {this.renderNext('register-next2')}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  private renderDone() {
+    return (
+      <View style={styles.done} testID="register-done">
+        <View style={styles.doneTitle}>
+          <Image source={success} style={styles.successIcon} />
+          <Text style={styles.doneText}>注册成功</Text>
+        </View>
+        <Text style={styles.reviewText}>商户实名审核中，约1个工作日完成。</Text>
+        <Text style={styles.quickText}>若地推主管在您的身边，您也可以快速认证</Text>
+        <View style={styles.doneButtons}>
+          <GradientButton
+            testID="register-home"
+            label="首页"
+            colorStart="#fff"
+            colorEnd="#fff"
+            containerStyles={[styles.doneButton, styles.homeButton]}
+            textStyles={styles.homeText}
+            clickFn={this.goHome}
+          />
+          <GradientButton
+            testID="register-quickAuth"
+            label="快速认证"
+            colorStart="#1CA7FC"
+            colorEnd="#278AF2"
+            containerStyles={styles.doneButton}
+            textStyles={styles.nextText}
+            clickFn={this.openQuickAuth}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private renderBody() {
+    switch (this.state.active) {
+      case 1:
+        return this.renderPhoneStep();
+      case 2:
+        return this.renderDetailsStep();
+      case 3:
+        return (
+          <ScrollView testID="register-photos">
+            <CertificatePhotoStep
+              photos={this.photos()}
+              onPhotoPicked={this.photoPicked}
+              onBack={this.last}
+              onSubmit={this.next}
+            />
+          </ScrollView>
+        );
+      default:
+        return this.renderDone();
+    }
+  }
+
+  render() {
+    return (
+      <View style={styles.page} testID="registerPage">
+        <NavBar navigation={this.props.navigation} title="注册" rightView />
+        <StepHeader steps={STEPS} active={this.state.active} />
+        <DividerLine />
+        <View style={styles.body}>{this.renderBody()}</View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  form: { paddingLeft: 20 },
+  lable: { width: 60 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  codeInput: { flex: 1 },
+  codeLine: { width: 1, height: 20, backgroundColor: colorSet.lineColor, marginRight: 10 },
+  nextBox: { marginTop: 30, paddingRight: 20 },
+  nextButton: { height: 40, borderRadius: 20 },
+  nextText: { color: '#fff', fontSize: 16 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  agree: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  box: { width: 16, height: 16, marginRight: 4 },
+  agreeText: { fontSize: 12, color: colorSet.black6 },
+  link: { fontSize: 12, color: colorSet.blue },
+  done: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
+  doneTitle: { flexDirection: 'row', alignItems: 'center' },
+  successIcon: { width: 35, height: 35, marginRight: 10 },
+  doneText: { fontSize: 18, color: colorSet.black3 },
+  reviewText: { marginTop: 20, fontSize: 14, color: colorSet.orangeDeep1 },
+  quickText: { marginTop: 10, fontSize: 13, color: colorSet.black9 },
+  doneButtons: {
+    marginTop: 40,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  doneButton: { width: 130, height: 40, borderRadius: 20 },
+  homeButton: { borderWidth: 1, borderColor: colorSet.borderColor },
+  homeText: { color: colorSet.black3, fontSize: 16 },
+});
+
+export default RegisterPage;

@@ -1,0 +1,167 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import BasePage from '../../components/BasePage';
+import LoadingUtil from '../../components/LoadingUtil';
+import {
+  firstPage,
+  initialPagedState,
+  ListFootState,
+  nextPage,
+  nextPageState,
+  pageFailed,
+  type PagedState,
+} from '../../components/pagedList';
+import { CustomerApi } from '../../app/api';
+import type { RedPacketListBody } from '../../app/api/CustomerApi';
+import type { CustomerRedPacket } from '../../app/api/types';
+import contant from '../../app/contant';
+import type { RouteName } from '../../app/routes/routeNames';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import { isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
+import utils from '../../app/utils';
+
+// A row that is not a record would break the list: it is left out.
+const recordsOf = (datas: Record<string, unknown>): CustomerRedPacket[] =>
+  readArray(datas.result).filter(isObject) as CustomerRedPacket[];
+
+export interface VoucherListState extends PagedState<CustomerRedPacket> {
+  /** The tab showing. */
+  index: number;
+  /** A successful reply has come since the last request was sent. */
+  nodata: boolean;
+}
+
+/**
+ * The paged voucher list of one tab, shared by the valid and the invalid vouchers. Each reply is
+ * tagged with the load and the tab it was asked for: a reply for a tab that is no longer shown,
+ * or of a load that a newer one replaced, is dropped.
+ */
+export abstract class VoucherListBase extends BasePage<ScreenProps, VoucherListState> {
+  state: VoucherListState = { ...initialPagedState<CustomerRedPacket>(), index: 0, nodata: false };
+  protected mounted = false;
+  // Raised by every load from page 1; a later page belongs to the load it follows.
+  private generation = 0;
+  private firstPending = false;
+
+  /** The request of a tab's page. */
+  protected abstract body(index: number, page: number): RedPacketListBody;
+  /** Whether a tab switch empties the list at once (else the rows stay until the reply). */
+  protected abstract readonly clearOnSwitch: boolean;
+  protected abstract renderCard(item: CustomerRedPacket): React.ReactElement | null;
+  protected abstract renderFooter(): React.ReactElement | null;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.loadFirst();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Loads the tab showing from page 1, replacing its rows. */
+  protected loadFirst(refreshing = false, index = this.state.index) {
+    this.generation += 1;
+    this.firstPending = true;
+    this.setState(s => firstPage(s, refreshing));
+    this.request(index, 1, this.generation);
+  }
+
+  private request(index: number, page: number, generation: number) {
+    this.setState({ nodata: false });
+    LoadingUtil.showLoading();
+    const current = () =>
+      this.mounted && generation === this.generation && index === this.state.index;
+    CustomerApi.getRedpacketList(this.body(index, page)).then(
+      reply => {
+        LoadingUtil.dismissLoading();
+        if (!current()) {
+          return;
+        }
+        if (page === 1) {
+          this.firstPending = false;
+        }
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          this.setState(s => pageFailed(s, page));
+          return;
+        }
+        this.setState(s => ({ ...nextPageState(s, reply, page, recordsOf), nodata: true }));
+      },
+      () => {
+        if (!current()) {
+          return;
+        }
+        if (page === 1) {
+          this.firstPending = false;
+        }
+        this.setState(s => pageFailed(s, page));
+      },
+    );
+  }
+
+  protected switchTab = (index: number) => {
+    this.setState(s => ({ index, rows: this.clearOnSwitch ? [] : s.rows }));
+    this.loadFirst(false, index);
+  };
+
+  private onRefresh = () => this.loadFirst(true);
+
+  private onEndReached = () => {
+    const s = this.state;
+    if (this.firstPending || (s.page !== 1 && s.page >= s.total)) {
+      return;
+    }
+    const next = nextPage(s);
+    if (next) {
+      this.setState(next);
+      this.request(s.index, next.page, this.generation);
+    }
+  };
+
+  /** Opens or closes one card's details; only that card draws again. */
+  protected toggle = (item: CustomerRedPacket) =>
+    utils.noDoublePress(() => {
+      this.setState(s => ({
+        rows: s.rows.map(row => (row === item ? { ...row, show: !row.show } : row)),
+      }));
+    });
+
+  protected open = (route: RouteName, params?: Record<string, unknown>) =>
+    this.props.navigation.navigate(route, params);
+
+  protected openGuarded = (route: RouteName, params?: Record<string, unknown>) =>
+    utils.noDoublePress(() => this.open(route, params));
+
+  protected onLogo = (item: CustomerRedPacket) =>
+    this.openGuarded('SearchResultPage', { keyword: readText(item.brandName) });
+
+  private renderItem = ({ item }: { item: CustomerRedPacket }) => this.renderCard(item);
+
+  protected renderList() {
+    const { rows, isRefreshing } = this.state;
+    return (
+      <FlatList
+        style={styles.list}
+        data={rows}
+        renderItem={this.renderItem}
+        keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
+        initialNumToRender={contant.ROWS}
+        maxToRenderPerBatch={contant.ROWS}
+        onEndReached={this.onEndReached}
+        onEndReachedThreshold={1}
+        ListFooterComponent={this.renderFooter() ?? undefined}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+        testID="voucher-list"
+      />
+    );
+  }
+
+  protected get footLoading(): boolean {
+    return this.state.showFoot === ListFootState.Loading;
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
