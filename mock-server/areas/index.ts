@@ -11,9 +11,8 @@ import { goodsDetailRoutes } from './goodsDetail';
 import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
-import { accountCareRoutes } from './accountCare';
-import { storefrontRoutes } from './storefront';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
+import { storefrontRoutes } from './storefront';
 import { cartRoutes, setCartLines } from './cart';
 
 export const areaRoutes: Record<string, AppRoute> = {
