@@ -769,7 +769,12 @@ export class HomePage extends BasePage<ScreenProps, State> {
               />
             ) : null}
             {this.getHeaderIcons()}
-            <Image source={pictures.divider} style={styles.divider} resizeMode="contain" />
+            <Image
+              source={pictures.divider}
+              style={styles.divider}
+              resizeMode="contain"
+              testID="homeDivider"
+            />
             {this.getQuillanMarketInformationView()}
             {this.getOrderMeetingView()}
             {this.getNewRecommendGoodsView()}
