@@ -138,6 +138,9 @@ export class HomePage extends BasePage<ScreenProps, State> {
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private dialog = React.createRef<AlertDialog>();
   private goodsList = React.createRef<ConcentrationGoodsList>();
+  private labelTabs = React.createRef<ConcentrationLabelTabs>();
+  /** `isRequesting` as it is now; the state lags behind until React renders. */
+  private requesting = true;
   private newArrivalRenderers = new Map<boolean, (goods: GoodsShow) => React.ReactNode>();
 
   componentDidMount() {
@@ -189,6 +192,12 @@ export class HomePage extends BasePage<ScreenProps, State> {
   initData = () => {
     const load = ++this.loadNumber;
     LoadingUtil.showLoading();
+    // The label tabs reload when `isRequesting` rises. A load that starts while an earlier one
+    // has not sent its requests yet raises nothing, so it tells them itself.
+    if (this.requesting && load > 1) {
+      this.labelTabs.current?.initData();
+    }
+    this.requesting = true;
     this.setState({ isRequesting: true });
     (async () => {
       const token = await getTokenOrEmpty();
@@ -238,6 +247,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
     this.getHomepagePic(load, ICONS);
     this.getHomepagePic(load, VENUE_PICTURE);
     this.getCategoryTree(load);
+    this.requesting = false;
     this.setState({ isRequesting: false });
   }
 
@@ -786,6 +796,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
             />
           </View>
           <ConcentrationLabelTabs
+            ref={this.labelTabs}
             refreshData={isRequesting}
             tabsRef={this.goodsList}
             navigation={navigation}

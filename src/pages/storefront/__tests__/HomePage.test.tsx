@@ -288,6 +288,27 @@ describe('loads that overtake each other', () => {
     expect(screen.getByTestId('homeBanners-slide-0')).toBeTruthy();
     expect(screen.queryByTestId('homeBanners-slide-1')).toBeNull();
   });
+
+  test('a city pick while a refresh still reads the storage: the labels follow the picked city', async () => {
+    const { client, page } = mount();
+    await flushAsync();
+    let readToken!: (token: string | null) => void;
+    jest
+      .spyOn(SecureStore, 'get')
+      .mockReturnValueOnce(new Promise(resolve => (readToken = resolve)));
+    await act(async () => page().onRefresh());
+    act(() =>
+      page().selectAreaCallback(2, {
+        city: { id: '246703', operationGroupId: 246702, shortName: '厦门' },
+      }),
+    );
+    await flushAsync();
+    await act(async () => readToken(null));
+    await flushAsync();
+    const labels = client.of('concentrationLabelList');
+    expect(labels.at(-1)?.body).toMatchObject(XIAMEN);
+    expect(client.of('newRecommend').at(-1)?.body).toMatchObject(XIAMEN);
+  });
 });
 
 describe('the city pick', () => {
