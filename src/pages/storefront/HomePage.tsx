@@ -141,6 +141,8 @@ export class HomePage extends BasePage<ScreenProps, State> {
   private labelTabs = React.createRef<ConcentrationLabelTabs>();
   /** `isRequesting` as it is now; the state lags behind until React renders. */
   private requesting = true;
+  /** The overlay is up for a load whose category tree has not answered. */
+  private overlayUp = false;
   private newArrivalRenderers = new Map<boolean, (goods: GoodsShow) => React.ReactNode>();
 
   componentDidMount() {
@@ -162,6 +164,11 @@ export class HomePage extends BasePage<ScreenProps, State> {
       this.reloadTimer = null;
     }
     this.stopPopups();
+    // Nothing else would take down the overlay of a load the page no longer waits for.
+    if (this.overlayUp) {
+      this.overlayUp = false;
+      LoadingUtil.dismissLoading();
+    }
   }
 
   // ---------------------------------------------------------------- the popups' hook
@@ -192,6 +199,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
   initData = () => {
     const load = ++this.loadNumber;
     LoadingUtil.showLoading();
+    this.overlayUp = true;
     // The label tabs reload when `isRequesting` rises. A load that starts while an earlier one
     // has not sent its requests yet raises nothing, so it tells them itself.
     if (this.requesting && load > 1) {
@@ -340,10 +348,15 @@ export class HomePage extends BasePage<ScreenProps, State> {
     GoodsApi.categoryTree({}).then(
       () => {
         if (this.isCurrent(load)) {
+          this.overlayUp = false;
           LoadingUtil.dismissLoading();
         }
       },
-      () => undefined,
+      () => {
+        if (this.isCurrent(load)) {
+          this.overlayUp = false;
+        }
+      },
     );
   }
 

@@ -151,6 +151,20 @@ describe('one request round', () => {
     expect(toastFake.shown).toEqual([]);
   });
 
+  test('leaving the page before the tree answers takes the overlay down; after it, nothing more', async () => {
+    const answers = homeAnswers();
+    delete answers.categoryTree;
+    const first = mount(answers);
+    await flushAsync();
+    first.view.unmount();
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
+    const second = mount();
+    await flushAsync();
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(2);
+    second.view.unmount();
+    expect(overlay.dismissLoading).toHaveBeenCalledTimes(2);
+  });
+
   test('the home page does not reload on tabEvent', async () => {
     const { client } = mount();
     await flushAsync();
