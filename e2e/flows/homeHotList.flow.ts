@@ -85,4 +85,11 @@ export default defineFlow('home-hot-list', async ctx => {
   const again = await standIn.requests('goods/goods_recommend_list');
   assert.equal((again.at(-1)?.body as { labelId?: number }).labelId, 301, 'the first label');
   assert.deepEqual((await labelsOf(page)).slice(0, 3), [true, false, false]);
+
+  // A goods of the hot list opens its detail.
+  await afterTapGuard(page);
+  await onTop(page, firstGoods ?? '').getByTestId('goodsCard-open').click();
+  await shows(onTop(page, 'goodsDetailPage'), 'the goods detail');
+  const detail = await standIn.requests('goods/goods_detail');
+  assert.equal(`goodsCard-${(detail.at(-1)?.body as { id?: number }).id}`, firstGoods);
 });
