@@ -14,6 +14,8 @@ import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { storefrontRoutes } from './storefront';
 import { cartRoutes, setCartLines } from './cart';
+import { orderListRoutes } from './orderList';
+import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
@@ -28,6 +30,8 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...goodsListRoutes,
   ...goodsDetailRoutes,
   ...storefrontRoutes,
+  ...orderListRoutes,
+  ...paymentRoutes,
 };
 
 /**
@@ -42,5 +46,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  ...paymentControls,
   ...checkoutControlHandlers,
 };
