@@ -9,4 +9,5 @@ module.exports = [
   'APP_DEBUG',
   'APP_REQUEST_TIMEOUT_MS',
   'APP_HOT_BANNER_URL',
+  'APP_CARRIER_NAME',
 ];
