@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
@@ -28,8 +20,9 @@ import { datasOf, isSuccess, readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
 import AppEvents, { type Subscription } from '../../platform/events';
+import RefreshControl from '../../platform/refreshControl';
 import { ActivityCard, RewardCard } from './ActivityCards';
-import { looseEqual, isCertifiedState } from './activityKit';
+import { looseEqual, isCertifiedState } from './storefrontKit';
 import {
   cityScopeOf,
   loadCartCount,

@@ -11,7 +11,7 @@ import { GoodsImage } from '../../components/goods/GoodsImage';
 import { flagSet, goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
 import { toImageRecord } from '../../components/goods/pictureRules';
 import { ActivityPrice } from './ActivityPrice';
-import { looseEqual } from './activityKit';
+import { looseEqual } from './storefrontKit';
 import { AreaTab, cardGoods, cardRuleLine, cellName } from './activityRules';
 import { areaRewardPeriod } from './rewardRules';
 import { RemotePicture } from './RemotePicture';

@@ -32,7 +32,7 @@ import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
 import { toImageRecord } from '../../components/goods/pictureRules';
 import { ActivityPrice } from './ActivityPrice';
 import { RemotePicture } from './RemotePicture';
-import { isCertifiedState, looseEqual } from './activityKit';
+import { isCertifiedState, looseEqual } from './storefrontKit';
 import { cityScopeOf, loadCartCount, readAuthState, readCustomer } from './activityLoads';
 import {
   ALL_CHIPS,

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colorSet } from '../../app/globalStyle';
 import { priceShown, samePrice } from '../../components/goods/goodsReaders';
+import { isMissingPrice } from './storefrontKit';
 
 export interface PriceText {
   text: string;
@@ -20,13 +21,15 @@ export function priceText(certified: boolean, low: unknown, high: unknown): Pric
   if (!certified) {
     return { text: '认证可见', from: false };
   }
-  const lowText = priceShown(low);
-  const highText = priceShown(high);
-  if (lowText !== '' && highText !== '') {
-    return samePrice(low, high) ? { text: highText, from: false } : { text: lowText, from: true };
+  const hasLow = !isMissingPrice(low);
+  const hasHigh = !isMissingPrice(high);
+  if (hasLow && hasHigh) {
+    return samePrice(low, high)
+      ? { text: priceShown(high), from: false }
+      : { text: priceShown(low), from: true };
   }
-  if (lowText !== '' || highText !== '') {
-    return { text: lowText || highText, from: false };
+  if (hasLow || hasHigh) {
+    return { text: priceShown(hasLow ? low : high), from: false };
   }
   return { text: '-.-', from: false };
 }

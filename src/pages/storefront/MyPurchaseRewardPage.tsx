@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
@@ -22,7 +22,8 @@ import { colorSet } from '../../app/globalStyle';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { datasOf, isObject, isSuccess, readText } from '../../app/reply';
 import utils from '../../app/utils';
-import { looseEqual } from './activityKit';
+import RefreshControl from '../../platform/refreshControl';
+import { looseEqual } from './storefrontKit';
 import { cityScopeOf, readCustomer } from './activityLoads';
 import { cardPeriod, firstPrize, listProgress, rewardTiersOf, tileMark } from './rewardRules';
 import { markPictures, redPacketTile } from './rewardPictures';

@@ -12,7 +12,7 @@ import type {
 import type { RouteName } from '../../app/routes/routeNames';
 import { isObject, readText } from '../../app/reply';
 import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
-import { looseEqual } from './activityKit';
+import { looseEqual } from './storefrontKit';
 
 /** The header tabs of the activity area, in order. */
 export const AREA_TABS = ['订货会', '现货促销', '进货奖励'] as const;

@@ -8,7 +8,7 @@ import type {
 import { fenOr, formatAmount, formatFen } from '../../app/money';
 import { isObject, readNumber, readText } from '../../app/reply';
 import { flagSet, recordsOf } from '../../components/goods/goodsReaders';
-import { looseEqual } from './activityKit';
+import { looseEqual } from './storefrontKit';
 
 /** The corner mark of a tier. */
 export type RewardMark = 'given' | 'reached' | 'notReached';
