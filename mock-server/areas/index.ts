@@ -13,6 +13,8 @@ import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
+import { orderListRoutes } from './orderList';
+import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
@@ -26,6 +28,8 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...followRoutes,
   ...goodsListRoutes,
   ...goodsDetailRoutes,
+  ...orderListRoutes,
+  ...paymentRoutes,
 };
 
 /**
@@ -40,5 +44,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  ...paymentControls,
   ...checkoutControlHandlers,
 };

@@ -68,6 +68,11 @@ export function formatFen(fen: Fen): string {
   return negative ? '-' + text : text;
 }
 
+/** Fen as a number of yuan, for a request that sends an amount the screen worked out. */
+export function fenToYuan(fen: Fen): number {
+  return Number(formatFen(fen));
+}
+
 /** A server amount printed as the screens show it, or `fallback` when it is not an amount. */
 export function formatAmount(amount: unknown, fallback = ''): string {
   const fen = toFen(amount);
