@@ -1,6 +1,7 @@
 // What the payment screens work out from the server's records: the amount to pay, whether the
 // credit account may pay it, the pay way chosen by default, the prompt texts, how a pay reply
 // failed, and the outcome of a pay flow. Pure functions; replies are read loosely.
+import { creditFen, isCreditActive } from '../../app/creditRecords';
 import { fenOr, formatAmount, sumFen, type Fen } from '../../app/money';
 import {
   codeIs,
@@ -15,9 +16,6 @@ import {
 import type { BankCard, CustomerCredit, PayFlow, SaleOrder } from '../../app/api/types';
 import { OrderState, OrderType } from '../../app/api/types/orders';
 import { readCode } from './orderRecords';
-
-/** `creditState` of an account that may pay. */
-export const CREDIT_ACTIVE = 1;
 
 // ---------------------------------------------------------------- amount
 
@@ -47,26 +45,13 @@ export function payAmountFen(orders: unknown): Fen {
 
 // ---------------------------------------------------------------- credit
 
-/** `joinVendorCreditState`: any true or non-zero value counts as true. */
-export function creditOpenFor(value: unknown): boolean {
-  if (typeof value === 'boolean') {
-    return value;
-  }
-  return value === 'true' || readNumber(value, 0) !== 0;
-}
-
-/** The credit row shows only for an active account. */
-export function creditRowShown(credit: CustomerCredit | null | undefined): boolean {
-  return isObject(credit) && readCode(credit.creditState) === CREDIT_ACTIVE;
-}
-
 /** Credit can pay: an active account, open for these orders, with enough limit (in fen). */
 export function creditUsable(
   credit: CustomerCredit | null | undefined,
   openForOrders: boolean,
   amountFen: Fen,
 ): boolean {
-  return creditRowShown(credit) && openForOrders && amountFen <= fenOr(credit?.availableCredit, 0);
+  return isCreditActive(credit) && openForOrders && amountFen <= creditFen(credit?.availableCredit);
 }
 
 /** The second line of the credit row. */
@@ -80,7 +65,7 @@ export function creditLine(
   }
   const available = credit?.availableCredit;
   const text = '可用额度：¥' + formatAmount(available, readText(available));
-  return amountFen > fenOr(available, 0) ? '余额不足，' + text : text;
+  return amountFen > creditFen(available) ? '余额不足，' + text : text;
 }
 
 // ---------------------------------------------------------------- pay way

@@ -4,7 +4,6 @@ import {
   cardTail,
   codePromptMessage,
   creditLine,
-  creditOpenFor,
   creditUsable,
   fastPayFailureText,
   isWrongCode,
@@ -15,6 +14,7 @@ import {
   settlePayWay,
   type PayWay,
 } from '../payRules';
+import { creditJoined as creditOpenFor } from '../../../app/creditRecords';
 
 describe('the amount to pay', () => {
   test.each([
