@@ -24,8 +24,8 @@ export const orderRouteTable: RouteTable<(typeof orderRoutes)[number]> = {
   pay_wait: lazyScreen(() => import('../../pages/order/PayWaitPage')),
   pre_sale_agree: lazyScreen(() => import('../../pages/order/PreSaleAgreePage')),
   self_lifting_agree: lazyScreen(() => import('../../pages/order/SelfLiftingAgreePage')),
-  band_card: placeholder('band_card'),
-  card_list: placeholder('card_list'),
-  card_detail: placeholder('card_detail'),
+  band_card: lazyScreen(() => import('../../pages/order/BandCardPage')),
+  card_list: lazyScreen(() => import('../../pages/order/CardListPage')),
+  card_detail: lazyScreen(() => import('../../pages/order/CardDetailPage')),
   pay: lazyScreen(() => import('../../pages/order/PayPage')),
 };

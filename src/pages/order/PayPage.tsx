@@ -24,8 +24,6 @@ import SystemAlert from '../../platform/alert';
 import Toast from '../../platform/toast';
 import {
   cardLimits,
-  cardLogo,
-  cardsOf,
   cardTail,
   codePromptMessage,
   creditLine,
@@ -40,6 +38,7 @@ import {
   sameCard,
   settlePayWay,
 } from './payRules';
+import { cardLogo, cardsOf } from './bankCards';
 
 const pictures = {
   ticked: require('../../resources/images/select-iconh.png'),

@@ -9,13 +9,13 @@ import {
   isObject,
   messageOf,
   readArray,
-  readNumber,
   readObject,
   readText,
 } from '../../app/reply';
 import type { BankCard, CustomerCredit, PayFlow, SaleOrder } from '../../app/api/types';
 import { OrderState, OrderType } from '../../app/api/types/orders';
 import { readCode } from './orderRecords';
+import { cardField } from './bankCards';
 
 // ---------------------------------------------------------------- amount
 
@@ -88,17 +88,6 @@ export function settlePayWay(way: PayWay, cards: readonly BankCard[], usable: bo
   return usable ? { currentCard: null, checkBaitiao: true } : way;
 }
 
-/** The cards of a `pay/bank_card/list` reply; entries that are no record are left out. */
-export function cardsOf(reply: unknown): BankCard[] {
-  return readArray<unknown>(datasOf(reply).bankCard).filter(isObject) as BankCard[];
-}
-
-/** A field of a card that counts as missing when absent, empty or zero. */
-function given(value: unknown): string {
-  const text = readText(value);
-  return text === '' || readNumber(value, NaN) === 0 ? '' : text;
-}
-
 export function cardTail(card: BankCard | null | undefined): string {
   const accNo = readText(card?.accNo);
   return accNo.substring(Math.max(0, accNo.length - 4));
@@ -107,18 +96,13 @@ export function cardTail(card: BankCard | null | undefined): string {
 /** "单笔限额…,单日限额…", with "银行未提供" for a limit the bank did not give. */
 export function cardLimits(card: BankCard): string {
   const limit = (value: unknown) =>
-    given(value) === '' ? '银行未提供' : formatAmount(value, readText(value));
+    cardField(value) === '' ? '银行未提供' : formatAmount(value, readText(value));
   return '单笔限额' + limit(card.singlePayLimit) + ',单日限额' + limit(card.dayPayLimit);
-}
-
-/** The card's logo, or the default one of the image host. */
-export function cardLogo(card: BankCard, imageHost: string): string {
-  return given(card.logo) || imageHost + 'bank/logo/UNIONPAY.png';
 }
 
 /** The SMS prompt's message: the last four digits of an 11-digit mobile are its 8th to 11th. */
 export function codePromptMessage(card: BankCard | null | undefined): string {
-  const phone = given(card?.telephone);
+  const phone = cardField(card?.telephone);
   return phone === ''
     ? '请输入您手机收到的验证码'
     : '请输入您尾号' + phone.substring(7, 11) + '的手机收到的验证码';

@@ -1,6 +1,5 @@
 import {
   cardLimits,
-  cardLogo,
   cardTail,
   codePromptMessage,
   creditLine,
@@ -15,6 +14,7 @@ import {
   type PayWay,
 } from '../payRules';
 import { creditJoined as creditOpenFor } from '../../../app/creditRecords';
+import { cardLogo } from '../bankCards';
 
 describe('the amount to pay', () => {
   test.each([
