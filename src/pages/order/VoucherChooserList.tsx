@@ -68,7 +68,7 @@ export class VoucherChooserList extends React.Component<Props, State> {
         style={[styles.row, row.held ? styles.held : !row.usable && styles.unusable]}
         onPress={() => utils.noDoublePress(() => this.tap(row))}
         testID={`chooser-row-${id}`}
-        accessibilityState={{ checked: row.ticked, disabled: row.held || !row.usable }}
+        accessibilityState={{ checked: row.ticked }}
       >
         {boxAt === 'left' ? box : null}
         <View style={styles.card}>{renderCard(row, this.redraw)}</View>
