@@ -90,6 +90,7 @@ export default defineFlow(
       await press(ctx, top(ctx, 'useRedPacket-brand-instock-b1'));
       await shows(top(ctx, 'chooseRedPacketPage'), 'the brand chooser');
       await shows(row(ctx, '满5000元可用，还差'), 'the packet under its threshold');
+      await ctx.screenshot('red-packets');
       const small = row(ctx, '满300可用');
       const smallId = await idOf(small);
       await press(ctx, small);
@@ -116,6 +117,8 @@ export default defineFlow(
       // The second address.
       await press(ctx, top(ctx, 'confirm-address'));
       await shows(top(ctx, 'chooseAddressPage'), 'the address chooser');
+      await shows(top(ctx, 'chooseAddressPage').getByText('默认'), 'the default badge');
+      await ctx.screenshot('addresses');
       const second = top(ctx, 'chooseAddressPage')
         .locator('[data-testid^="chooseAddress-pick-"]')
         .nth(1);
