@@ -4,6 +4,7 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { accountRoutes } from './account';
+import { afterSaleControls, afterSaleRoutes } from './afterSale';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
@@ -12,6 +13,7 @@ import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
+import { storefrontRoutes } from './storefront';
 import { cartRoutes, setCartLines } from './cart';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
@@ -31,6 +33,8 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...followRoutes,
   ...goodsListRoutes,
   ...goodsDetailRoutes,
+  ...storefrontRoutes,
+  ...afterSaleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...bankCardRoutes,
@@ -48,6 +52,8 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  /** After-sale applications moved on, and the completed orders seeded for them (afterSale.ts). */
+  ...afterSaleControls,
   ...paymentControls,
   ...checkoutControlHandlers,
 };
