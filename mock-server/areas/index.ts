@@ -19,6 +19,9 @@ import { cartRoutes, setCartLines } from './cart';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
+import { bankCardRoutes } from './bankCards';
+
+export { bankCardPages } from './bankCards';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
@@ -36,6 +39,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...afterSaleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
+  ...bankCardRoutes,
 };
 
 /**
