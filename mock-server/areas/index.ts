@@ -16,6 +16,8 @@ import { cartRoutes, setCartLines } from './cart';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
+import { orderDetailControls, orderDetailRoutes } from './orderDetail';
+import { creditRoutes } from './credit';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
@@ -30,6 +32,8 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...goodsDetailRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
+  ...orderDetailRoutes,
+  ...creditRoutes,
 };
 
 /**
@@ -46,4 +50,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   cartLines: setCartLines,
   ...paymentControls,
   ...checkoutControlHandlers,
+  /** {"id": 5040, "state": 7}: moves an order of 13800000001 (or `account`) to that state. */
+  ...orderDetailControls,
 };

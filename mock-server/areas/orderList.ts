@@ -239,7 +239,7 @@ orderSeed.orders = shopId => (shopId === SEEDED_SHOP ? seedOrders(Date.now()) : 
 // ---------------------------------------------------------------- records
 
 /** An order's line as the server lists it. */
-function lineRecord(state: MockState, line: StoredOrderLine): Record<string, unknown> {
+export function lineRecord(state: MockState, line: StoredOrderLine): Record<string, unknown> {
   const goods = goodsById(catalogueOf(state), line.goodsId);
   const { priceFen, isGift, ...rest } = line;
   return {
