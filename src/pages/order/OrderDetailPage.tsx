@@ -228,7 +228,9 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
       title: paidDeposit ? '已支付的定金不予退还' : '',
       thide: !paidDeposit,
       headStyle: paidDeposit ? styles.redTitle : undefined,
-      messText: paidDeposit ? '确认取消订单吗' : '确定要取消订单吗',
+      messText: (
+        <Text style={styles.dialogText}>{paidDeposit ? '确认取消订单吗' : '确定要取消订单吗'}</Text>
+      ),
       innersHeight: 150,
       buttons: [
         { txt: '返回' },
@@ -714,6 +716,7 @@ const styles = StyleSheet.create({
   sheetLabel: { fontSize: 13, color: colorSet.black6, flexShrink: 1 },
   sheetValue: { fontSize: 13, color: colorSet.black3 },
   redTitle: { color: 'red' },
+  dialogText: { fontSize: 15, color: colorSet.black3, textAlign: 'center' },
 });
 
 export default OrderDetailPage;

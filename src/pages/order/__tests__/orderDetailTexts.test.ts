@@ -154,7 +154,7 @@ describe('the top half', () => {
     [{ state: 4 }, ''],
     [{ state: 4, preReachDate: 20250603 }, ''],
   ])('expected arrival of %p', (order, text) => {
-    expect(expectedArrival(order)).toBe(text);
+    expect(expectedArrival(order as Json)).toBe(text);
   });
 
   it('reads the banner by kind and the tracking card without steps', () => {
