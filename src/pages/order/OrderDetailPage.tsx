@@ -166,7 +166,8 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
     const { navigation } = this.props;
     const callback = navigation.getParam<unknown>('callback');
     if (typeof callback === 'function') {
-      callback(this.returnOrderInfo);
+      // The opener's record already carries the state; a copy lets its list redraw the row.
+      callback(this.returnOrderInfo ? { ...this.returnOrderInfo } : undefined);
     }
     navigation.goBack();
   };

@@ -158,6 +158,8 @@ describe('loading and drawing', () => {
     const view = await open({ id: 77, order: record, callback });
     act(() => fireEvent.press(screen.getByTestId('navBar-back')));
     expect(callback).toHaveBeenCalledWith({ id: 77, state: 9 });
+    // Written into the opener's own record too, for a leave by the back key.
+    expect(record.state).toBe(9);
     expect(view.routes().map(r => r.routeName)).toEqual(['tab']);
   });
 });
