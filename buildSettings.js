@@ -8,4 +8,5 @@ module.exports = [
   'APP_IMAGE_HOST_URL',
   'APP_DEBUG',
   'APP_REQUEST_TIMEOUT_MS',
+  'APP_CARRIER_NAME',
 ];

@@ -4,6 +4,7 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { accountRoutes } from './account';
+import { afterSaleControls, afterSaleRoutes } from './afterSale';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
@@ -30,6 +31,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...followRoutes,
   ...goodsListRoutes,
   ...goodsDetailRoutes,
+  ...afterSaleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
   ...orderDetailRoutes,
@@ -48,6 +50,8 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  /** After-sale applications moved on, and the completed orders seeded for them (afterSale.ts). */
+  ...afterSaleControls,
   ...paymentControls,
   ...checkoutControlHandlers,
   /** {"id": 5040, "state": 7}: moves an order of 13800000001 (or `account`) to that state. */

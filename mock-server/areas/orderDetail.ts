@@ -6,6 +6,7 @@
 import { auth, fail, num, withShop, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { catalogueOf, formatTime, goodsById } from './catalogue';
+import { saleReturnOrdersOf } from './afterSale';
 import { lineRecord, realFen } from './orderList';
 import { orderById, type StoredOrder, type StoredOrderLine } from './orderStore';
 
@@ -111,11 +112,6 @@ export function moveOrder(order: StoredOrder, state: number): void {
 const yuan = (fen: number): number => fen / 100;
 const SPECIAL_GOODS = new Set([1001, 1002]);
 const FULL_CUT_GOODS = new Set([1018, 1019, 1020, 1032, 1033]);
-
-/** Lines of after-sale orders the after-sale area keeps; none until it joins. */
-export const afterSaleSource: {
-  ordersOf: (state: MockState, shopId: number, order: StoredOrder) => unknown[];
-} = { ordersOf: () => [] };
 
 function detailLine(state: MockState, order: StoredOrder, line: StoredOrderLine) {
   const record = lineRecord(state, line);
@@ -256,7 +252,7 @@ function groupedRecord(state: MockState, shopId: number, order: StoredOrder) {
       storageFee: order.state === 0 && order.payTime ? 12.5 : 0,
     };
   }
-  const returns = afterSaleSource.ordersOf(state, shopId, order);
+  const returns = saleReturnOrdersOf(state, shopId, order.id);
   return { saleOrder: record, saleReturnOrders: returns };
 }
 

@@ -8,6 +8,7 @@ const raw = {
   imageHostUrl: process.env.APP_IMAGE_HOST_URL,
   debug: process.env.APP_DEBUG,
   requestTimeout: process.env.APP_REQUEST_TIMEOUT_MS,
+  carrierName: process.env.APP_CARRIER_NAME,
 };
 
 const STAND_IN = 'http://127.0.0.1:8089/';
@@ -29,4 +30,6 @@ export const settings = {
   imageHostUrl: withSlash(text(raw.imageHostUrl, `${STAND_IN}images/`)),
   debug: raw.debug === '1',
   requestTimeoutMs: Number(raw.requestTimeout) > 0 ? Number(raw.requestTimeout) : 30000,
+  /** The cold-chain carrier that collects returned goods at the shop's door. */
+  carrierName: text(raw.carrierName, '霜集冷链'),
 };

@@ -21,8 +21,8 @@ import { datasOf, isObject, isSuccess, readArray, readBool, readText } from '../
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import SystemAlert from '../../platform/alert';
-import Clipboard from '../../platform/clipboard';
 import Toast from '../../platform/toast';
+import { copyOrderNo } from './copyOrderNo';
 import { OrderActionButton } from './OrderActionButton';
 import {
   groupedLines,
@@ -178,10 +178,7 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
     }
   };
 
-  _setClipboardContent = () => {
-    Clipboard.setString(readText(this.state.saleOrder?.orderNo));
-    Toast.show('已复制');
-  };
+  _setClipboardContent = () => copyOrderNo(this.state.saleOrder?.orderNo);
 
   goToGoodsDetail = (line: SaleOrderDetail) =>
     this.props.navigation.navigate('goodsDetail', { id: line.goodsId });

@@ -5,8 +5,8 @@ import NavBar from '../../components/NavBar';
 import { colorSet } from '../../app/globalStyle';
 import { isObject, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import Clipboard from '../../platform/clipboard';
-import Toast from '../../platform/toast';
+
+import { copyOrderNo } from './copyOrderNo';
 import { trackSteps, type TrackStep } from './orderDetailTexts';
 import { dateAndBlank, readCode } from './orderRecords';
 
@@ -23,10 +23,7 @@ export class OrderTrackPage extends BasePage<ScreenProps, State> {
     return { orderInfo, steps: trackSteps(orderInfo) };
   })();
 
-  _setClipboardContent = () => {
-    Clipboard.setString(readText(this.state.orderInfo.orderNo));
-    Toast.show('已复制');
-  };
+  _setClipboardContent = () => copyOrderNo(this.state.orderInfo.orderNo);
 
   render() {
     const { orderInfo, steps } = this.state;

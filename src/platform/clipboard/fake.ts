@@ -1,16 +1,30 @@
 import type { ClipboardService } from './index';
 
+let text: string | null = null;
+let failing = false;
+
 export const clipboardFake = {
-  text: '' as string,
+  /** What was put on the clipboard last, or null. */
+  get text(): string | null {
+    return text;
+  },
+  /** Makes the following writes reject. */
+  fail(on = true) {
+    failing = on;
+  },
   reset() {
-    clipboardFake.text = '';
+    text = null;
+    failing = false;
   },
 };
 
-export const Clipboard: ClipboardService = {
-  setString(text) {
-    clipboardFake.text = text;
+export const AppClipboard: ClipboardService = {
+  setText: async value => {
+    if (failing) {
+      throw new Error('clipboard refused');
+    }
+    text = value;
   },
 };
 
-export default Clipboard;
+export default AppClipboard;

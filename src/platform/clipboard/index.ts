@@ -1,14 +1,14 @@
-import RNClipboard from '@react-native-clipboard/clipboard';
+import Clipboard from '@react-native-clipboard/clipboard';
 
 export interface ClipboardService {
-  /** Puts a text on the system clipboard. */
-  setString(text: string): void;
+  /** Puts the text on the system clipboard; rejects when it cannot. */
+  setText(text: string): Promise<void>;
 }
 
-export const Clipboard: ClipboardService = {
-  setString(text) {
-    RNClipboard.setString(String(text ?? ''));
+export const AppClipboard: ClipboardService = {
+  setText: async text => {
+    Clipboard.setString(text);
   },
 };
 
-export default Clipboard;
+export default AppClipboard;

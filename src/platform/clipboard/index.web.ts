@@ -1,16 +1,13 @@
 import type { ClipboardService } from './index';
 
-// The asynchronous clipboard needs a secure page and the user's leave; a refusal leaves the
-// clipboard as it was, as a failed copy does on the device.
-export const Clipboard: ClipboardService = {
-  setString(text) {
-    const value = String(text ?? '');
-    try {
-      navigator.clipboard?.writeText(value).catch(() => undefined);
-    } catch {
-      // no clipboard in this browser
+// The browser writes the clipboard only from a page that has the focus (or a secure context).
+export const AppClipboard: ClipboardService = {
+  setText: async text => {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) {
+      throw new Error('no clipboard');
     }
+    await navigator.clipboard.writeText(text);
   },
 };
 
-export default Clipboard;
+export default AppClipboard;

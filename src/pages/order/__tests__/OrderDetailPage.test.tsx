@@ -229,6 +229,7 @@ describe('sheet and tracking', () => {
     fireEvent.press(byId('orderDetail-sheet-close'));
     expect(screen.queryByText('订单金额明细')).toBeNull();
     fireEvent.press(byId('orderDetail-copy'));
+    await flushAsync();
     expect(clipboardFake.text).toBe('SO77');
     expect(toastFake.last()?.message).toBe('已复制');
   });
