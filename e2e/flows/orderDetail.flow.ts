@@ -91,5 +91,9 @@ export default defineFlow('order-detail', async ctx => {
   const apply = detail.getByTestId(/^orderDetail-applyFor-/).first();
   await afterTapGuard(page);
   await apply.click();
-  await shows(onTop(page, 'placeholder-AfterSalesAddOrChangePage'), 'the after-sale application');
+  await shows(onTop(page, 'afterSaleFormPage'), 'the after-sale application');
+  await shows(
+    onTop(page, 'afterSaleFormPage').getByText('售后申请'),
+    'its title for a new application',
+  );
 });
