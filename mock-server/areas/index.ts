@@ -4,6 +4,7 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { accountRoutes } from './account';
+import { activityRoutes, setRewardHistory } from './activities';
 import { afterSaleControls, afterSaleRoutes } from './afterSale';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
@@ -32,6 +33,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...followRoutes,
   ...goodsListRoutes,
   ...goodsDetailRoutes,
+  ...activityRoutes,
   ...storefrontRoutes,
   ...afterSaleRoutes,
   ...orderListRoutes,
@@ -52,6 +54,8 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  /** {"rewardHistory": 25} or {"rewardHistory": {"account", "count"}}: N more past rewards. */
+  rewardHistory: setRewardHistory,
   /** After-sale applications moved on, and the completed orders seeded for them (afterSale.ts). */
   ...afterSaleControls,
   ...paymentControls,
