@@ -22,6 +22,8 @@ import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 import { bankCardRoutes } from './bankCards';
 
 export { bankCardPages } from './bankCards';
+import { orderDetailControls, orderDetailRoutes } from './orderDetail';
+import { creditRoutes } from './credit';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
@@ -40,6 +42,8 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...orderListRoutes,
   ...paymentRoutes,
   ...bankCardRoutes,
+  ...orderDetailRoutes,
+  ...creditRoutes,
 };
 
 /**
@@ -60,4 +64,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...afterSaleControls,
   ...paymentControls,
   ...checkoutControlHandlers,
+  /** {"id": 5040, "state": 7}: moves an order of 13800000001 (or `account`) to that state. */
+  ...orderDetailControls,
 };
