@@ -13,6 +13,10 @@ import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { cartRoutes, setCartLines } from './cart';
+import { redPacketRoutes } from './redPackets';
+import { homePopupRoutes, setHomePopups } from './homePopups';
+import { messageRoutes } from './messages';
+import { helpCentreRoutes, readSuggestions } from './helpCentre';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
@@ -24,6 +28,10 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...followRoutes,
   ...goodsListRoutes,
   ...goodsDetailRoutes,
+  ...redPacketRoutes,
+  ...homePopupRoutes,
+  ...messageRoutes,
+  ...helpCentreRoutes,
 };
 
 /**
@@ -38,4 +46,8 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  /** {"homePopups": {"ad": true, "popup": true}}: the home page's red-packet ad and timed popup. */
+  homePopups: setHomePopups,
+  /** {"suggestions": "13800000001"}: the feedback messages that shop has sent. */
+  suggestions: readSuggestions,
 };
