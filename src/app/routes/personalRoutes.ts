@@ -10,7 +10,7 @@ export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
   addAddress: lazyScreen(() => import('../../pages/personal/AddAddressPage')),
   redpacketList: lazyScreen(() => import('../../pages/personal/RedPacketListPage')),
   updateRedpacket: lazyScreen(() => import('../../pages/personal/UpdateRedPacketPage')),
-  redpacketCenter: placeholder('redpacketCenter'),
+  redpacketCenter: lazyScreen(() => import('../../pages/personal/RedpacketCenterPage')),
   helpList: placeholder('helpList'),
   myAttention: lazyScreen(() =>
     import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.MyAttentionPage })),
