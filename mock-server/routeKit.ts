@@ -18,6 +18,8 @@ export interface AppReply {
   message?: string;
   datas?: unknown;
   authState?: number;
+  /** The path has done its work, but the answer is cut off: the app sees a transport failure. */
+  drop?: boolean;
 }
 
 export interface AppRoute {

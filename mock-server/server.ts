@@ -205,6 +205,10 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       route.auth && !shop
         ? SESSION_EXPIRED
         : (route.handle?.({ state, body: isObject(body) ? body : {}, shop, token, origin }) ?? {});
+    if (reply.drop) {
+      sendForced(req, res, { path, fail: true }, origin);
+      return;
+    }
     const emptyDatas = route.list ? { result: [], total: 0 } : {};
     const success = (reply.resultCode ?? '0') === '0';
     const authState =

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { secureKey, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, shows, storedValue } from '../harness/wait';
+import { dragBy, secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { hides, sheetUp, shows, storedValue } from '../harness/wait';
 
 // Route of the fixture build that hosts page 1 of the goods search as goods cards
 // (e2e/harness/fixture/goodsListHost.js).
@@ -47,27 +47,6 @@ async function startAs(ctx: FlowContext, appUrl: string, account: string, authSt
 
 const card = (page: Page, id: number) => page.getByTestId(`goodsCard-${id}`);
 
-/** Waits until the add sheet has slid fully up (its bottom at the window's bottom). */
-async function sheetUp(page: Page) {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="cartPanel-sheet"]');
-    const box = sheet?.getBoundingClientRect();
-    return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
-  });
-}
-
-/** A mouse drag across the locator's middle by dx pixels, in small steps. */
-async function drag(page: Page, target: Locator, dx: number) {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the dragged row is laid out');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 // Goods cards for a certified and a not certified shop, and the add-to-purchase-list sheet:
 // step up, add once, a double press that posts one add, and the swipe row's unfollow. No built screen lists goods yet,
 // so this flow runs the fixture build, whose goods-list host shows page 1 of the search.
@@ -90,7 +69,7 @@ export default defineFlow(
       // Open the sheet, step up with plus and add.
       await stepped.getByTestId('cartPanel-button').click();
       await shows(byTestId('cartPanel-input'), 'the quantity field');
-      await sheetUp(page);
+      await sheetUp(page, 'cartPanel-sheet');
       assert.equal(await byTestId('cartPanel-input').inputValue(), '1');
       await textIs(byTestId('cartPanel-note'), '库存充足', 'the stock note');
       await byTestId('cartPanel-plus').click();
@@ -140,9 +119,9 @@ export default defineFlow(
         .getByTestId(`goodsCard-${FOLLOWED}`);
       await shows(followed, `the card of goods ${FOLLOWED}`);
       const action = followed.getByTestId(`goodsCard-${FOLLOWED}-action`);
-      await drag(page, followed.getByTestId('goodsCard-title'), -120);
+      await dragBy(page, followed.getByTestId('goodsCard-title'), -120);
       await shows(action, 'the unfollow button');
-      assert.equal(await byTestId('placeholder-goodsDetail').count(), 0, 'no goods detail opened');
+      assert.equal(await byTestId('goodsDetailPage').count(), 0, 'no goods detail opened');
       await action.click();
       await shows(page.getByText('已取消'), 'the unfollow toast');
       const removes = await standIn.requests('customer_collect/remove');

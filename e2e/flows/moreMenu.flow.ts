@@ -6,7 +6,7 @@ import { hides, shows } from '../harness/wait';
 
 const ROWS = ['search', 'message', 'home', 'help', 'mine'] as const;
 // Route of the fixture build that hosts a default title bar (e2e/harness/fixture/hosts.js).
-const HOST_ROUTE = 'HistoryPage';
+const HOST_ROUTE = 'AfterSaleEvalutionDetailPage';
 
 declare global {
   interface Window {
@@ -27,7 +27,7 @@ export default defineFlow(
       const openHost = async () => {
         await page.evaluate(route => window.__e2eNavigate?.(route), HOST_ROUTE);
         await shows(byTestId('titleBarHost'), 'the screen with the title bar');
-        assert.equal(await byTestId('navBar-title').innerText(), '我的足迹');
+        assert.equal(await byTestId('navBar-title').innerText(), '标题栏');
       };
       const openMenu = async () => {
         await byTestId('moreMenu-button').click();

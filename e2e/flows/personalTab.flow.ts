@@ -29,7 +29,7 @@ export default defineFlow('personal-tab', async ctx => {
   // "看过" needs no account; "红包卡券" does.
   await afterTapGuard(page);
   await byTestId('personal-history').click();
-  await shows(onTop(page, 'placeholder-HistoryPage'), 'the browse history');
+  await shows(onTop(page, 'historyPage'), 'the browse history');
   // The browser build has no back button: start again for the rest.
   await standIn.nextReply({
     path: 'sale_order/stat/count',
@@ -57,7 +57,7 @@ export default defineFlow('personal-tab', async ctx => {
   await textIs(byTestId('personal-collect-count'), '3', 'followed goods');
   await textIs(byTestId('personal-buy-count'), '5', 'goods bought');
   await textIs(byTestId('personal-history-count'), '3', 'goods seen');
-  await textIs(byTestId('personal-vouchers-count'), '29', 'valid vouchers');
+  await textIs(byTestId('personal-vouchers-count'), '32', 'valid vouchers');
   await textIs(byTestId('personal-messageBadge'), '5', 'unread messages of both kinds');
   await textIs(byTestId('personal-unpaid-badge'), '99', 'more than 99 orders to pay');
   assert.equal(await byTestId('personal-receive-badge').count(), 0, 'no badge for 0');

@@ -14,8 +14,8 @@ declare global {
 
 // 结算 from the purchase list: refused while a chosen line lacks stock, then, once it is fixed,
 // the order confirmation opens with the kept lines followed by the gift lines; a shop that is not
-// certified is refused. The confirmation is not built yet, so this flow runs the fixture build,
-// which lets it read the parameters the route was opened with.
+// certified is refused. This flow runs the fixture build, which lets it read the parameters the
+// route was opened with.
 export default defineFlow(
   'purchase-list-checkout',
   async ctx => {

@@ -38,3 +38,19 @@ export async function storedValue(
     );
   }
 }
+
+/** Waits until the bottom sheet with this testID has slid fully up (its bottom at the window's). */
+export async function sheetUp(page: Page, testID: string, timeout = 10_000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      id => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
+      },
+      testID,
+      { timeout },
+    );
+  } catch {
+    throw new Error(`expected the sheet ${testID} to slide up within ${timeout} ms`);
+  }
+}

@@ -194,7 +194,13 @@ describe('vouchers', () => {
     expect(noBegin.validDays).toBe(30);
 
     const packets = await list(token, [2], 0);
-    expect(packets.result.map((v: Json) => v.brandName)).toEqual(['三全', '思念']);
+    expect(packets.result.map((v: Json) => v.brandName)).toEqual([
+      '三全',
+      '思念',
+      '闽鲜',
+      '海悦',
+      '鲜之源',
+    ]);
     const used = await list(token, [1, 2, 3], 1);
     expect(used.result.map((v: Json) => [v.type, v.state])).toEqual([
       [3, 1],

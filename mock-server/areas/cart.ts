@@ -60,7 +60,7 @@ export const THRESHOLD = 50;
 /** Gift lines of a reached full gift: one per activity, with an id of their own. */
 const GIFT_ID_BASE = 900_000;
 
-interface RewardGift {
+export interface RewardGift {
   shoppingCartId: number;
   rewardId: number;
   goodsId: number;
@@ -69,13 +69,13 @@ interface RewardGift {
   selected: boolean;
 }
 
-interface CartExtras {
+export interface CartExtras {
   /** Quantities already bought at the special price, by goods id. */
   boughtAtSpecial: Map<number, number>;
   rewardGifts: RewardGift[];
 }
 
-function extrasOf(state: MockState, shopId: number): CartExtras {
+export function extrasOf(state: MockState, shopId: number): CartExtras {
   return state.shopData('cartExtras', shopId, () => {
     const cart = cartOf(state, shopId);
     const bought = seed.boughtAtSpecial[String(shopId)] ?? {};
@@ -119,7 +119,7 @@ interface Built {
   selected: boolean;
 }
 
-interface ListContext {
+export interface ListContext {
   catalogue: Catalogue;
   cityId: string;
   shop: SeedShop;
@@ -311,7 +311,8 @@ function brandStats(sorter: BrandSorter) {
 const allSelected = (stats: Array<{ isSelected: boolean }>) =>
   stats.length > 0 && stats.every(s => s.isSelected);
 
-function instockSide(lines: CartLine[], ctx: ListContext) {
+/** The in-stock side of the lines; `cuts` (when given) gets each brand's full-reduction cut in fen. */
+export function instockSide(lines: CartLine[], ctx: ListContext, cuts?: Map<number, number>) {
   const { catalogue, cityId, extras } = ctx;
   const sorter = new BrandSorter();
   const novalid: Built[] = [];
@@ -381,7 +382,9 @@ function instockSide(lines: CartLine[], ctx: ListContext) {
   }
   let cutFen = 0;
   for (const [rule, draft] of fullRules) {
-    cutFen += settleFullRule(rule, draft);
+    const cut = settleFullRule(rule, draft);
+    cutFen += cut;
+    cuts?.set(rule.brand.id, (cuts.get(rule.brand.id) ?? 0) + cut);
   }
   for (const gift of extras.rewardGifts) {
     const goods = goodsById(catalogue, gift.goodsId);
@@ -420,7 +423,7 @@ function instockSide(lines: CartLine[], ctx: ListContext) {
   };
 }
 
-function presaleSide(lines: CartLine[], ctx: ListContext) {
+export function presaleSide(lines: CartLine[], ctx: ListContext) {
   const { catalogue, cityId } = ctx;
   const groups = new Map<string, BrandSorter>();
   const novalid: Built[] = [];
@@ -478,7 +481,7 @@ function presaleSide(lines: CartLine[], ctx: ListContext) {
   };
 }
 
-function idsOf(value: unknown): number[] {
+export function idsOf(value: unknown): number[] {
   return Array.isArray(value) ? value.map(id => Number(id)).filter(id => Number.isInteger(id)) : [];
 }
 

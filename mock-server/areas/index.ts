@@ -17,12 +17,14 @@ import { redPacketRoutes } from './redPackets';
 import { homePopupRoutes, setHomePopups } from './homePopups';
 import { messageRoutes } from './messages';
 import { helpCentreRoutes, readSuggestions } from './helpCentre';
+import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
   ...accountCareRoutes,
   ...personalRoutes,
   ...cartRoutes,
+  ...checkoutRoutes,
   ...accountRoutes,
   ...cartAddRoutes,
   ...followRoutes,
@@ -50,4 +52,5 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   homePopups: setHomePopups,
   /** {"suggestions": "13800000001"}: the feedback messages that shop has sent. */
   suggestions: readSuggestions,
+  ...checkoutControlHandlers,
 };

@@ -26,7 +26,7 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   ),
   StoreInfoPage: lazyScreen(() => import('../../pages/account/StoreInfoPage')),
   UserAuthPage: lazyScreen(() => import('../../pages/account/UserAuthPage')),
-  HistoryPage: placeholder('HistoryPage'),
+  HistoryPage: lazyScreen(() => import('../../pages/goods/HistoryPage')),
   MarketInfomationPage: placeholder('MarketInfomationPage'),
   MarketDetailPage: placeholder('MarketDetailPage'),
   SearchPage: placeholder('SearchPage'),

@@ -1,6 +1,7 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { placeholder } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
@@ -8,7 +9,7 @@ import CategoryPage from '../../pages/storefront/CategoryPage';
 
 // The tab screens stay in the first bundle: the main screen draws them at every start.
 export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
-  goodsDetail: placeholder('goodsDetail'),
+  goodsDetail: lazyScreen(() => import('../../pages/goods/GoodsDetailPage')),
   activityArea: ActivityAreaPage,
   activityDetail: placeholder('activityDetail'),
   SecondPage: CategoryPage,

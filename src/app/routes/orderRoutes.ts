@@ -1,16 +1,17 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { orderRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 
 export const orderRouteTable: RouteTable<(typeof orderRoutes)[number]> = {
-  submit_order: placeholder('submit_order'),
+  submit_order: lazyScreen(() => import('../../pages/order/SubmitOrderPage')),
   choose_address: placeholder('choose_address'),
-  cart_order_list: placeholder('cart_order_list'),
+  cart_order_list: lazyScreen(() => import('../../pages/order/OrderGoodsListPage')),
   use_red_packet: placeholder('use_red_packet'),
   choose_red_packet: placeholder('choose_red_packet'),
-  gift_order_list: placeholder('gift_order_list'),
+  gift_order_list: lazyScreen(() => import('../../pages/order/OrderGiftListPage')),
   choose_coupon: placeholder('choose_coupon'),
   choose_freight_quan: placeholder('choose_freight_quan'),
   choose_plat_red_quan: placeholder('choose_plat_red_quan'),

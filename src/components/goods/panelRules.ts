@@ -128,16 +128,21 @@ export function typeQuantity(datas: unknown, choice: PanelChoice, text: string):
   if (steps.length === 0) {
     return choice;
   }
-  const typed = Number(text);
-  let index = 0;
+  return { ...choice, stepIndex: stepIndexFor(steps, Number(text)), quantity: text };
+}
+
+/**
+ * The step a quantity falls in: the highest step whose minimum it reaches, the first when it
+ * reaches none (a quantity that is not a number counts as below every step).
+ */
+export function stepIndexFor(steps: readonly PriceTier[], quantity: number): number {
   for (let i = steps.length - 1; i >= 0; i--) {
     // A step without a readable minimum is passed over.
-    if (countOf(steps[i]?.wholesaleNum) <= typed) {
-      index = i;
-      break;
+    if (countOf(steps[i]?.wholesaleNum) <= quantity) {
+      return i;
     }
   }
-  return { ...choice, stepIndex: index, quantity: text };
+  return 0;
 }
 
 /** The result of a plus or a limit check: the new choice, and the notice to show when any. */
@@ -235,30 +240,20 @@ export function stockNote(datas: unknown, choice: PanelChoice): StockNote | null
   const S = countOf(panel.forSaleNum);
   const W = countOf(panel.warnNum);
   const T = countOf(panel.threshold);
-  const note = (text: string): StockNote => ({ text, red: false });
+  const note = (text: string | null): StockNote | null =>
+    text === null ? null : { text, red: false };
   if (choice.buyType === BuyType.Special) {
     const L = limitOf(datas, choice.buyType);
     if (L !== null) {
-      if (S === 0) {
-        return note('缺货');
-      }
-      if (S < L && q > S) {
-        return note('库存不足');
-      }
-      if (S < L && q > 0) {
-        return note(`剩余${S - q}${unit}`);
-      }
-      return null;
+      return note(limitedStockText(q, S, L, unit));
     }
   }
   if (S === 0) {
     return note('缺货');
   }
-  if (q > S && q > T) {
-    return note('库存不足');
-  }
-  if (q > S && q <= T) {
-    return note(`仅剩${S}${unit}`);
+  const short = shortageText(q, S, T, unit);
+  if (short !== null) {
+    return note(short);
   }
   if (choice.buyType === BuyType.Special) {
     return null;
@@ -268,6 +263,37 @@ export function stockNote(datas: unknown, choice: PanelChoice): StockNote | null
       return choice.buyType === BuyType.InStock ? note('库存充足') : null;
     }
     return note('库存紧张');
+  }
+  return null;
+}
+
+/**
+ * A quantity q above the stock S: "库存不足" above the message limit T, "仅剩" with the stock
+ * up to it; null when q is within the stock or a figure is missing (NaN compares false).
+ */
+export function shortageText(q: number, S: number, T: number, unit: string): string | null {
+  if (q > S && q > T) {
+    return '库存不足';
+  }
+  if (q > S && q <= T) {
+    return `仅剩${S}${unit}`;
+  }
+  return null;
+}
+
+/**
+ * A special price with a purchase limit L: what is left of a stock S below the limit once q is
+ * taken, or why it cannot be; null when the stock covers the limit or is not given.
+ */
+export function limitedStockText(q: number, S: number, L: number, unit: string): string | null {
+  if (S === 0) {
+    return '缺货';
+  }
+  if (S < L && q > S) {
+    return '库存不足';
+  }
+  if (S < L && q > 0) {
+    return `剩余${S - q}${unit}`;
   }
   return null;
 }

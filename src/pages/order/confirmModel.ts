@@ -103,7 +103,7 @@ export function chooseAddress(records: ConfirmRecords, address: CustomerAddress)
 }
 
 /** The brand red packet overview's map: the shop's own choice from now on. */
-export function useRedPackets(records: ConfirmRecords, map: unknown): ConfirmRecords {
+export function takeRedPackets(records: ConfirmRecords, map: unknown): ConfirmRecords {
   const next: VoucherMap = {};
   if (isObject(map)) {
     for (const [key, value] of Object.entries(map)) {
@@ -131,7 +131,7 @@ function picked(map: VoucherMap, voucher: CustomerRedPacket, key: Id): VoucherMa
 }
 
 /** A platform coupon taken for, or given up on, the order `key`. */
-export function useCoupon(
+export function takeCoupon(
   records: ConfirmRecords,
   voucher: CustomerRedPacket,
   key: Id,
@@ -148,7 +148,7 @@ export function useCoupon(
 }
 
 /** A freight coupon taken for, or given up on, the order `key`. */
-export function useFreightCoupon(
+export function takeFreightCoupon(
   records: ConfirmRecords,
   voucher: CustomerRedPacket,
   key: Id,
@@ -183,10 +183,7 @@ export function chooseSelfCarryTime(
  * The default address of a list: at the start every default is taken in turn, so the last one
  * stays ('last'); after the address form only the first is taken ('first').
  */
-export function defaultAddress(
-  list: unknown,
-  which: 'first' | 'last',
-): CustomerAddress | null {
+export function defaultAddress(list: unknown, which: 'first' | 'last'): CustomerAddress | null {
   const defaults = readArray<unknown>(list).filter(
     (a): a is CustomerAddress => isObject(a) && readCode(a.isDefault) === 1,
   );
@@ -287,7 +284,9 @@ function voucherList(value: unknown): CustomerRedPacket[] | undefined {
 const record = <T>(value: unknown): T | undefined => (isObject(value) ? (value as T) : undefined);
 
 function cleanLines(block: unknown): { goodsStats: GoodsStat[] } | undefined {
-  return isObject(block) ? { ...block, goodsStats: objects<GoodsStat>(block.goodsStats) } : undefined;
+  return isObject(block)
+    ? { ...block, goodsStats: objects<GoodsStat>(block.goodsStats) }
+    : undefined;
 }
 
 function cleanBrand(raw: Record<string, unknown>): BrandStat {
@@ -494,4 +493,3 @@ export function redPacketRowText(order: ConfirmCartStat): string | null {
   const amount = order.saleOrder?.redPacketAmount;
   return fenOr(amount) > 0 ? '¥' + amountText(amount) : '不使用';
 }
-

@@ -159,7 +159,13 @@ export const OrderState = {
 export type OrderState = (typeof OrderState)[keyof typeof OrderState];
 
 /** `model` of `sale_order/list`. */
-export const OrderListModel = { All: 8, ToPay: 2, ToReceive: 3, Completed: 7, ToEvaluate: 4 } as const;
+export const OrderListModel = {
+  All: 8,
+  ToPay: 2,
+  ToReceive: 3,
+  Completed: 7,
+  ToEvaluate: 4,
+} as const;
 export type OrderListModel = (typeof OrderListModel)[keyof typeof OrderListModel];
 
 /** `deliverMode` of an order and of the checkout: 0 cold-chain delivery, 1 pickup at the warehouse. */

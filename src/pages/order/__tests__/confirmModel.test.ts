@@ -8,9 +8,9 @@ import {
   redPacketRowText,
   submissionBody,
   submitRefusal,
-  useCoupon,
-  useFreightCoupon,
-  useRedPackets,
+  takeCoupon,
+  takeFreightCoupon,
+  takeRedPackets,
   voucherRowText,
   type ConfirmRecords,
 } from '../confirmModel';
@@ -25,8 +25,16 @@ function reply(shopCart: Json, over: Json = {}): Json {
   return {
     shopCart,
     pickUpDateSelectBeans: [
-      { pickUpBeginTime: '2024-05-08 08:00:00', pickUpEndTime: '2024-05-08 12:00:00', dateContent: 'A' },
-      { pickUpBeginTime: '2024-05-09 08:00:00', pickUpEndTime: '2024-05-09 12:00:00', dateContent: 'B' },
+      {
+        pickUpBeginTime: '2024-05-08 08:00:00',
+        pickUpEndTime: '2024-05-08 12:00:00',
+        dateContent: 'A',
+      },
+      {
+        pickUpBeginTime: '2024-05-09 08:00:00',
+        pickUpEndTime: '2024-05-09 12:00:00',
+        dateContent: 'B',
+      },
     ],
     storage: { name: '仓' },
     threshold: 50,
@@ -135,7 +143,7 @@ describe('default vouchers written back', () => {
 
   it('never lets the server choose platform coupons again, also after the shop took it off', () => {
     let records = read({ instockCartStat: instock }).records;
-    records = useCoupon(records, { id: 11, select: false }, 'i');
+    records = takeCoupon(records, { id: 11, select: false }, 'i');
     records = read({ instockCartStat: { uniqueId: 'i' } }, records).records;
     expect(records.requestParams.authPlatRedPacket).toBe(false);
     expect(records.requestParams.selectedRedPacketsMap).toEqual({ b1: 31 });
@@ -171,7 +179,7 @@ describe('answers and switches', () => {
   });
 
   it('the red packet overview map replaces the map and ends the default proposal', () => {
-    const r = useRedPackets(base(), { i: 11, b2: '33', bad: null });
+    const r = takeRedPackets(base(), { i: 11, b2: '33', bad: null });
     expect(r.requestParams.selectedRedPacketsMap).toEqual({ i: 11, b2: '33' });
     expect(r.requestParams.defaultPacket).toBe(false);
   });
@@ -179,9 +187,14 @@ describe('answers and switches', () => {
   it.each([
     ['taking a coupon', { id: 13, select: true }, 'i', { b1: 31, i: 13, p1: 12 }],
     ['giving one up removes only that order', { id: 11, select: false }, 'i', { b1: 31, p1: 12 }],
-    ['giving up on an order without an entry', { id: 11, select: false }, 'p9', { b1: 31, i: 11, p1: 12 }],
+    [
+      'giving up on an order without an entry',
+      { id: 11, select: false },
+      'p9',
+      { b1: 31, i: 11, p1: 12 },
+    ],
   ])('%s', (_name, voucher, key, map) => {
-    const r = useCoupon(base(), voucher, key);
+    const r = takeCoupon(base(), voucher, key);
     expect(r.requestParams.selectedRedPacketsMap).toEqual(map);
     expect(r.requestParams).toMatchObject({ defaultPacket: false, authPlatRedPacket: false });
     expect(r.requestParams.authFreightVoucher).toBe(false);
@@ -189,11 +202,11 @@ describe('answers and switches', () => {
 
   it('a freight coupon answer turns the server choice of freight coupons off', () => {
     const start = chooseAddress(base(), { id: 7 });
-    const r = useFreightCoupon(start, { id: 22, select: true }, 'i');
+    const r = takeFreightCoupon(start, { id: 22, select: true }, 'i');
     expect(r.requestParams.selectedFreightVoucherMap).toEqual({ i: 22 });
     expect(r.requestParams.authFreightVoucher).toBe(false);
     expect(r.requestParams.defaultPacket).toBe(true);
-    const off = useFreightCoupon(r, { id: 22, select: false }, 'i');
+    const off = takeFreightCoupon(r, { id: 22, select: false }, 'i');
     expect(off.requestParams.selectedFreightVoucherMap).toEqual({});
   });
 
@@ -211,7 +224,10 @@ describe('answers and switches', () => {
   it('a reply without pickup options leaves no window', () => {
     const picked = chooseSelfCarryTime(base(), { pickUpBeginTime: 'x1', pickUpEndTime: 'x2' });
     const after = read({}, picked, { pickUpDateSelectBeans: null });
-    expect(after.records.submitParams).toMatchObject({ pickUpBeginTime: null, pickUpEndTime: null });
+    expect(after.records.submitParams).toMatchObject({
+      pickUpBeginTime: null,
+      pickUpEndTime: null,
+    });
     expect(after.pickUpDate).toBe('');
   });
 });
@@ -244,7 +260,9 @@ describe('reading a reply', () => {
     expect(names(order.goodList)).toEqual(['a']);
     expect(order.saleOrder).toEqual({});
     expect(order.noUsePlatRedPackets).toBeUndefined();
-    expect(voucherRowText(order.canUsePlatRedPackets, order.noUsePlatRedPackets, order.platRedPacket)).toBe('不使用');
+    expect(
+      voucherRowText(order.canUsePlatRedPackets, order.noUsePlatRedPackets, order.platRedPacket),
+    ).toBe('不使用');
     expect(view.presale).toEqual([]);
     expect(storage).toEqual({});
     expect(threshold).toBe(7);
@@ -282,7 +300,13 @@ describe('submission', () => {
   };
   it.each([
     ['both agreements unticked', records(), false, false, '请同意预售订单定金不退协议才能下单哦'],
-    ['the pickup agreement unticked', records({ deliverMode: 1 }), true, false, '请同意自提服务协议才能下单哦'],
+    [
+      'the pickup agreement unticked',
+      records({ deliverMode: 1 }),
+      true,
+      false,
+      '请同意自提服务协议才能下单哦',
+    ],
     ['no address for delivery', records(), true, true, '请选择收货地址'],
     ['no address for pickup', records({ deliverMode: 1 }), true, true, null],
     ['an address', records({ customerAddressId: 7 }), true, true, null],

@@ -49,8 +49,16 @@ describe('amount line', () => {
 
   it.each<[string, SaleOrder, string]>([
     // pre-sale
-    ['closed, paid, refund', { orderType: 1, state: 0, payTime: PAID, returnAmount: 12.5 }, '应退金额:¥12.5'],
-    ['closed, paid, refund 0', { orderType: 1, state: 0, payTime: PAID, returnAmount: 0 }, '应退金额:¥0'],
+    [
+      'closed, paid, refund',
+      { orderType: 1, state: 0, payTime: PAID, returnAmount: 12.5 },
+      '应退金额:¥12.5',
+    ],
+    [
+      'closed, paid, refund 0',
+      { orderType: 1, state: 0, payTime: PAID, returnAmount: 0 },
+      '应退金额:¥0',
+    ],
     ['closed, paid, no refund', { orderType: 1, state: 0, payTime: PAID }, '应退金额:¥0'],
     ['closed, unpaid', { orderType: 1, state: 0, payTime: '' }, '订单金额:¥30'],
     ['completed', { orderType: 1, state: 9 }, '实付款:¥30'],
@@ -66,7 +74,11 @@ describe('amount line', () => {
     ['completed, whole yuan', { orderType: 0, state: 9, realAmount: 30 }, '实付款:¥30'],
     ['state 3', { orderType: 0, state: 3 }, '实付款:¥30'],
     ['state 8', { orderType: 0, state: 8 }, '实付款:¥30'],
-    ['closed, paid, refund', { orderType: 0, state: 0, payTime: PAID, returnAmount: 12.5 }, '应退金额:¥12.5'],
+    [
+      'closed, paid, refund',
+      { orderType: 0, state: 0, payTime: PAID, returnAmount: 12.5 },
+      '应退金额:¥12.5',
+    ],
     ['closed, paid, no refund', { orderType: 0, state: 0, payTime: PAID }, '应退金额:¥0'],
     ['closed, unpaid', { orderType: 0, state: 0 }, '订单金额:¥30'],
     ['amounts as text', { orderType: '0', state: '1', realAmount: '12.50' }, '待付款:¥12.5'],
@@ -115,8 +127,18 @@ describe('order detail derivation', () => {
 
   const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, isGift: 0 }));
   it.each([
-    ['a group of one gift', [{ saleOrderDetails: goods(3) }, { saleOrderDetails: [{ isGift: 1 }] }], true, true],
-    ['a group of two gifts', [{ saleOrderDetails: [{ isGift: 1 }, { isGift: true }] }], false, true],
+    [
+      'a group of one gift',
+      [{ saleOrderDetails: goods(3) }, { saleOrderDetails: [{ isGift: 1 }] }],
+      true,
+      true,
+    ],
+    [
+      'a group of two gifts',
+      [{ saleOrderDetails: [{ isGift: 1 }, { isGift: true }] }],
+      false,
+      true,
+    ],
     ['a gift among goods', [{ saleOrderDetails: [...goods(2), { isGift: 1 }] }], false, true],
     ['a group of one goods line', [{ saleOrderDetails: goods(1) }], false, false],
     ['no groups', undefined, false, false],

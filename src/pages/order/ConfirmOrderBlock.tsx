@@ -1,0 +1,343 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colorSet, fontSet } from '../../app/globalStyle';
+import { fenOr, formatFen, toFen } from '../../app/money';
+import { readText } from '../../app/reply';
+import { GoodsImage } from '../../components/goods';
+import type { ConfirmCartStat } from './chooserContract';
+import { redPacketRowText, voucherRowText } from './confirmModel';
+import { amountSet, amountText, monthDay } from './orderRecords';
+
+const arrow = require('../../resources/images/arrow_right.png');
+
+export interface OrderBlockHandlers {
+  onGoods(index: number): void;
+  onGifts(index: number): void;
+  onRedPacket(index: number): void;
+  onCoupon(index: number): void;
+  onFreight(index: number): void;
+  onToggle(index: number): void;
+}
+
+interface Props {
+  order: ConfirmCartStat;
+  /** The order's place on the screen, 0 first. */
+  index: number;
+  heading: string;
+  /** 1: pickup at the warehouse (no freight coupon row). */
+  deliverMode: number;
+  /** The amount lines are folded under the total. */
+  folded: boolean;
+  handlers: OrderBlockHandlers;
+}
+
+const Arrow = () => <Image source={arrow} style={styles.arrow} />;
+
+/** "¥" and the goods amount less the activity deduction, counted in fen. */
+function goodsNet(goodsAmount: unknown, cut: unknown): string {
+  const goods = toFen(goodsAmount);
+  return goods === null ? '' : formatFen(goods - fenOr(cut));
+}
+
+function AmountLine({
+  label,
+  amount,
+  tip,
+  strong,
+  testID,
+}: {
+  label: string;
+  amount: string;
+  tip?: string;
+  strong?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.amountLine} testID={testID}>
+      <Text style={[styles.label, strong && styles.strongLabel]}>
+        {label}
+        {tip ? <Text style={styles.tip}>{tip}</Text> : null}
+      </Text>
+      <Text style={[styles.amount, strong && styles.strongAmount]}>{amount}</Text>
+    </View>
+  );
+}
+
+function VoucherRow({
+  label,
+  text,
+  onPress,
+  testID,
+}: {
+  label: string;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <View style={styles.rowRight}>
+        <Text style={styles.rowValue} testID={`${testID}-value`}>
+          {text}
+        </Text>
+        <Arrow />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One split order of the confirmation: heading, goods and gifts, vouchers and amounts. */
+export const ConfirmOrderBlock = React.memo(function OrderBlock({
+  order,
+  index,
+  heading,
+  deliverMode,
+  folded,
+  handlers,
+}: Props) {
+  const sale = order.saleOrder ?? {};
+  const arrival = monthDay(sale.preReachDate);
+  const cut = fenOr(sale.totalCutAmount);
+  const redPacket = redPacketRowText(order);
+  const coupon = voucherRowText(
+    order.canUsePlatRedPackets,
+    order.noUsePlatRedPackets,
+    order.platRedPacket,
+  );
+  const freight =
+    deliverMode === 1
+      ? null
+      : voucherRowText(
+          order.canUseFreightVouchers,
+          order.noUseFreightVouchers,
+          order.freightRedPacket,
+        );
+  const giftNum = readText(order.fullGiftNum);
+  const hasGifts = giftNum !== '' && giftNum !== '0';
+  const deposit = amountSet(sale.downPayment);
+  const tip = readText(sale.deliverFeeTip);
+  const platCut = amountSet(order.platRedPacketAmount)
+    ? order.platRedPacketAmount
+    : order.platRedPacket?.value;
+  const id = `confirm-order-${index}`;
+  return (
+    <View style={styles.block} testID={id}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText} testID={`${id}-heading`}>
+          {heading}
+        </Text>
+        {arrival ? (
+          <Text style={styles.arrival} testID={`${id}-arrival`}>
+            现在付款预计
+            <Text style={styles.highlight}>
+              {arrival.month}月{arrival.day}日
+            </Text>
+            送达
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        style={styles.linesRow}
+        onPress={() => handlers.onGoods(index)}
+        testID={`${id}-goods`}
+      >
+        <View style={styles.rowHead}>
+          <Text style={styles.rowLabel}>商品清单:</Text>
+          <Text style={styles.rowValue} testID={`${id}-goodsSum`}>
+            共{readText(order.goodsNum)}件，¥{goodsNet(sale.goodsAmount, sale.totalCutAmount)}
+            {cut !== 0 ? `(已减¥${amountText(sale.totalCutAmount)})` : ''}
+          </Text>
+        </View>
+        <View style={styles.pictures}>
+          {order.goodList.slice(0, 3).map((line, i) => (
+            <View key={i} style={styles.picture}>
+              <GoodsImage good={line} testID={`${id}-goodsPicture-${i}`} />
+            </View>
+          ))}
+          <View style={styles.pictureArrow}>
+            <Arrow />
+          </View>
+        </View>
+      </Pressable>
+      {hasGifts ? (
+        <Pressable
+          style={styles.linesRow}
+          onPress={() => handlers.onGifts(index)}
+          testID={`${id}-gifts`}
+        >
+          <View style={styles.rowHead}>
+            <Text style={styles.rowLabel}>赠品清单:</Text>
+            <Text style={styles.rowValue}>共{giftNum}件</Text>
+          </View>
+          <View style={styles.pictures}>
+            {order.giftList.slice(0, 3).map((line, i) => (
+              <View key={i} style={styles.picture}>
+                <GoodsImage good={line} testID={`${id}-giftPicture-${i}`} />
+              </View>
+            ))}
+            <View style={styles.pictureArrow}>
+              <Arrow />
+            </View>
+          </View>
+        </Pressable>
+      ) : null}
+      {order.hasRedPacket ? <View style={styles.strip} /> : null}
+      {redPacket !== null ? (
+        <VoucherRow
+          label="红包"
+          text={redPacket}
+          onPress={() => handlers.onRedPacket(index)}
+          testID={`${id}-redPacket`}
+        />
+      ) : null}
+      {coupon !== null ? (
+        <VoucherRow
+          label="优惠券"
+          text={coupon}
+          onPress={() => handlers.onCoupon(index)}
+          testID={`${id}-coupon`}
+        />
+      ) : null}
+      {freight !== null ? (
+        <VoucherRow
+          label="运费券"
+          text={freight}
+          onPress={() => handlers.onFreight(index)}
+          testID={`${id}-freight`}
+        />
+      ) : null}
+      <View style={styles.strip} />
+      {folded ? null : (
+        <>
+          <AmountLine
+            label="商品金额："
+            amount={'¥' + amountText(sale.goodsAmount)}
+            testID={`${id}-goodsAmount`}
+          />
+          {cut !== 0 ? (
+            <AmountLine
+              label="活动满减："
+              amount={'-¥' + amountText(sale.totalCutAmount)}
+              testID={`${id}-cut`}
+            />
+          ) : null}
+          {fenOr(sale.redPacketAmount) !== 0 ? (
+            <AmountLine
+              label="红包："
+              amount={'-¥' + amountText(sale.redPacketAmount)}
+              testID={`${id}-redPacketAmount`}
+            />
+          ) : null}
+          {order.platRedPacket ? (
+            <AmountLine
+              label="优惠券："
+              amount={'-¥' + amountText(platCut)}
+              testID={`${id}-couponAmount`}
+            />
+          ) : null}
+          {tip !== '' ? (
+            <AmountLine
+              label="运费："
+              tip={tip}
+              amount={'¥' + amountText(sale.originalFreight)}
+              testID={`${id}-freightAmount`}
+            />
+          ) : null}
+          {order.freightRedPacket ? (
+            <AmountLine
+              label="运费券："
+              amount={'-¥' + amountText(sale.freightVoucherAmount)}
+              testID={`${id}-freightCoupon`}
+            />
+          ) : null}
+        </>
+      )}
+      {deposit ? (
+        <>
+          <AmountLine
+            label="定金："
+            amount={'¥' + amountText(sale.downPayment)}
+            strong
+            testID={`${id}-deposit`}
+          />
+          <AmountLine
+            label="尾款："
+            amount={'¥' + amountText(sale.balancePayment)}
+            strong
+            testID={`${id}-balance`}
+          />
+        </>
+      ) : null}
+      <Pressable
+        style={styles.amountLine}
+        onPress={() => handlers.onToggle(index)}
+        testID={`${id}-total`}
+      >
+        <Text style={[styles.label, styles.strongLabel]}>合计：</Text>
+        <View style={styles.rowRight}>
+          <Text style={[styles.amount, styles.strongAmount]} testID={`${id}-real`}>
+            ¥{amountText(sale.realAmount)}
+          </Text>
+          <Image source={arrow} style={[styles.foldArrow, !folded && styles.unfolded]} />
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10, backgroundColor: '#fff' },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorSet.borderColor,
+  },
+  headingText: { fontSize: fontSet.fonSize14, color: colorSet.black3, fontWeight: 'bold' },
+  arrival: { fontSize: fontSet.xSize, color: colorSet.black6 },
+  highlight: { color: colorSet.orangeDeep1 },
+  linesRow: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorSet.borderColor,
+  },
+  rowHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  pictures: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  picture: { marginRight: 8 },
+  pictureArrow: { flex: 1, alignItems: 'flex-end' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorSet.borderColor,
+  },
+  rowLabel: { fontSize: fontSet.fonSize14, color: colorSet.black3 },
+  rowRight: { flexDirection: 'row', alignItems: 'center' },
+  rowValue: { fontSize: fontSet.fonSize14, color: colorSet.orangeDeep1, marginRight: 6 },
+  arrow: { width: 8, height: 14 },
+  strip: { height: 4, backgroundColor: '#f3f6fb' },
+  amountLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+  },
+  label: { fontSize: fontSet.fonSize14, color: colorSet.black6 },
+  tip: { fontSize: fontSet.xSize, color: colorSet.black9 },
+  strongLabel: { color: colorSet.black3, fontWeight: 'bold' },
+  amount: { fontSize: fontSet.fonSize14, color: colorSet.black3 },
+  strongAmount: { fontSize: fontSet.fonSize16, fontWeight: 'bold', color: colorSet.orangeDeep1 },
+  foldArrow: { width: 6, height: 10, marginLeft: 6, transform: [{ rotate: '90deg' }] },
+  unfolded: { transform: [{ rotate: '-90deg' }] },
+});
+
+export default ConfirmOrderBlock;

@@ -1,0 +1,3 @@
+import { OrderGiftListPage } from './OrderLinesPage';
+
+export default OrderGiftListPage;

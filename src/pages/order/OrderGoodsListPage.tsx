@@ -1,0 +1,3 @@
+import { OrderGoodsListPage } from './OrderLinesPage';
+
+export default OrderGoodsListPage;
