@@ -18,9 +18,9 @@ export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
   customerFeedback: placeholder('customerFeedback'),
   customerSubmit: placeholder('customerSubmit'),
   helpDetail: placeholder('helpDetail'),
-  messageDetail: placeholder('messageDetail'),
-  messageList: placeholder('messageList'),
-  message: placeholder('message'),
+  messageDetail: lazyScreen(() => import('../../pages/personal/MessageDetailPage')),
+  messageList: lazyScreen(() => import('../../pages/personal/MessageListPage')),
+  message: lazyScreen(() => import('../../pages/personal/MessagePage')),
   historyBuy: lazyScreen(() =>
     import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.HistoryBuyPage })),
   ),
