@@ -1,6 +1,5 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
-import { placeholder } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { personalRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
@@ -11,13 +10,13 @@ export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
   redpacketList: lazyScreen(() => import('../../pages/personal/RedPacketListPage')),
   updateRedpacket: lazyScreen(() => import('../../pages/personal/UpdateRedPacketPage')),
   redpacketCenter: lazyScreen(() => import('../../pages/personal/RedpacketCenterPage')),
-  helpList: placeholder('helpList'),
+  helpList: lazyScreen(() => import('../../pages/personal/HelpListPage')),
   myAttention: lazyScreen(() =>
     import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.MyAttentionPage })),
   ),
-  customerFeedback: placeholder('customerFeedback'),
-  customerSubmit: placeholder('customerSubmit'),
-  helpDetail: placeholder('helpDetail'),
+  customerFeedback: lazyScreen(() => import('../../pages/personal/CustomerFeedbackPage')),
+  customerSubmit: lazyScreen(() => import('../../pages/personal/CustomerSubmitPage')),
+  helpDetail: lazyScreen(() => import('../../pages/personal/HelpDetailPage')),
   messageDetail: lazyScreen(() => import('../../pages/personal/MessageDetailPage')),
   messageList: lazyScreen(() => import('../../pages/personal/MessageListPage')),
   message: lazyScreen(() => import('../../pages/personal/MessagePage')),
