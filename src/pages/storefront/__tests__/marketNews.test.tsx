@@ -84,13 +84,13 @@ describe('行情资讯', () => {
   beforeEach(() => {
     fakeOverlay();
     replies = [];
-    const answer = (() => {
+    const later = (() => {
       const d = deferred<Reply>();
       replies.push(d);
       return d.promise;
     }) as never;
-    top = jest.spyOn(CommonApi, 'marketInformationTop').mockImplementation(answer);
-    list = jest.spyOn(CommonApi, 'marketInformationList').mockImplementation(answer);
+    top = jest.spyOn(CommonApi, 'marketInformationTop').mockImplementation(later);
+    list = jest.spyOn(CommonApi, 'marketInformationList').mockImplementation(later);
   });
 
   async function mount() {
@@ -105,8 +105,8 @@ describe('行情资讯', () => {
   }
 
   const rows = (type: number) => screen.UNSAFE_getAllByType(FlatList)[type === 0 ? 0 : type]!;
-  const endOf = async (list: ReturnType<typeof rows>) => {
-    act(() => list.props.onEndReached());
+  const endOf = async (of: ReturnType<typeof rows>) => {
+    act(() => of.props.onEndReached());
     await flushAsync();
   };
 
