@@ -5,6 +5,8 @@ module.exports = [
   'APP_UPDATE_URL',
   'APP_BINDCARD_URL',
   'APP_UPLOAD_URL',
+  'APP_IMAGE_HOST_URL',
   'APP_DEBUG',
   'APP_REQUEST_TIMEOUT_MS',
+  'APP_CARRIER_NAME',
 ];

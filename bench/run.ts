@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { build, BLANK_ENTRY } from './build';
 import { bundleFigures, type BundleFigures } from './bundle';
 import type { BenchEnv, BenchScenario } from './scenario';
+import { scrollGoods } from './scrollGoods';
 import { startup } from './startup';
 import { kb, table, times } from './stats';
 import { findChromium } from '../e2e/harness/chromium';
@@ -14,9 +15,8 @@ import { startMockServer } from '../mock-server/server';
 import { ROOT, standInSettings } from '../scripts/buildWeb';
 import { startStaticServer } from '../scripts/staticServer';
 
-// The scroll through 1,000 goods (long tasks over 50 ms) joins this list once the goods lists
-// exist; every scenario gets the same served builds and browser.
-const SCENARIOS: BenchScenario[] = [startup];
+// Every scenario gets the same served builds, stand-in and browser.
+const SCENARIOS: BenchScenario[] = [startup, scrollGoods];
 
 const OUT = path.join(ROOT, 'dist', 'bench');
 const HOST = '127.0.0.1';

@@ -36,9 +36,12 @@ const darker = (colour: Rgb): Rgb => [
   Math.floor(colour[2] / 2),
 ];
 
-/** The PNG bytes for `/images/<name>`, or undefined when the name is not a PNG picture. */
+/**
+ * The PNG bytes for `/images/<name>`, or undefined when the name is not a PNG picture. A name
+ * may hold folders ("bank/logo/UNIONPAY.png"); none of them can be a step up.
+ */
 export function pictureBytes(name: string): Buffer | undefined {
-  if (!/^[\w.-]+\.png$/.test(name)) {
+  if (!/^(?:[\w-][\w.-]*\/)*[\w.-]+\.png$/.test(name)) {
     return undefined;
   }
   let bytes = cache.get(name);

@@ -5,9 +5,9 @@ import { startFixtureApp } from '../harness/fixtureApp';
 import { dragBy, secureKey, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, sheetUp, shows, storedValue } from '../harness/wait';
 
-// Route of the fixture build that hosts page 1 of the goods search as goods cards
+// Route of the fixture build alone that hosts page 1 of the goods search as goods cards
 // (e2e/harness/fixture/goodsListHost.js).
-const HOST_ROUTE = 'CustomSearchPage';
+const HOST_ROUTE = 'e2eGoodsListHost';
 const CERTIFIED = '13800000001';
 const NOT_CERTIFIED = '13800000002';
 // In-stock only, steps from 1, 20 and 100, plenty of stock; the second one a single step.

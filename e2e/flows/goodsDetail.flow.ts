@@ -6,7 +6,7 @@ import { afterTapGuard, onTop, textIs } from '../harness/steps';
 import { hides, sheetUp, shows } from '../harness/wait';
 
 // Route of the fixture build that hosts page 1 of the goods search as goods cards.
-const RESULT_HOST = 'CustomSearchPage';
+const RESULT_HOST = 'e2eGoodsListHost';
 // A special price with a limit of 5, an order meeting, in-stock tiers and a purchase reward.
 const SPECIAL = 1001;
 const CERTIFIED = '13800000001';

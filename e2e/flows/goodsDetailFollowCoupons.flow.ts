@@ -13,7 +13,7 @@ declare global {
 }
 
 // Route of the fixture build that hosts page 1 of the goods search as goods cards.
-const RESULT_HOST = 'CustomSearchPage';
+const RESULT_HOST = 'e2eGoodsListHost';
 // Not followed by the certified shop.
 const UNFOLLOWED = 1006;
 // Three coupon offers, the third one sold out.

@@ -72,5 +72,9 @@ export default defineFlow('personal-tab', async ctx => {
   // The order shortcut opens the order list awaiting payment.
   await afterTapGuard(page);
   await byTestId('personal-unpaid').click();
-  await shows(onTop(page, 'placeholder-order_list'), 'the order list');
+  await shows(onTop(page, 'orderListPage'), 'the order list');
+  await shows(
+    onTop(page, 'orderTabs-1').and(page.locator('[aria-selected="true"]')),
+    'its tab "待付款"',
+  );
 });

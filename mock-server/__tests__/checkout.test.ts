@@ -263,9 +263,11 @@ describe('sale_order/order_submit', () => {
       }),
       token,
     );
-    expect((reply.datas.saleOrderIds as number[]).length).toBe(2);
+    const made = reply.datas.saleOrderIds as number[];
+    expect(made.length).toBe(2);
     const shopId = standIn.server().state.shopByAccount('13800000001')!.id;
-    for (const order of ordersOf(standIn.server().state, shopId).orders) {
+    const orders = ordersOf(standIn.server().state, shopId).orders;
+    for (const order of orders.filter(o => made.includes(o.id))) {
       expect(order).toMatchObject({ orderType: 1, state: 1, deliverMode: 1 });
       expect(fen(order.downPayment as number) + fen(order.balancePayment as number)).toBe(
         fen(order.realAmount as number),
@@ -289,9 +291,10 @@ describe('sale_order/order_submit', () => {
   test('the drop control: the orders are made, the answer never comes', async () => {
     const token = await standIn.token('13800000001');
     await standIn.control({ area: { dropSubmitReply: true } });
-    await expect(standIn.call('sale_order/order_submit', submitBody(), token)).rejects.toThrow();
     const shopId = standIn.server().state.shopByAccount('13800000001')!.id;
-    expect(ordersOf(standIn.server().state, shopId).orders).toHaveLength(1);
+    const before = ordersOf(standIn.server().state, shopId).orders.length;
+    await expect(standIn.call('sale_order/order_submit', submitBody(), token)).rejects.toThrow();
+    expect(ordersOf(standIn.server().state, shopId).orders).toHaveLength(before + 1);
     expect((await confirm()).resultCode).toBe('20041');
     // Only the next submission is dropped.
     expect(

@@ -259,10 +259,11 @@ describe('vouchers', () => {
 });
 
 describe('personal-tab counters', () => {
-  test('follows, purchases and orders are counted from their stores, credit from the seed', async () => {
+  test('follows, purchases and orders are counted from their stores, credit from its account', async () => {
     const token = await tokenOf('13800000001');
     const id = shopId('13800000001');
     const seeded = followsOf(server.state, id).length;
+    const counted = (await call('sale_order/stat/count', {}, token)).datas;
     follow(server.state, id, 1005);
     follow(server.state, id, 1006);
     const order = (state: number, orderType = 0, extra: object = {}) =>
@@ -287,9 +288,9 @@ describe('personal-tab counters', () => {
       buyCount: boughtOf(server.state, id).length,
     });
     expect((await call('sale_order/stat/count', {}, token)).datas).toEqual({
-      unpaidCount: 2,
-      waitReceiveCount: 2,
-      waitEvaluateCount: 1,
+      unpaidCount: counted.unpaidCount + 2,
+      waitReceiveCount: counted.waitReceiveCount + 2,
+      waitEvaluateCount: counted.waitEvaluateCount + 1,
     });
     expect(
       (await call('customer/customer_credit_info', {}, token)).datas.customerCredit,

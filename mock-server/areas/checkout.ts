@@ -70,7 +70,9 @@ const WAREHOUSES: Record<string, Json> = {
   },
 };
 
-const warehouseOf = (cityId: string): Json => WAREHOUSES[cityId] ?? (WAREHOUSES[FUZHOU] as Json);
+/** The pickup warehouse of a city (of 福州 for a city without one); `system/storage` answers it too. */
+export const warehouseOf = (cityId: string): Json =>
+  WAREHOUSES[cityId] ?? (WAREHOUSES[FUZHOU] as Json);
 
 /** Two windows a day on two days, from the day after the last goods arrive. */
 function pickupOptions(fromDate: string): Json[] {

@@ -4,6 +4,7 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { accountRoutes } from './account';
+import { afterSaleControls, afterSaleRoutes } from './afterSale';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
 import { followRoutes } from './follows';
@@ -17,6 +18,8 @@ import { redPacketRoutes } from './redPackets';
 import { homePopupRoutes, setHomePopups } from './homePopups';
 import { messageRoutes } from './messages';
 import { helpCentreRoutes, readSuggestions } from './helpCentre';
+import { orderListRoutes } from './orderList';
+import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
 
 export const areaRoutes: Record<string, AppRoute> = {
@@ -34,6 +37,9 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...homePopupRoutes,
   ...messageRoutes,
   ...helpCentreRoutes,
+  ...afterSaleRoutes,
+  ...orderListRoutes,
+  ...paymentRoutes,
 };
 
 /**
@@ -52,5 +58,8 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   homePopups: setHomePopups,
   /** {"suggestions": "13800000001"}: the feedback messages that shop has sent. */
   suggestions: readSuggestions,
+  /** After-sale applications moved on, and the completed orders seeded for them (afterSale.ts). */
+  ...afterSaleControls,
+  ...paymentControls,
   ...checkoutControlHandlers,
 };

@@ -46,13 +46,33 @@ export const orderSeed: { orders: (shopId: number) => StoredOrder[] } = {
   orders: () => [],
 };
 
+/**
+ * Orders that other areas seed for their own flows, each list after the order seed's and in the
+ * order given (older than the seed's orders, they go to its end); they get their ids here.
+ */
+export const extraOrderSeeds: Array<(shopId: number) => NewOrder[]> = [];
+
 export function ordersOf(state: MockState, shopId: number): OrderStore {
   return state.shopData('orders', shopId, () => {
     const orders = orderSeed.orders(shopId);
     const maxId = Math.max(0, ...orders.map(o => o.id));
     const maxLine = Math.max(0, ...orders.flatMap(o => o.lines.map(l => l.id)));
-    return { orders, nextId: maxId + 1, nextLineId: maxLine + 1 };
+    const store: OrderStore = { orders, nextId: maxId + 1, nextLineId: maxLine + 1 };
+    for (const extra of extraOrderSeeds.flatMap(seed => seed(shopId))) {
+      store.orders.push(numbered(store, shopId, extra));
+    }
+    return store;
   });
+}
+
+function numbered(store: OrderStore, shopId: number, order: NewOrder): StoredOrder {
+  const id = store.nextId++;
+  return {
+    ...order,
+    id,
+    orderNo: order.orderNo ?? `SO${String(shopId).padStart(4, '0')}${String(id).padStart(6, '0')}`,
+    lines: order.lines.map(line => ({ ...line, id: store.nextLineId++ })),
+  };
 }
 
 export function orderById(state: MockState, shopId: number, id: unknown): StoredOrder | undefined {
@@ -63,13 +83,7 @@ export function orderById(state: MockState, shopId: number, id: unknown): Stored
 /** Stores a new order (newest first), giving it and its lines their ids. */
 export function addOrder(state: MockState, shopId: number, order: NewOrder): StoredOrder {
   const store = ordersOf(state, shopId);
-  const id = store.nextId++;
-  const stored: StoredOrder = {
-    ...order,
-    id,
-    orderNo: order.orderNo ?? `SO${String(shopId).padStart(4, '0')}${String(id).padStart(6, '0')}`,
-    lines: order.lines.map(line => ({ ...line, id: store.nextLineId++ })),
-  };
+  const stored = numbered(store, shopId, order);
   store.orders.unshift(stored);
   return stored;
 }

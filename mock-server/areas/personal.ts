@@ -46,7 +46,6 @@ export interface SeedVoucher {
 interface PersonalSeed {
   addresses: Record<string, SeedAddress[]>;
   vouchers: Record<string, SeedVoucher[]>;
-  credit: Record<string, Record<string, unknown>>;
 }
 
 const seed = JSON.parse(
@@ -356,8 +355,8 @@ type OrderCounts = { unpaidCount: number; waitReceiveCount: number; waitEvaluate
 
 /**
  * One function per counter of the personal tab, so that an area that owns the data can plug its
- * own in: follows, purchases and orders are counted from their stores; credit keeps seeded values
- * until the credit account's area answers it.
+ * own in: follows, purchases and orders are counted from their stores; the credit account is the
+ * payment area's (areas/payment.ts).
  */
 export const personalCounters = {
   collectCount: (state: MockState, shopId: number): number => followsOf(state, shopId).length,
@@ -376,10 +375,12 @@ export const personalCounters = {
     }
     return counts;
   },
-  creditInfo: (_state: MockState, shopId: number): Record<string, unknown> => {
-    const credit = seed.credit[String(shopId)];
-    return credit ? { customerCredit: { ...credit } } : {};
-  },
+  /** `datas` of customer/customer_credit_info; `orderId` is the order the pay page names. */
+  creditInfo: (
+    _state: MockState,
+    _shopId: number,
+    _orderId?: unknown,
+  ): Record<string, unknown> => ({}),
 };
 
 function voucherStat(state: MockState, shopId: number): Record<string, number> {
@@ -455,7 +456,9 @@ export const personalRoutes: Record<string, AppRoute> = {
   },
   'customer/customer_credit_info': {
     auth: true,
-    handle: withShop((shop, { state }) => ({ datas: personalCounters.creditInfo(state, shop.id) })),
+    handle: withShop((shop, { state, body }) => ({
+      datas: personalCounters.creditInfo(state, shop.id, body.id),
+    })),
   },
 };
 

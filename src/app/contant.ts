@@ -18,6 +18,7 @@ export const contant = {
   GLOABAL_ERROR: true,
   UPDATE_URL: settings.updateUrl,
   UPLOAD_URL: settings.uploadUrl,
+  IMAGE_HOST: settings.imageHostUrl,
   REQUEST_TIMEOUT_MS: settings.requestTimeoutMs,
 };
 

@@ -68,6 +68,11 @@ export function formatFen(fen: Fen): string {
   return negative ? '-' + text : text;
 }
 
+/** Fen as a number of yuan, for a request that sends an amount the screen worked out. */
+export function fenToYuan(fen: Fen): number {
+  return Number(formatFen(fen));
+}
+
 /** A server amount printed as the screens show it, or `fallback` when it is not an amount. */
 export function formatAmount(amount: unknown, fallback = ''): string {
   const fen = toFen(amount);
@@ -88,4 +93,58 @@ export function amountAsSent(amount: unknown, fallback = ''): string {
     return match && (match[2] !== '' || (match[3] ?? '') !== '') ? text : fallback;
   }
   return fallback;
+}
+
+/** Fen with exactly two decimals: 300 → "3.00", 20 → "0.20". */
+export function formatFenFixed(fen: Fen): string {
+  const whole = Math.round(fen);
+  const abs = Math.abs(whole);
+  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return whole < 0 ? '-' + text : text;
+}
+
+/**
+ * A server amount as a floating-point number of yuan (0 when it is not an amount), for the few
+ * rules worded on floating-point arithmetic; the amounts themselves are still counted in fen.
+ */
+export function yuanFloat(amount: unknown): number {
+  if (typeof amount === 'number') {
+    return Number.isFinite(amount) ? amount : 0;
+  }
+  return toFen(amount) === null ? 0 : Number(String(amount).trim());
+}
+
+/** The shortest decimal text of `value` has more than two digits after the point. */
+export function hasMoreThanTwoDecimals(value: number): boolean {
+  if (!Number.isFinite(value)) {
+    return false;
+  }
+  const text = String(Math.abs(value));
+  if (text.includes('e-')) {
+    return true;
+  }
+  const point = text.indexOf('.');
+  return point >= 0 && text.length - point - 1 > 2;
+}
+
+/**
+ * A floating-point share in yuan as whole fen: left as it is when its shortest text has at most
+ * two decimals, else rounded to two, a tie judged on the exact binary value (1.115 is stored
+ * just below 1.115, so it gives 1.11; 0.125 is exact and goes up to 0.13).
+ */
+export function shareFen(yuan: number): Fen {
+  if (!Number.isFinite(yuan)) {
+    return 0;
+  }
+  // toFixed rounds on the exact value of the double, which is the tie rule wanted here.
+  return fenOr(hasMoreThanTwoDecimals(yuan) ? yuan.toFixed(2) : yuan);
+}
+
+/**
+ * Fen written the way the floating-point result `yuan` of the same sum reads: two decimals when
+ * that result's shortest text has more (0.3 − 0.1 = 0.19999999999999998 reads "0.20"), else the
+ * shortest form (84.5, 30).
+ */
+export function formatFenAsFloat(fen: Fen, yuan: number): string {
+  return hasMoreThanTwoDecimals(yuan) ? formatFenFixed(fen) : formatFen(fen);
 }

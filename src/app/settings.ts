@@ -5,8 +5,10 @@ const raw = {
   updateUrl: process.env.APP_UPDATE_URL,
   bindCardUrl: process.env.APP_BINDCARD_URL,
   uploadUrl: process.env.APP_UPLOAD_URL,
+  imageHostUrl: process.env.APP_IMAGE_HOST_URL,
   debug: process.env.APP_DEBUG,
   requestTimeout: process.env.APP_REQUEST_TIMEOUT_MS,
+  carrierName: process.env.APP_CARRIER_NAME,
 };
 
 const STAND_IN = 'http://127.0.0.1:8089/';
@@ -24,6 +26,10 @@ export const settings = {
   updateUrl: text(raw.updateUrl, `${STAND_IN}update/manifest.json`),
   bindCardUrl: text(raw.bindCardUrl, `${STAND_IN}pages/bind_card.html?token=`),
   uploadUrl: text(raw.uploadUrl, `${STAND_IN}upload`),
+  /** The platform's image file host (default pictures such as a bank's logo). */
+  imageHostUrl: withSlash(text(raw.imageHostUrl, `${STAND_IN}images/`)),
   debug: raw.debug === '1',
   requestTimeoutMs: Number(raw.requestTimeout) > 0 ? Number(raw.requestTimeout) : 30000,
+  /** The cold-chain carrier that collects returned goods at the shop's door. */
+  carrierName: text(raw.carrierName, '霜集冷链'),
 };

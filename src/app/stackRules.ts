@@ -34,6 +34,52 @@ export function rebuildStackWith(
   navigation.reset(next.index, next.routes);
 }
 
+/** The order list that stands in place of a submitted order confirmation and its payment. */
+export const ORDER_LIST_AFTER_PAYMENT: RouteSpec = { routeName: 'order_list', params: { type: 0 } };
+
+const PAYMENT_SCREENS = ['pay', 'pay_wait', 'pay_success'];
+
+/**
+ * A payment screen right above the order confirmation it was opened from: that confirmation was
+ * submitted and must not show again, so leaving lands on the order list instead.
+ */
+export function paysSubmittedOrder(state: NavigationState): boolean {
+  const top = state.routes[state.index]?.routeName;
+  const below = state.routes[state.index - 1]?.routeName;
+  return top !== undefined && PAYMENT_SCREENS.includes(top) && below === 'submit_order';
+}
+
+interface StackHandle {
+  getStackState(): NavigationState;
+  reset(index: number, routes: RouteSpec[]): void;
+  goBack(): void;
+  replace(routeName: string, params?: Record<string, unknown>): void;
+}
+
+/** The title bar's back on a payment screen: to the order list after a checkout, else back. */
+export function leavePayment(navigation: StackHandle): void {
+  if (paysSubmittedOrder(navigation.getStackState())) {
+    rebuildStackWith(navigation, ORDER_LIST_AFTER_PAYMENT);
+  } else {
+    navigation.goBack();
+  }
+}
+
+/**
+ * Puts `route` in place of the payment screen on top. After a checkout the confirmation below
+ * gives way to the order list as well, so that leaving `route` lands there (same depth).
+ */
+export function replacePayment(navigation: StackHandle, route: RouteSpec): void {
+  const state = navigation.getStackState();
+  if (!paysSubmittedOrder(state)) {
+    navigation.replace(route.routeName, route.params);
+    return;
+  }
+  const below = rebuildStackTo(state, ORDER_LIST_AFTER_PAYMENT);
+  const routes = [...below.routes, route];
+  navigation.reset(routes.length - 1, routes);
+}
+
 export type BackStep =
   /** Bottom of the stack: the double-press exit window decides. */
   { kind: 'bottom' } | { kind: 'back'; closeDrawer: boolean } | { kind: 'reset'; stack: StackSpec };
@@ -50,11 +96,8 @@ export function backStep(state: NavigationState): BackStep {
     return { kind: 'back', closeDrawer: true };
   }
   // Leaving the payment of an order just submitted lands on the order list.
-  if ((top === 'pay' || top === 'pay_success') && below === 'submit_order') {
-    return {
-      kind: 'reset',
-      stack: rebuildStackTo(state, { routeName: 'order_list', params: { type: 0 } }),
-    };
+  if (paysSubmittedOrder(state)) {
+    return { kind: 'reset', stack: rebuildStackTo(state, ORDER_LIST_AFTER_PAYMENT) };
   }
   // Leaving the detail of an after-sale application just submitted lands on the after-sale list.
   if (top === 'AfterSalesOrderDetailPage' && below === 'AfterSalesAddOrChangePage') {

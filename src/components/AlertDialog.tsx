@@ -17,6 +17,11 @@ export interface AlertDialogButton {
   txtStyle?: StyleProp<TextStyle>;
   btnStyle?: StyleProp<ViewStyle>;
   onpress?: () => void;
+  /**
+   * The button acts at once and the dialog closes this long after; no button acts meanwhile.
+   * Without it the dialog closes first.
+   */
+  closeAfterMs?: number;
 }
 
 export interface AlertDialogOptions {
@@ -64,6 +69,18 @@ export class AlertDialog extends React.Component<Props, State> {
   state: State = { visible: false, settings: settingsOf({}) };
   // `visible` in state lags a tick behind; this decides at once whether a show is taken.
   private open = false;
+  private closing: ReturnType<typeof setTimeout> | null = null;
+
+  componentWillUnmount() {
+    this.stopClosing();
+  }
+
+  private stopClosing() {
+    if (this.closing !== null) {
+      clearTimeout(this.closing);
+      this.closing = null;
+    }
+  }
 
   show = (options?: AlertDialogOptions): void => {
     if (this.open) {
@@ -77,6 +94,7 @@ export class AlertDialog extends React.Component<Props, State> {
   };
 
   hide = (): void => {
+    this.stopClosing();
     this.open = false;
     this.setState({ visible: false });
   };
@@ -88,6 +106,14 @@ export class AlertDialog extends React.Component<Props, State> {
   };
 
   private press(button: AlertDialogButton) {
+    if (this.closing !== null) {
+      return;
+    }
+    if (button.closeAfterMs !== undefined) {
+      this.closing = setTimeout(this.hide, button.closeAfterMs);
+      button.onpress?.();
+      return;
+    }
     this.hide();
     button.onpress?.();
   }

@@ -71,9 +71,15 @@ describe('hardware back', () => {
       true,
     ],
     [
-      'pay_wait above submit_order: plain back',
+      'pay_wait above submit_order: order list too (the submitted confirmation never shows again)',
       ['tab', 'submit_order', 'pay_wait'],
-      ['tab', 'submit_order'],
+      ['tab', ['order_list', { type: 0 }]],
+      true,
+    ],
+    [
+      'pay_wait from the order detail: plain back',
+      ['tab', 'order_detail', 'pay_wait'],
+      ['tab', 'order_detail'],
       false,
     ],
     [

@@ -1,4 +1,15 @@
-import { amountAsSent, formatAmount, formatFen, sumFen, toFen } from '../money';
+import {
+  amountAsSent,
+  formatAmount,
+  formatFen,
+  formatFenAsFloat,
+  formatFenFixed,
+  hasMoreThanTwoDecimals,
+  shareFen,
+  sumFen,
+  toFen,
+  yuanFloat,
+} from '../money';
 
 describe('money', () => {
   it.each([
@@ -61,5 +72,38 @@ describe('amountAsSent', () => {
 
   it.each([null, undefined, '', 'abc', '1,000', NaN, {}, '.'])('%p is no amount', amount => {
     expect(amountAsSent(amount, '-')).toBe('-');
+  });
+});
+
+describe('shares rounded to fen, and their texts', () => {
+  it.each([
+    [1.115, 111], // stored just below 1.115
+    [0.125, 13], // exact: the tie goes up
+    [10 / 3, 333],
+    [12.5, 1250],
+    [2.675, 267],
+    [1e-7, 0],
+    [NaN, 0],
+    [Infinity, 0],
+  ])('%p yuan is %p fen', (yuan, fen) => {
+    expect(shareFen(yuan)).toBe(fen);
+  });
+
+  it.each([
+    [300, '3.00'],
+    [20, '0.20'],
+    [1383, '13.83'],
+    [-5, '-0.05'],
+  ])('%p fen with two decimals is %p', (fen, text) => {
+    expect(formatFenFixed(fen)).toBe(text);
+  });
+
+  it('a sum prints like its floating-point result: two decimals only where that has more', () => {
+    expect(formatFenAsFloat(20, 0.3 - 0.1)).toBe('0.20');
+    expect(formatFenAsFloat(8450, 84.5)).toBe('84.5');
+    expect(formatFenAsFloat(3000, 30)).toBe('30');
+    expect(hasMoreThanTwoDecimals(0.1 + 0.2)).toBe(true);
+    expect(yuanFloat(' 12.5 ')).toBe(12.5);
+    expect(yuanFloat('abc')).toBe(0);
   });
 });

@@ -1,4 +1,11 @@
-import { backStep, exitsOnPress, rebuildStackTo, rebuildStackWith } from '../stackRules';
+import {
+  backStep,
+  exitsOnPress,
+  leavePayment,
+  rebuildStackTo,
+  rebuildStackWith,
+  replacePayment,
+} from '../stackRules';
 import type { NavigationState } from '../navigator/navigationSlice';
 import { createAppStore } from '../navigator/store';
 import { navigationActions } from '../navigator/navigationSlice';
@@ -74,4 +81,73 @@ test.each([
   [1000, 3000, false],
 ])('exit window: last toast at %p, press at %p exits: %p', (last, now, exits) => {
   expect(exitsOnPress(last, now)).toBe(exits);
+});
+
+describe('leaving a payment screen by its title bar', () => {
+  function onStore(names: string[]) {
+    const store = createAppStore();
+    store.dispatch(
+      navigationActions.reset(
+        names.length - 1,
+        names.map(routeName => ({
+          routeName,
+          params: routeName === 'tab' ? { index: 'fourth' } : undefined,
+        })),
+      ),
+    );
+    const top = store.getState().navigatorReducer.routes[names.length - 1]!;
+    const after = () => store.getState().navigatorReducer.routes;
+    return { navigation: createNavigation(store, top), after };
+  }
+
+  test.each([
+    [
+      ['tab', 'submit_order', 'pay'],
+      ['tab', 'order_list'],
+    ],
+    [
+      ['tab', 'submit_order', 'pay_wait'],
+      ['tab', 'order_list'],
+    ],
+    [
+      ['tab', 'submit_order', 'pay_success'],
+      ['tab', 'order_list'],
+    ],
+    [
+      ['tab', 'order_list', 'pay_wait'],
+      ['tab', 'order_list'],
+    ],
+    [
+      ['tab', 'order_detail', 'pay'],
+      ['tab', 'order_detail'],
+    ],
+  ])('%j lands on %j', (names, expected) => {
+    const { navigation, after } = onStore(names);
+    leavePayment(navigation);
+    expect(after().map(r => r.routeName)).toEqual(expected);
+    if (names[1] === 'submit_order') {
+      expect(after()[1]!.params).toEqual({ type: 0 });
+      expect(after()[0]!.params).toEqual({ index: 'fourth' });
+    }
+  });
+
+  test('"忘记密码" after a checkout leaves the order list under the password screen, same depth', () => {
+    const { navigation, after } = onStore(['tab', 'goodsDetail', 'submit_order', 'pay']);
+    replacePayment(navigation, { routeName: 'ChangePassword' });
+    expect(after().map(r => r.routeName)).toEqual([
+      'tab',
+      'goodsDetail',
+      'order_list',
+      'ChangePassword',
+    ]);
+    expect(after()[2]!.params).toEqual({ type: 0 });
+  });
+
+  test('"忘记密码" from the order list replaces the payment page alone', () => {
+    const { navigation, after } = onStore(['tab', 'order_list', 'pay']);
+    const list = after()[1]!;
+    replacePayment(navigation, { routeName: 'ChangePassword' });
+    expect(after().map(r => r.routeName)).toEqual(['tab', 'order_list', 'ChangePassword']);
+    expect(after()[1]).toBe(list);
+  });
 });

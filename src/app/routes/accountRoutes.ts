@@ -7,7 +7,7 @@ import type { RouteTable } from './screenTypes';
 import RootPage from '../../pages/start/RootPage';
 import WelcomePage from '../../pages/start/WelcomePage';
 import BannerPage from '../../pages/start/BannerPage';
-import CategoryPage from '../../pages/storefront/CategoryPage';
+import { CategoryTab } from './tabScreens';
 
 // The start flow and the tab screens stay in the first bundle: they are drawn at every start.
 export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
@@ -29,16 +29,18 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   HistoryPage: lazyScreen(() => import('../../pages/goods/HistoryPage')),
   MarketInfomationPage: lazyScreen(() => import('../../pages/storefront/MarketInfomationPage')),
   MarketDetailPage: lazyScreen(() => import('../../pages/storefront/MarketDetailPage')),
-  SearchPage: placeholder('SearchPage'),
-  SearchResultPage: placeholder('SearchResultPage'),
+  SearchPage: lazyScreen(() => import('../../pages/goods/SearchPage')),
+  SearchResultPage: lazyScreen(() => import('../../pages/goods/SearchResultPage')),
   BannerPage,
   RootPage,
   TypeAndAreaPage: lazyScreen(() => import('../../pages/account/TypeAndAreaPage')),
   RegisterAgreetMent: lazyScreen(() => import('../../pages/account/RegisterAgreetMent')),
-  SecondPage: CategoryPage,
-  CustomSearchPage: placeholder('CustomSearchPage'),
+  SecondPage: CategoryTab,
+  CustomSearchPage: lazyScreen(() => import('../../pages/goods/CustomSearchPage')),
   MembersPage: lazyScreen(() => import('../../pages/account/MembersPage')),
-  ActivityRedSearchResultPage: placeholder('ActivityRedSearchResultPage'),
+  ActivityRedSearchResultPage: lazyScreen(
+    () => import('../../pages/goods/ActivityRedSearchResultPage'),
+  ),
   EvaluationListPage: placeholder('EvaluationListPage'),
   EvaluationPage: placeholder('EvaluationPage'),
   EvaluationDetailPage: placeholder('EvaluationDetailPage'),

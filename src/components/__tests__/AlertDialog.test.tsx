@@ -104,3 +104,30 @@ test('thide hides the title row; components show under the content', () => {
   expect(screen.queryByText('不显示')).toBeNull();
   expect(screen.getByText('附加')).toBeTruthy();
 });
+
+describe('a button that closes the dialog after a delay', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('acts on the first press, ignores the presses before the dialog is gone', () => {
+    const { show } = mount();
+    const act1 = jest.fn();
+    const other = jest.fn();
+    show({
+      buttons: [
+        { txt: '取消', onpress: other },
+        { txt: '去绑卡', onpress: act1, closeAfterMs: 500 },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('alertDialog-button-1'));
+    expect(act1).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('alertDialog-button-1'));
+    fireEvent.press(screen.getByTestId('alertDialog-button-0'));
+    expect(act1).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(499));
+    expect(isOpen()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(isOpen()).toBe(false);
+  });
+});

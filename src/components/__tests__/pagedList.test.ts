@@ -121,6 +121,19 @@ test('a reply of an older load is dropped, page 1 included; the current load sti
   ]);
 });
 
+test('a failure of an older load changes nothing: the footer and refresh stay those of the new one', () => {
+  const shown = nextPageState(initialPagedState<Row>(), page([1, 2], 3), 1);
+  const older = nextPage(shown)!; // page 2 on its way
+  const fresh = firstPage(older, true); // then a refresh
+  for (const late of [{ resultCode: '500' }, 'Network request failed', undefined]) {
+    expect(nextPageState(fresh, late, 2, undefined, older.generation)).toBe(fresh);
+    expect(nextPageState(fresh, late, 1, undefined, older.generation)).toBe(fresh);
+  }
+  expect(pageFailed(fresh, 2, older.generation)).toBe(fresh);
+  // The new load's own failure still ends its refresh.
+  expect(pageFailed(fresh, 1, fresh.generation)).toMatchObject({ isRefreshing: false });
+});
+
 test('a later page that fails after the list started afresh leaves the fresh load alone', () => {
   const asked = nextPage(nextPageState(initialPagedState<Row>(), page([1], 3), 1))!;
   const refreshing = firstPage(asked, true);

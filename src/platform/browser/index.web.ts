@@ -1,5 +1,8 @@
 import type { BrowserService } from './index';
 
+// A browser cannot tell whether a handler exists; web and telephone addresses are offered to it.
+const OPENABLE = /^(https?:|tel:)/i;
+
 export const Browser: BrowserService = {
   openURL: async url => {
     const w = window.open(url, '_blank', 'noopener');
@@ -7,8 +10,10 @@ export const Browser: BrowserService = {
       throw new Error('cannot open');
     }
   },
+  canOpenURL: async url => OPENABLE.test(url),
   dial: async phone => {
     window.open(`tel:${phone}`, '_self');
+    return true;
   },
 };
 

@@ -77,3 +77,15 @@ export interface SaleReturnOrder extends RegionFields {
   saleOrder?: SaleOrder;
   saleReturnOrderStates?: SaleOrderState[];
 }
+
+/** `type` of an after-sale reason and of an application. */
+export const AfterSaleType = { Refund: 0, ReturnAndRefund: 1, Exchange: 2 } as const;
+export type AfterSaleType = (typeof AfterSaleType)[keyof typeof AfterSaleType];
+
+/** `returnMode`: how returned goods go back to the platform (return and exchange only). */
+export const ReturnMode = { OnTruck: 0, ToPickupPoint: 1, Collected: 2 } as const;
+export type ReturnMode = (typeof ReturnMode)[keyof typeof ReturnMode];
+
+/** `state` of an after-sale order; other values are further states told by `stateDesc` alone. */
+export const AfterSaleState = { AwaitingReview: 1, Done: 99, Refused: -1 } as const;
+export type AfterSaleState = (typeof AfterSaleState)[keyof typeof AfterSaleState];

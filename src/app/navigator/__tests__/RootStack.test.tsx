@@ -7,7 +7,7 @@ import RootStack from '../RootStack';
 
 test('every route on the stack stays mounted, only the top shows, and a popped one is dropped', () => {
   const store = createAppStore();
-  store.dispatch(navigationActions.reset(0, [{ routeName: 'order_list' }]));
+  store.dispatch(navigationActions.reset(0, [{ routeName: 'order_track' }]));
   render(
     <Provider store={store}>
       <RootStack />
@@ -20,11 +20,11 @@ test('every route on the stack stays mounted, only the top shows, and a popped o
   expect(screen.getByTestId('placeholder-order_detail')).toBeTruthy();
   expect(top).toContainElement(screen.getByTestId('placeholder-order_detail'));
   // The covered screen is still there, hidden.
-  expect(screen.getByTestId('placeholder-order_list', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.queryByTestId('placeholder-order_list')).toBeNull();
+  expect(screen.getByTestId('placeholder-order_track', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('placeholder-order_track')).toBeNull();
   act(() => {
     store.dispatch(navigationActions.back());
   });
   expect(screen.queryByTestId('placeholder-order_detail', { includeHiddenElements: true })).toBeNull();
-  expect(screen.getByTestId('placeholder-order_list')).toBeTruthy();
+  expect(screen.getByTestId('placeholder-order_track')).toBeTruthy();
 });

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { defineFlow } from '../harness/flow';
+import { startFixtureApp } from '../harness/fixtureApp';
+import { afterTapGuard, textIs } from '../harness/steps';
+import { hides, shows } from '../harness/wait';
+import { bodiesOf, startCertified } from './search.flow';
+
+const SEARCH_PATH = 'goods/search_goodslist_page/v2';
+const RED_PATH = 'goods/plat_redpacket_goodslist_page';
+// A coupon of 10 off 100 for the poultry goods.
+const COUPON = { redPacketTemplateId: 9001, orderAmount: 100, value: 10 };
+
+const cards = (page: Page) => page.getByTestId('stack-top').getByTestId(/^goodsCard-\d+(#\d+)?$/);
+
+/** Scrolls the list of the top screen by `dy` points (or to its end with `end`). */
+async function scrollList(page: Page, dy: number | 'end') {
+  await page.evaluate(by => {
+    const lists = document.querySelectorAll('[data-testid="resultList-rows"]');
+    const list = lists[lists.length - 1] as HTMLElement | undefined;
+    if (list) {
+      list.scrollTop = by === 'end' ? list.scrollHeight : list.scrollTop + by;
+    }
+  }, dy);
+}
+
+// The goods lists that no built screen opens yet, in the fixture build: a stale next page dropped
+// after a new sort, the coupon goods list with its price checks, coupon line and position
+// counter, and a goods zone searched through its keyword page.
+export default defineFlow(
+  'goods-lists',
+  async ctx => {
+    const { page, standIn } = ctx;
+    // The screens below the top one stay mounted, hidden: look on the top one.
+    const byTestId = (id: string) => page.getByTestId('stack-top').getByTestId(id);
+    const fixture = await startFixtureApp();
+    try {
+      await startCertified(ctx, fixture.url);
+
+      // A next page held back while a new sort loads page 1: its late reply adds no rows.
+      await page.evaluate(() => window.__e2eNavigate?.('SearchResultPage', {}));
+      await shows(cards(page), 'the goods cards');
+      assert.equal(await cards(page).count(), 20);
+      await standIn.nextReply({ path: SEARCH_PATH, delayMs: 2500 });
+      await scrollList(page, 'end');
+      await shows(page.getByText('正在加载更多数据...'), 'the loading footer');
+      assert.equal((await bodiesOf(ctx, SEARCH_PATH, 2))[1]?.page, 2);
+      await afterTapGuard(page);
+      await byTestId('sortBar-sales').click();
+      const sales = (await bodiesOf(ctx, SEARCH_PATH, 3))[2];
+      assert.deepEqual([sales?.page, sales?.sortField], [1, 1]);
+      await hides(page.getByText('正在加载更多数据...'), 'the loading footer');
+      // Let the held page arrive.
+      await page.waitForTimeout(2500);
+      assert.equal(await cards(page).count(), 20, 'the late page added no rows');
+      await page.evaluate(() => window.__e2eBack?.());
+
+      // The coupon goods list.
+      await page.evaluate(
+        item => window.__e2eNavigate?.('ActivityRedSearchResultPage', { item }),
+        COUPON,
+      );
+      await shows(cards(page), 'the coupon goods');
+      await textIs(
+        byTestId('redList-couponLine'),
+        '以下商品可以使用满100减10的优惠券',
+        'the coupon line',
+      );
+      const opened = await bodiesOf(ctx, RED_PATH, 1);
+      assert.deepEqual(
+        [opened[0]?.id, opened[0]?.minPrice, opened[0]?.maxPrice],
+        [9001, null, null],
+      );
+
+      const confirmWith = async (min: string, max: string) => {
+        await byTestId('filter-minPrice').fill(min);
+        await byTestId('filter-maxPrice').fill(max);
+        await byTestId('filter-confirm').click();
+      };
+      await afterTapGuard(page);
+      await byTestId('sortBar-filter').click();
+      await shows(byTestId('filter-price'), 'the price range');
+      await confirmWith('abc', 'x');
+      await shows(page.getByText('请输入正确最低价'), 'the lowest-price toast');
+      assert.equal(await page.getByText('请输入正确最高价').count(), 0, 'only the first check');
+      await confirmWith('20', '20');
+      await shows(page.getByText('最高价要大于最低价'), 'the order toast');
+      assert.equal((await standIn.requests(RED_PATH)).length, 1, 'nothing loaded');
+      await shows(byTestId('filterDrawer'), 'the drawer, still open');
+      await confirmWith(' 12.5 ', '');
+      await hides(byTestId('filterDrawer'), 'the drawer');
+      const priced = (await bodiesOf(ctx, RED_PATH, 2))[1];
+      assert.deepEqual([priced?.minPrice, priced?.maxPrice], [12.5, null]);
+      await shows(cards(page), 'the coupon goods in the range');
+
+      // The counter shows on a move down and hides on a move up.
+      assert.equal(await byTestId('redList-counter').count(), 0);
+      await scrollList(page, 300);
+      await shows(byTestId('redList-counter'), 'the position counter');
+      assert.match(await byTestId('redList-counter').innerText(), /^\d+\/\d+$/);
+      await ctx.screenshot('counter');
+      await scrollList(page, -100);
+      await hides(byTestId('redList-counter'), 'the position counter');
+      await page.evaluate(() => window.__e2eBack?.());
+
+      // A goods zone: its title, its keyword page, and the list of the zone with the keyword.
+      await page.evaluate(() =>
+        window.__e2eNavigate?.('SearchResultPage', { fromType: 2, customType: 2 }),
+      );
+      await textIs(byTestId('resultList-zoneTitle'), '新品首发', 'the zone title');
+      const zone = await bodiesOf(ctx, 'goods/goods_zone_list', 1);
+      assert.equal(zone[0]?.zoneType, 1);
+      await afterTapGuard(page);
+      await byTestId('resultList-zoneSearch').click();
+      await textIs(byTestId('customSearchPage-title'), '新品首发', 'the keyword page title');
+      await byTestId('customSearchPage-input').fill('鸡');
+      await afterTapGuard(page);
+      await byTestId('customSearchPage-submit').click();
+      await shows(byTestId('resultList-zoneLine'), 'the zone line');
+      const line = (await byTestId('resultList-zoneLine').innerText()).trim();
+      assert.match(line, /^专区中(查询不到)?包含"鸡"的商品:$/);
+      const searched = (await bodiesOf(ctx, 'goods/goods_zone_list', 2))[1];
+      assert.deepEqual([searched?.keyword, searched?.zoneType], ['鸡', 1]);
+      // Back from the keyword's list returns to the zone without it.
+      await afterTapGuard(page);
+      await byTestId('resultList-back').click();
+      await textIs(byTestId('resultList-zoneTitle'), '新品首发', 'the zone again');
+      assert.equal(await byTestId('resultList-zoneLine').count(), 0);
+    } finally {
+      await fixture.close();
+    }
+  },
+  { timeoutMs: 180_000 },
+);

@@ -1,0 +1,272 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import BasePage from '../../components/BasePage';
+import NavBar from '../../components/NavBar';
+import TabStrip from '../../components/TabStrip';
+import NoMoreData from '../../components/NoMoreData';
+import DividerLine from '../../components/DividerLine';
+import AlertDialog from '../../components/AlertDialog';
+import {
+  firstPage,
+  initialPagedState,
+  ListFootState,
+  nextPage,
+  nextPageState,
+  pageFailed,
+  type PagedState,
+} from '../../components/pagedList';
+import { OrderApi } from '../../app/api';
+import type { CustomerCredit, SaleOrder } from '../../app/api/types';
+import { OrderListModel } from '../../app/api/types/orders';
+import contant from '../../app/contant';
+import { datasOf, isObject, isSuccess, readArray, readNumber, toastRefusal } from '../../app/reply';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import AppEvents from '../../platform/events';
+import {
+  afterReceipt,
+  OrderActions,
+  replaceOrder,
+  sameOrder,
+  type OrderButton,
+} from './orderActions';
+import { OrderListRow, type OrderRow } from './OrderListRow';
+
+/** The tabs in the strip's order, with the filter each asks for. */
+export const ORDER_TABS = [
+  { label: '所有', model: OrderListModel.All },
+  { label: '待付款', model: OrderListModel.ToPay },
+  { label: '待收货', model: OrderListModel.ToReceive },
+  { label: '已完成', model: OrderListModel.Completed },
+] as const;
+
+const LABELS = ORDER_TABS.map(t => t.label);
+
+/** The tab index a route's `type` names; anything else opens "所有". */
+export function tabIndexOf(type: unknown): number {
+  const index = readNumber(type, 0);
+  return Number.isInteger(index) && index >= 0 && index < ORDER_TABS.length ? index : 0;
+}
+
+const modelOf = (index: number): number => ORDER_TABS[index]?.model ?? OrderListModel.All;
+
+// A row that is not a record would break the list: it is left out.
+const rowsOf = (datas: Record<string, unknown>): OrderRow[] =>
+  readArray(datas.result).filter(isObject) as OrderRow[];
+
+interface State extends PagedState<OrderRow> {
+  typeIndex: number;
+  /** The selected tab's `model`. */
+  type: number;
+  /**
+   * The shop's credit record from the last successful reply: the empty record until one comes,
+   * undefined when the reply had none (no credit account).
+   */
+  customerCreditInfo: CustomerCredit | undefined;
+}
+
+/** "我的订单": the shop's orders page by page under four tabs, with their actions. */
+export class OrderListPage extends BasePage<ScreenProps, State> {
+  state: State = (() => {
+    const typeIndex = tabIndexOf(this.props.navigation.getParam('type'));
+    return {
+      ...initialPagedState<OrderRow>(),
+      typeIndex,
+      type: modelOf(typeIndex),
+      customerCreditInfo: {},
+    };
+  })();
+
+  private mounted = false;
+  // Raised by every load from page 1; a reply of an older load is dropped.
+  private generation = 0;
+  private list = React.createRef<FlatList<OrderRow>>();
+  private bindDialog = React.createRef<AlertDialog>();
+
+  private readonly actions = new OrderActions({
+    place: 'list',
+    navigation: this.props.navigation,
+    credit: () => this.state.customerCreditInfo,
+    showBindCard: () => this.showBindCard(),
+    onPaid: record => this.updateOrderInfo(record),
+    onReceived: order => this.setState(s => ({ rows: afterReceipt(s.rows, order.id, s.type) })),
+    onEvaluated: () => this._onRefresh(),
+    setBusy: (order, busy) =>
+      this.setState(s => ({
+        rows: s.rows.map(row =>
+          sameOrder(row.id, order.id) && row.isCanClick !== busy
+            ? { ...row, isCanClick: busy }
+            : row,
+        ),
+      })),
+  });
+
+  componentDidMount() {
+    this.mounted = true;
+    this.loadFirst(this.state.type);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  // ---------------------------------------------------------------- loading
+
+  /** Page 1 of `model`; the rows stay until the reply unless `clear` (another tab). */
+  private loadFirst(model: number, clear = false) {
+    this.generation += 1;
+    this.setState(s => ({ ...firstPage(s, true), rows: clear ? [] : s.rows }));
+    this.initData(model, 1, this.generation);
+  }
+
+  /** One page of the list, and the credit record with it. */
+  private initData(model: number, page: number, generation: number) {
+    const current = () => this.mounted && generation === this.generation;
+    OrderApi.getOrderList({ model, page, rows: contant.ROWS }).then(
+      reply => {
+        if (!current()) {
+          return;
+        }
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+        }
+        this.setState(s => nextPageState(s, reply, page, rowsOf));
+      },
+      () => current() && this.setState(s => pageFailed(s, page)),
+    );
+    OrderApi.customerCreditInfo({}).then(
+      reply => {
+        if (this.mounted && isSuccess(reply)) {
+          const credit = datasOf(reply).customerCredit;
+          this.setState({
+            customerCreditInfo: isObject(credit) ? (credit as CustomerCredit) : undefined,
+          });
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  _onRefresh = () => this.loadFirst(this.state.type);
+
+  chooseType = (index: number) => {
+    const type = modelOf(index);
+    if (this.state.rows.length > 0) {
+      this.list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+    this.setState({ typeIndex: index, type });
+    this.loadFirst(type, true);
+  };
+
+  _onEndReached = () => {
+    const next = nextPage(this.state);
+    if (next) {
+      this.setState(next);
+      this.initData(this.state.type, next.page, this.generation);
+    }
+  };
+
+  // ---------------------------------------------------------------- rows
+
+  /** The detail's or the payment's answer replaces the rows of that order. */
+  updateOrderInfo = (record?: SaleOrder) => {
+    if (this.mounted && record !== undefined) {
+      this.setState(s => ({ rows: replaceOrder(s.rows, record) }));
+    }
+  };
+
+  goOrderDetail = (row: OrderRow) => {
+    this.props.navigation.navigate('order_detail', {
+      id: row.id,
+      order: row,
+      callback: (record?: SaleOrder) => this.updateOrderInfo(record),
+    });
+  };
+
+  private onAction = (button: Exclude<OrderButton, 'cancel'>, row: OrderRow) =>
+    this.actions.press(button, row);
+
+  private showBindCard() {
+    this.bindDialog.current?.show({
+      title: '您需要绑定银行卡进行支付',
+      innersHeight: 120,
+      buttons: [
+        { txt: '取消' },
+        { txt: '去绑卡', onpress: this.actions.goToBindCard, closeAfterMs: 500 },
+      ],
+    });
+  }
+
+  /** Back to a main screen opened on the purchase list: it reloads. */
+  goBack = () => {
+    const { navigation } = this.props;
+    const stack = navigation.getStackState();
+    const at = stack.routes.findIndex(r => r.key === navigation.state.key);
+    const below = stack.routes[at - 1];
+    if (below?.routeName === 'tab' && below.params?.index === 'fourth') {
+      AppEvents.emit('tabEvent', { flag: 'fourth' });
+    }
+    navigation.goBack();
+  };
+
+  // ---------------------------------------------------------------- drawing
+
+  private keyOf = (row: OrderRow, i: number) => (row.id != null ? String(row.id) : `at-${i}`);
+
+  private renderItem = ({ item }: ListRenderItemInfo<OrderRow>) => (
+    <OrderListRow
+      order={item}
+      model={this.state.type}
+      onOpen={this.goOrderDetail}
+      onAction={this.onAction}
+    />
+  );
+
+  private renderFooter = () => {
+    switch (this.state.showFoot) {
+      case ListFootState.NoMore:
+        return <NoMoreData text="已经拉到最底啦" />;
+      case ListFootState.Loading:
+        return <NoMoreData text="正在加载更多数据" />;
+      default:
+        return <View />;
+    }
+  };
+
+  render() {
+    const { navigation } = this.props;
+    const { rows, typeIndex, isRefreshing } = this.state;
+    return (
+      <View style={styles.page} testID="orderListPage">
+        <NavBar navigation={navigation} title="我的订单" leftBackFn={this.goBack} />
+        <TabStrip
+          tabList={LABELS}
+          defaultIndex={typeIndex}
+          chooseType={this.chooseType}
+          testID="orderTabs"
+        />
+        <FlatList
+          ref={this.list}
+          style={styles.list}
+          data={rows}
+          extraData={this.state.type}
+          keyExtractor={this.keyOf}
+          renderItem={this.renderItem}
+          ItemSeparatorComponent={DividerLine}
+          ListFooterComponent={this.renderFooter}
+          onEndReached={this._onEndReached}
+          onEndReachedThreshold={1}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this._onRefresh} />}
+          testID="orderList"
+        />
+        <AlertDialog ref={this.bindDialog} testID="orderList-bindCard" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { flex: 1 },
+});
+
+export default OrderListPage;

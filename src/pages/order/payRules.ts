@@ -1,0 +1,246 @@
+// What the payment screens work out from the server's records: the amount to pay, whether the
+// credit account may pay it, the pay way chosen by default, the prompt texts, how a pay reply
+// failed, and the outcome of a pay flow. Pure functions; replies are read loosely.
+import { fenOr, formatAmount, sumFen, type Fen } from '../../app/money';
+import {
+  codeIs,
+  datasOf,
+  isObject,
+  messageOf,
+  readArray,
+  readNumber,
+  readObject,
+  readText,
+} from '../../app/reply';
+import type { BankCard, CustomerCredit, PayFlow, SaleOrder } from '../../app/api/types';
+import { OrderState, OrderType } from '../../app/api/types/orders';
+import { readCode } from './orderRecords';
+
+/** `creditState` of an account that may pay. */
+export const CREDIT_ACTIVE = 1;
+
+// ---------------------------------------------------------------- amount
+
+/**
+ * The amount to pay for the orders of `sale_order/list/wait`, in fen: an in-stock order's total;
+ * a pre-sale order's deposit while the deposit is due, else its balance; any other kind nothing.
+ */
+export function payAmountFen(orders: unknown): Fen {
+  return sumFen(
+    readArray<unknown>(orders).map(order => {
+      if (!isObject(order)) {
+        return 0;
+      }
+      const type = readCode(order.orderType);
+      if (type === OrderType.InStock) {
+        return fenOr(order.realAmount);
+      }
+      if (type === OrderType.PreSale) {
+        return readCode(order.state) === OrderState.ToPay
+          ? fenOr(order.downPayment)
+          : fenOr(order.balancePayment);
+      }
+      return 0;
+    }),
+  );
+}
+
+// ---------------------------------------------------------------- credit
+
+/** `joinVendorCreditState`: any true or non-zero value counts as true. */
+export function creditOpenFor(value: unknown): boolean {
+  if (typeof value === 'boolean') {
+    return value;
+  }
+  return value === 'true' || readNumber(value, 0) !== 0;
+}
+
+/** The credit row shows only for an active account. */
+export function creditRowShown(credit: CustomerCredit | null | undefined): boolean {
+  return isObject(credit) && readCode(credit.creditState) === CREDIT_ACTIVE;
+}
+
+/** Credit can pay: an active account, open for these orders, with enough limit (in fen). */
+export function creditUsable(
+  credit: CustomerCredit | null | undefined,
+  openForOrders: boolean,
+  amountFen: Fen,
+): boolean {
+  return creditRowShown(credit) && openForOrders && amountFen <= fenOr(credit?.availableCredit, 0);
+}
+
+/** The second line of the credit row. */
+export function creditLine(
+  credit: CustomerCredit | null | undefined,
+  openForOrders: boolean,
+  amountFen: Fen,
+): string {
+  if (!openForOrders) {
+    return '该订单暂不支持白条支付';
+  }
+  const available = credit?.availableCredit;
+  const text = '可用额度：¥' + formatAmount(available, readText(available));
+  return amountFen > fenOr(available, 0) ? '余额不足，' + text : text;
+}
+
+// ---------------------------------------------------------------- pay way
+
+/** At most one way: a card of the list, or the credit account. */
+export interface PayWay {
+  currentCard: BankCard | null;
+  checkBaitiao: boolean;
+}
+
+/**
+ * The default way after the cards have (re)loaded: the first card unless credit is chosen; with
+ * no card, credit when it can pay, else the way stays as it was.
+ */
+export function settlePayWay(way: PayWay, cards: readonly BankCard[], usable: boolean): PayWay {
+  const first = cards[0];
+  if (first !== undefined) {
+    return way.checkBaitiao ? way : { currentCard: first, checkBaitiao: false };
+  }
+  return usable ? { currentCard: null, checkBaitiao: true } : way;
+}
+
+/** The cards of a `pay/bank_card/list` reply; entries that are no record are left out. */
+export function cardsOf(reply: unknown): BankCard[] {
+  return readArray<unknown>(datasOf(reply).bankCard).filter(isObject) as BankCard[];
+}
+
+/** A field of a card that counts as missing when absent, empty or zero. */
+function given(value: unknown): string {
+  const text = readText(value);
+  return text === '' || readNumber(value, NaN) === 0 ? '' : text;
+}
+
+export function cardTail(card: BankCard | null | undefined): string {
+  const accNo = readText(card?.accNo);
+  return accNo.substring(Math.max(0, accNo.length - 4));
+}
+
+/** "单笔限额…,单日限额…", with "银行未提供" for a limit the bank did not give. */
+export function cardLimits(card: BankCard): string {
+  const limit = (value: unknown) =>
+    given(value) === '' ? '银行未提供' : formatAmount(value, readText(value));
+  return '单笔限额' + limit(card.singlePayLimit) + ',单日限额' + limit(card.dayPayLimit);
+}
+
+/** The card's logo, or the default one of the image host. */
+export function cardLogo(card: BankCard, imageHost: string): string {
+  return given(card.logo) || imageHost + 'bank/logo/UNIONPAY.png';
+}
+
+/** The SMS prompt's message: the last four digits of an 11-digit mobile are its 8th to 11th. */
+export function codePromptMessage(card: BankCard | null | undefined): string {
+  const phone = given(card?.telephone);
+  return phone === ''
+    ? '请输入您手机收到的验证码'
+    : '请输入您尾号' + phone.substring(7, 11) + '的手机收到的验证码';
+}
+
+/** Two cards are the same when their numbers are. */
+export function sameCard(a: BankCard | null | undefined, b: BankCard | null | undefined): boolean {
+  return (
+    a != null && b != null && readText(a.accNo) !== '' && readText(a.accNo) === readText(b.accNo)
+  );
+}
+
+// ---------------------------------------------------------------- pay replies
+
+export const NETWORK_TROUBLE = '网络异常，请检查网络设置后重试';
+
+export function isWrongPassword(reply: unknown): boolean {
+  return codeIs(reply, '10028') || codeIs(reply, '1001');
+}
+
+export function isWrongCode(reply: unknown): boolean {
+  return codeIs(reply, '10005') || codeIs(reply, '10007');
+}
+
+/** A refused card payment: the bank's reason when the reply gives one, else the message. */
+export function fastPayFailureText(reply: unknown): string {
+  const errmsg = readText(datasOf(reply).errmsg);
+  return errmsg.trim() !== '' ? errmsg : messageOf(reply);
+}
+
+/** The id a pay or code reply hands over, or null when it gives none. */
+export function idOf(value: unknown): string | number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+// ---------------------------------------------------------------- pay flow outcome
+
+export type PayOutcome = 'success' | 'failure' | 'processing' | 'unknown';
+
+/** `payResult` by value: 1 success, 0 failure, 2 still at the bank, anything else unknown. */
+export function payOutcome(payFlow: unknown): PayOutcome {
+  const code = isObject(payFlow) ? readCode(payFlow.payResult) : null;
+  switch (code) {
+    case 1:
+      return 'success';
+    case 0:
+      return 'failure';
+    case 2:
+      return 'processing';
+    default:
+      return 'unknown';
+  }
+}
+
+/** The wait may end at once: the bank answered success or failure. */
+export function isFinal(payFlow: unknown): boolean {
+  const outcome = payOutcome(payFlow);
+  return outcome === 'success' || outcome === 'failure';
+}
+
+export const OUTCOME_TEXT: Record<PayOutcome, string> = {
+  success: '支付成功!',
+  failure: '支付失败!',
+  processing: '银行处理中，请稍后查询!',
+  unknown: '',
+};
+
+export interface PaidBlock {
+  key: string;
+  amount: string;
+  orderNo: string;
+}
+
+/** One block per paid order, with the number of the order whose id it names. */
+export function paidBlocks(
+  payFlow: PayFlow | undefined,
+  orders: readonly SaleOrder[],
+): PaidBlock[] {
+  return readArray<unknown>(payFlow?.payFlowDetailList).map((entry, i) => {
+    const detail = readObject(entry);
+    const id = readText(detail.saleOrderId);
+    const order = orders.find(o => id !== '' && readText(o.id) === id);
+    return {
+      key: `${i}-${id}`,
+      amount: formatAmount(detail.amount, readText(detail.amount)),
+      orderNo: readText(order?.orderNo),
+    };
+  });
+}
+
+/** The one order a payment covered, for the opener's callback; none for several or none. */
+export function onlyOrder(orders: unknown): SaleOrder | undefined {
+  const list = readArray<unknown>(orders);
+  return list.length === 1 && isObject(list[0]) ? (list[0] as SaleOrder) : undefined;
+}
+
+/** Calls the opener's `callback` with the record when given, else without argument. */
+export function forward(callback: unknown, record?: unknown): void {
+  if (typeof callback !== 'function') {
+    return;
+  }
+  if (record === undefined) {
+    callback();
+  } else {
+    callback(record);
+  }
+}
