@@ -9,6 +9,7 @@ import { hides, shows } from '../harness/wait';
 declare global {
   interface Window {
     __e2eStack?: () => Array<{ routeName: string; params?: Record<string, unknown> }>;
+    __e2eBack?: () => void;
   }
 }
 
@@ -34,6 +35,8 @@ export default defineFlow(
       await onTop(page, 'navBar-back').click();
       await afterTapGuard(page);
     };
+    // The order and after-sale screens go back the way the Android back button takes them.
+    const backFromTarget = () => page.evaluate(() => window.__e2eBack?.());
     try {
       await launchFixtureLoggedIn(ctx, fixture.url, '13800000001', '1');
       await afterTapGuard(page);
@@ -88,14 +91,14 @@ export default defineFlow(
       await order.click();
       const orderRoute = await topRoute('order_detail');
       assert.ok(orderRoute?.params?.id !== undefined, 'the order detail of the message');
-      await page.evaluate(() => window.history.length);
-      await back();
+      await backFromTarget();
       const afterSale = onTop(page, 'message-list').getByText(/您的售后申请.+已审核通过/).first();
       await afterTapGuard(page);
       await afterSale.click();
       const afterSaleRoute = await topRoute('AfterSalesOrderDetailPage');
       assert.ok(afterSaleRoute?.params?.id !== undefined, 'the after-sale detail of the message');
-      await back();
+      await backFromTarget();
+      await afterTapGuard(page);
       await back();
       await hides(onTop(page, 'message-platform-dot'), 'the platform dot, all read');
       await back();

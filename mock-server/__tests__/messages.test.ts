@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { SERVICE_PHONE } from '../areas/afterSale';
 import { standInForTests } from '../testing';
 
 const standIn = standInForTests();
@@ -76,7 +77,7 @@ describe('help centre, service phone and feedback', () => {
     const body = await standIn.call('system/assist/detail', { id: 302 });
     expect(body.datas.content).toContain('<script>');
     expect((await standIn.call('system/assist/detail', { id: 999 })).resultCode).not.toBe('0');
-    expect((await standIn.call('system/service_phone')).datas.servicePhone).toBe('400-860-5757');
+    expect((await standIn.call('system/service_phone')).datas.servicePhone).toBe(SERVICE_PHONE);
   });
 
   test.each([

@@ -1,12 +1,11 @@
-// The help centre's articles, the customer service phone, and the shops' feedback messages,
-// stored per shop in the order they came.
+// The help centre's articles and the shops' feedback messages, stored per shop in the order they
+// came. The service phone is the after-sale area's (afterSale.ts).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fail, num, text, withShop, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 
 interface HelpSeed {
-  servicePhone: string;
   suggestMaxLength: number;
   articles: Array<{ id: number; title: string; valid: boolean; content: string }>;
 }
@@ -37,7 +36,6 @@ export const helpCentreRoutes: Record<string, AppRoute> = {
       return article ? { datas: { content: article.content } } : fail('40001', '帮助文章不存在');
     },
   },
-  'system/service_phone': { handle: () => ({ datas: { servicePhone: seed.servicePhone } }) },
   'customer/suggest': {
     auth: true,
     handle: withShop((shop, { state, body }) => {

@@ -9,6 +9,7 @@ import { fail, num, withShop, type AppReply, type AppRoute } from '../routeKit';
 import type { SeedShop } from '../seed';
 import type { MockState } from '../state';
 import { formatTime } from './catalogue';
+import { applicationsOf } from './afterSale';
 import { ordersOf } from './orderStore';
 
 interface MessageSeed {
@@ -53,16 +54,22 @@ function messagesFrom(state: MockState, shopId: number, now: number): StoredMess
   const list: StoredMessage[] = [];
   const count = seed.platformCount[String(shopId)] ?? seed.platformCount.default ?? 0;
   const orders = ordersOf(state, shopId).orders;
+  const afterSales = applicationsOf(state, shopId).applications;
   for (let i = 0; i < count; i++) {
     const kind = seed.platformKinds[i % seed.platformKinds.length]!;
+    // About the shop's own orders and after-sale orders while it has some.
     const order = orders.length > 0 ? orders[i % orders.length] : undefined;
+    const afterSale = afterSales.length > 0 ? afterSales[i % afterSales.length] : undefined;
     const eventId =
       kind.event === 'order'
         ? (order?.id ?? 80000 + i)
         : kind.event === 'afterSale'
-          ? 90000 + i
+          ? (afterSale?.id ?? 90000 + i)
           : undefined;
-    const no = kind.event === 'order' ? (order?.orderNo ?? `SO${eventId}`) : `SR${eventId}`;
+    const no =
+      kind.event === 'order'
+        ? (order?.orderNo ?? `SO${eventId}`)
+        : (afterSale?.orderNo ?? `SR${eventId}`);
     list.push({
       id: ++id,
       messType: 2,
