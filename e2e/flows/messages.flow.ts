@@ -61,9 +61,14 @@ export default defineFlow(
       await shows(frame.getByText('脚本未运行'), 'the body, its script not run');
       await frame.getByText('查看防骗指南').click();
       assert.equal(await frame.getByText('脚本已运行').count(), 0, 'no script ran');
+      // The machine reaches no outside site: the browser gets the page from the flow.
+      await context.route('https://www.example.com/**', route =>
+        route.fulfill({ contentType: 'text/html', body: '<p>安全中心</p>' }),
+      );
       const opened = context.waitForEvent('page', { timeout: 5_000 });
       await frame.getByText('安全中心').click();
       const popup = await opened;
+      await popup.waitForLoadState();
       assert.equal(popup.url(), 'https://www.example.com/safety');
       await popup.close();
       assert.equal(context.pages().length, 1, 'the javascript: link opened nothing');
