@@ -90,14 +90,18 @@ export default defineFlow(
       await afterTapGuard(page);
       await onTop(page, 'message-platform').click();
       await textIs(onTop(page, 'navBar-title'), '平台消息', 'the platform list');
-      const order = onTop(page, 'message-list').getByText(/您的订单.+已出库/).first();
+      const order = onTop(page, 'message-list')
+        .getByText(/您的订单.+已出库/)
+        .first();
       await shows(order, 'an order message');
       await afterTapGuard(page);
       await order.click();
       const orderRoute = await topRoute('order_detail');
       assert.ok(orderRoute?.params?.id !== undefined, 'the order detail of the message');
       await backFromTarget();
-      const afterSale = onTop(page, 'message-list').getByText(/您的售后申请.+已审核通过/).first();
+      const afterSale = onTop(page, 'message-list')
+        .getByText(/您的售后申请.+已审核通过/)
+        .first();
       await afterTapGuard(page);
       await afterSale.click();
       const afterSaleRoute = await topRoute('AfterSalesOrderDetailPage');
