@@ -13,6 +13,7 @@ import { goodsListRoutes } from './goodsLists';
 import { personalControls, personalRoutes } from './personal';
 import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
+import { storefrontRoutes } from './storefront';
 import { cartRoutes, setCartLines } from './cart';
 import { redPacketRoutes } from './redPackets';
 import { homePopupRoutes, setHomePopups } from './homePopups';
@@ -37,6 +38,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...homePopupRoutes,
   ...messageRoutes,
   ...helpCentreRoutes,
+  ...storefrontRoutes,
   ...afterSaleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
