@@ -19,6 +19,7 @@ import { redPacketRoutes } from './redPackets';
 import { homePopupRoutes, setHomePopups } from './homePopups';
 import { messageRoutes } from './messages';
 import { helpCentreRoutes, readSuggestions } from './helpCentre';
+import { marketNewsRoutes } from './marketNews';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
@@ -38,6 +39,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...homePopupRoutes,
   ...messageRoutes,
   ...helpCentreRoutes,
+  ...marketNewsRoutes,
   ...storefrontRoutes,
   ...afterSaleRoutes,
   ...orderListRoutes,
