@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { defineFlow, type FlowContext } from '../harness/flow';
+import { defineFlow } from '../harness/flow';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
 import { shows } from '../harness/wait';
 
 // One copy left of this coupon, valid 7 days from its receipt.
 const LAST_COPY = 9008;
 
-async function openCentre(ctx: FlowContext): Promise<void> {
-  const { page, byTestId } = ctx;
-  await afterTapGuard(page);
-  await byTestId('tab-fifth').click();
-  await afterTapGuard(page);
-  await byTestId('personal-vouchers').click();
-  await afterTapGuard(page);
-  await onTop(page, 'redpacket-centre').click();
-}
-
-// The coupon centre: "领取" pressed twice, 600 ms apart, while the receipt is slow posts one
+// The coupon centre, from the home page's header: "领取" pressed twice, 600 ms apart, while the receipt is slow posts one
 // receipt; the card turns "去使用" with its own dates, and "红包卡券" lists the new coupon.
 export default defineFlow('coupon-centre', async ctx => {
   const { page, launch, standIn } = ctx;
@@ -26,7 +16,8 @@ export default defineFlow('coupon-centre', async ctx => {
     secure: { qlshop_token: token },
   });
   await skipAdvertisement(ctx);
-  await openCentre(ctx);
+  await afterTapGuard(page);
+  await onTop(page, 'homeCoupons').click();
   await textIs(onTop(page, 'navBar-title'), '领券中心', 'the coupon centre');
   const card = onTop(page, `voucher-${LAST_COPY}`);
   const button = onTop(page, `voucher-use-${LAST_COPY}`);

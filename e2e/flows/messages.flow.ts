@@ -65,9 +65,10 @@ export default defineFlow(
       await context.route('https://www.example.com/**', route =>
         route.fulfill({ contentType: 'text/html', body: '<p>安全中心</p>' }),
       );
-      const opened = context.waitForEvent('page', { timeout: 5_000 });
-      await frame.getByText('安全中心').click();
-      const popup = await opened;
+      const [popup] = await Promise.all([
+        context.waitForEvent('page', { timeout: 5_000 }),
+        frame.getByText('安全中心').click(),
+      ]);
       await popup.waitForLoadState();
       assert.equal(popup.url(), 'https://www.example.com/safety');
       await popup.close();
