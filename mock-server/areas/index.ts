@@ -16,6 +16,11 @@ import { regionRoutes } from './regions';
 import { accountCareRoutes, ownGoodsControl } from './accountCare';
 import { storefrontRoutes } from './storefront';
 import { cartRoutes, setCartLines } from './cart';
+import { redPacketRoutes } from './redPackets';
+import { homePopupRoutes, setHomePopups } from './homePopups';
+import { messageRoutes } from './messages';
+import { helpCentreRoutes, readSuggestions } from './helpCentre';
+import { marketNewsRoutes } from './marketNews';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
@@ -37,6 +42,11 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...goodsListRoutes,
   ...goodsDetailRoutes,
   ...activityRoutes,
+  ...redPacketRoutes,
+  ...homePopupRoutes,
+  ...messageRoutes,
+  ...helpCentreRoutes,
+  ...marketNewsRoutes,
   ...storefrontRoutes,
   ...afterSaleRoutes,
   ...orderListRoutes,
@@ -60,6 +70,10 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   cartLines: setCartLines,
   /** {"rewardHistory": 25} or {"rewardHistory": {"account", "count"}}: N more past rewards. */
   rewardHistory: setRewardHistory,
+  /** {"homePopups": {"ad": true, "popup": true}}: the home page's red-packet ad and timed popup. */
+  homePopups: setHomePopups,
+  /** {"suggestions": "13800000001"}: the feedback messages that shop has sent. */
+  suggestions: readSuggestions,
   /** After-sale applications moved on, and the completed orders seeded for them (afterSale.ts). */
   ...afterSaleControls,
   ...paymentControls,
