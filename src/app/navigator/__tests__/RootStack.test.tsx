@@ -5,6 +5,15 @@ import { createAppStore } from '../store';
 import { navigationActions } from '../navigationSlice';
 import RootStack from '../RootStack';
 
+// Plain screens that draw at once and name their route, whatever the tables hold.
+jest.mock('../../routes/routerConfig', () => {
+  const { placeholder } = jest.requireActual('../../routes/PlaceholderScreen');
+  return {
+    ...jest.requireActual('../../routes/routerConfig'),
+    screenFor: (name: string) => placeholder(name),
+  };
+});
+
 test('every route on the stack stays mounted, only the top shows, and a popped one is dropped', () => {
   const store = createAppStore();
   store.dispatch(navigationActions.reset(0, [{ routeName: 'MarketInfomationPage' }]));
