@@ -43,7 +43,9 @@ export default defineFlow(
     await textIs(onTop(page, 'zone-section'), '安冻·火锅丸滑预订区', 'the section title');
     await shows(onTop(page, `zoneGoods-${BEAN_CURD}`), 'the goods of the floor');
     assert.equal(await cells(ctx).count(), 4, 'all goods of the floor');
-    const badgeBefore = Number(await onTop(page, 'cartButton-badge').innerText());
+    // The count comes after the screen: wait for the certified shop's 12 seeded lines.
+    await textIs(onTop(page, 'cartButton-badge'), '12', 'the seeded lines');
+    const badgeBefore = 12;
 
     await onTop(page, 'zone-chips-more').click();
     await onTop(page, 'zone-chip-6').click();
