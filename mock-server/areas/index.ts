@@ -4,6 +4,7 @@
 import type { AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { accountRoutes } from './account';
+import { activityRoutes, setRewardHistory } from './activities';
 import { afterSaleControls, afterSaleRoutes } from './afterSale';
 import { cartAddRoutes } from './cartAdd';
 import { setCatalogueSize } from './catalogue';
@@ -23,6 +24,11 @@ import { marketNewsRoutes } from './marketNews';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
+import { bankCardRoutes } from './bankCards';
+
+export { bankCardPages } from './bankCards';
+import { orderDetailControls, orderDetailRoutes } from './orderDetail';
+import { creditRoutes } from './credit';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
@@ -35,6 +41,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...followRoutes,
   ...goodsListRoutes,
   ...goodsDetailRoutes,
+  ...activityRoutes,
   ...redPacketRoutes,
   ...homePopupRoutes,
   ...messageRoutes,
@@ -44,6 +51,9 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...afterSaleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
+  ...bankCardRoutes,
+  ...orderDetailRoutes,
+  ...creditRoutes,
 };
 
 /**
@@ -58,6 +68,8 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...personalControls,
   /** {"cartLines": 200} or {"cartLines": {"account": "13800000002", "count": 200}}: N lines. */
   cartLines: setCartLines,
+  /** {"rewardHistory": 25} or {"rewardHistory": {"account", "count"}}: N more past rewards. */
+  rewardHistory: setRewardHistory,
   /** {"homePopups": {"ad": true, "popup": true}}: the home page's red-packet ad and timed popup. */
   homePopups: setHomePopups,
   /** {"suggestions": "13800000001"}: the feedback messages that shop has sent. */
@@ -66,4 +78,6 @@ export const areaControls: Record<string, (state: MockState, value: unknown) => 
   ...afterSaleControls,
   ...paymentControls,
   ...checkoutControlHandlers,
+  /** {"id": 5040, "state": 7}: moves an order of 13800000001 (or `account`) to that state. */
+  ...orderDetailControls,
 };

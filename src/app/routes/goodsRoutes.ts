@@ -10,10 +10,10 @@ import { ActivityAreaTab, CategoryTab } from './tabScreens';
 export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
   goodsDetail: lazyScreen(() => import('../../pages/goods/GoodsDetailPage')),
   activityArea: ActivityAreaTab,
-  activityDetail: placeholder('activityDetail'),
+  activityDetail: lazyScreen(() => import('../../pages/storefront/ActivityDetailPage')),
   SecondPage: CategoryTab,
-  myPurchaseReward: placeholder('myPurchaseReward'),
-  purchaseRewardDetail: placeholder('purchaseRewardDetail'),
+  myPurchaseReward: lazyScreen(() => import('../../pages/storefront/MyPurchaseRewardPage')),
+  purchaseRewardDetail: lazyScreen(() => import('../../pages/storefront/PurchaseRewardDetailPage')),
   ReturnExchangeAndAfterSaleListPage: placeholder('ReturnExchangeAndAfterSaleListPage'),
   AfterSalesAddOrChangePage: lazyScreen(
     () => import('../../pages/afterSale/AfterSalesAddOrChangePage'),
