@@ -19,10 +19,15 @@ export default defineFlow('home-offline', async ctx => {
   assert.equal(await page.getByText('重新加载').count(), 1, 'one dialog');
   assert.equal(await onTop(page, 'homeBanners').count(), 0, 'no banners');
   await ctx.screenshot('dialog');
-  const before = (await standIn.requests('loop_pic_config/list')).length;
+  // The banners and venue entries; the popups ask their own placement (belongPage 6) besides.
+  const pageOwn = async () =>
+    (await standIn.requests('loop_pic_config/list')).filter(r =>
+      [1, 2].includes(Number((r.body as { belongPage?: unknown }).belongPage)),
+    ).length;
+  const before = await pageOwn();
   await page.getByText('重新加载').click();
   await hides(page.getByText('网络异常，请检查网络设置后重试'), 'the dialog');
   await shows(onTop(page, 'homeBanners-slide-0'), 'the banners after the reload');
-  assert.equal((await standIn.requests('loop_pic_config/list')).length, before + 2);
+  assert.equal(await pageOwn(), before + 2);
   assert.equal(await page.getByText('重新加载').count(), 0, 'no dialog again');
 });
