@@ -42,7 +42,7 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
     () => import('../../pages/goods/ActivityRedSearchResultPage'),
   ),
   EvaluationListPage: placeholder('EvaluationListPage'),
-  EvaluationPage: placeholder('EvaluationPage'),
+  EvaluationPage: lazyScreen(() => import('../../pages/evaluation/EvaluationPage')),
   EvaluationDetailPage: placeholder('EvaluationDetailPage'),
   AfterSaleEvalutionPage: placeholder('AfterSaleEvalutionPage'),
   AfterSaleEvalutionDetailPage: placeholder('AfterSaleEvalutionDetailPage'),
