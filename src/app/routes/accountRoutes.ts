@@ -41,7 +41,7 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   ActivityRedSearchResultPage: lazyScreen(
     () => import('../../pages/goods/ActivityRedSearchResultPage'),
   ),
-  EvaluationListPage: placeholder('EvaluationListPage'),
+  EvaluationListPage: lazyScreen(() => import('../../pages/evaluation/EvaluationListPage')),
   EvaluationPage: lazyScreen(() => import('../../pages/evaluation/EvaluationPage')),
   EvaluationDetailPage: placeholder('EvaluationDetailPage'),
   AfterSaleEvalutionPage: placeholder('AfterSaleEvalutionPage'),
