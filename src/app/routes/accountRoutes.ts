@@ -43,7 +43,7 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   ),
   EvaluationListPage: lazyScreen(() => import('../../pages/evaluation/EvaluationListPage')),
   EvaluationPage: lazyScreen(() => import('../../pages/evaluation/EvaluationPage')),
-  EvaluationDetailPage: placeholder('EvaluationDetailPage'),
+  EvaluationDetailPage: lazyScreen(() => import('../../pages/evaluation/EvaluationDetailPage')),
   AfterSaleEvalutionPage: placeholder('AfterSaleEvalutionPage'),
   AfterSaleEvalutionDetailPage: placeholder('AfterSaleEvalutionDetailPage'),
   QuillanBaitiaoPage: placeholder('QuillanBaitiaoPage'),
