@@ -15,7 +15,9 @@ export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
   SecondPage: CategoryPage,
   myPurchaseReward: placeholder('myPurchaseReward'),
   purchaseRewardDetail: placeholder('purchaseRewardDetail'),
-  ReturnExchangeAndAfterSaleListPage: placeholder('ReturnExchangeAndAfterSaleListPage'),
+  ReturnExchangeAndAfterSaleListPage: lazyScreen(
+    () => import('../../pages/afterSale/ReturnExchangeAndAfterSaleListPage'),
+  ),
   AfterSalesAddOrChangePage: lazyScreen(
     () => import('../../pages/afterSale/AfterSalesAddOrChangePage'),
   ),

@@ -163,3 +163,17 @@ export const hasEvaluation = (record: SaleReturnOrder | null | undefined): boole
 /** The goods line a form or detail draws: the record itself or null when it is no record. */
 export const lineOf = (value: unknown): SaleOrderDetail | null =>
   isObject(value) ? (value as SaleOrderDetail) : null;
+
+export type ListButton = 'revise' | 'cancel' | 'service' | 'evaluate' | 'evaluation' | 'detail';
+
+/** A list card's buttons, in their order: by state, then "查看详情" always. */
+export function listButtons(record: SaleReturnOrder): ListButton[] {
+  const state = codeOf(record.state);
+  const buttons: ListButton[] =
+    state === AfterSaleState.AwaitingReview ? ['revise', 'cancel'] : ['service'];
+  if (state === AfterSaleState.Done || state === AfterSaleState.Refused) {
+    buttons.push(hasEvaluation(record) ? 'evaluation' : 'evaluate');
+  }
+  buttons.push('detail');
+  return buttons;
+}
