@@ -6,7 +6,7 @@ import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/
 import { shows } from '../harness/wait';
 
 // Route of the fixture build with a default title bar and its more-menu.
-const TITLE_BAR_HOST = 'AfterSaleEvalutionDetailPage';
+const TITLE_BAR_HOST = 'e2eTitleBarHost';
 const SEARCH_PATH = 'goods/search_goodslist_page/v2';
 
 declare global {

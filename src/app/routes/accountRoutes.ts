@@ -44,8 +44,10 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   EvaluationListPage: lazyScreen(() => import('../../pages/evaluation/EvaluationListPage')),
   EvaluationPage: lazyScreen(() => import('../../pages/evaluation/EvaluationPage')),
   EvaluationDetailPage: lazyScreen(() => import('../../pages/evaluation/EvaluationDetailPage')),
-  AfterSaleEvalutionPage: placeholder('AfterSaleEvalutionPage'),
-  AfterSaleEvalutionDetailPage: placeholder('AfterSaleEvalutionDetailPage'),
+  AfterSaleEvalutionPage: lazyScreen(() => import('../../pages/afterSale/AfterSaleEvalutionPage')),
+  AfterSaleEvalutionDetailPage: lazyScreen(
+    () => import('../../pages/afterSale/AfterSaleEvalutionDetailPage'),
+  ),
   QuillanBaitiaoPage: placeholder('QuillanBaitiaoPage'),
   BaitiaoDetailPage: placeholder('BaitiaoDetailPage'),
   shengyuPage: placeholder('shengyuPage'),
