@@ -8,5 +8,6 @@ module.exports = [
   'APP_IMAGE_HOST_URL',
   'APP_DEBUG',
   'APP_REQUEST_TIMEOUT_MS',
+  'APP_HOT_BANNER_URL',
   'APP_CARRIER_NAME',
 ];

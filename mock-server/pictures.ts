@@ -20,6 +20,17 @@ const PICTURES: Record<string, Picture> = {
   },
 };
 
+// Sizes by name, at twice the size the home and category pages show them.
+const SIZES: Array<[RegExp, number, number]> = [
+  [/^banner_/, 750, 260],
+  [/^venue_head\./, 750, 200],
+  [/^venue_wide_/, 720, 400],
+  [/^venue_/, 360, 200],
+  [/^hot_banner\./, 750, 200],
+  [/^icon_/, 88, 88],
+  [/^(category|label)_/, 80, 80],
+];
+
 const cache = new Map<string, Buffer>();
 
 function colourOf(name: string): Rgb {
@@ -47,12 +58,8 @@ export function pictureBytes(name: string): Buffer | undefined {
   let bytes = cache.get(name);
   if (!bytes) {
     const background = colourOf(name);
-    const picture = PICTURES[name] ?? {
-      width: 240,
-      height: 240,
-      background,
-      ink: darker(background),
-    };
+    const [, width = 240, height = 240] = SIZES.find(([pattern]) => pattern.test(name)) ?? [];
+    const picture = PICTURES[name] ?? { width, height, background, ink: darker(background) };
     bytes = drawPicture(picture);
     cache.set(name, bytes);
   }

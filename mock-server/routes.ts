@@ -95,21 +95,6 @@ function useValidateCode({ state, body }: CallContext): AppReply {
   return { datas: { flow: sent.flow } };
 }
 
-function loopPicConfigList({ state, body }: CallContext): AppReply {
-  const belongPage = String(num(body.belongPage));
-  const all =
-    belongPage === '5' && !state.settings.startAd ? [] : (state.loopPics[belongPage] ?? []);
-  const rows = num(body.rows) > 0 ? num(body.rows) : all.length || 1;
-  const page = num(body.page) > 0 ? num(body.page) : 1;
-  return {
-    datas: {
-      loopPicConfigActivityRela: all.slice((page - 1) * rows, page * rows),
-      total: Math.ceil(all.length / rows),
-      records: all.length,
-    },
-  };
-}
-
 /**
  * Every path the app calls. Paths with a handler answer seeded data; the others answer a
  * success envelope with empty `datas` until their screens need more.
@@ -130,7 +115,7 @@ export const routes: Record<string, AppRoute> = {
       datas: { token: state.settings.uploadToken, prefix: `${origin}/uploads/` },
     }),
   },
-  'loop_pic_config/list': { handle: loopPicConfigList },
+  'loop_pic_config/list': open,
   'loop_pic_config/visit': open,
   'customer/info': {
     auth: true,

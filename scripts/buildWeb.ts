@@ -14,6 +14,7 @@ export function standInSettings(origin: string, updateOrigin = origin): Record<s
     APP_UPDATE_URL: `${updateOrigin}/update/manifest.json`,
     APP_BINDCARD_URL: `${origin}/pages/bind_card.html?token=`,
     APP_UPLOAD_URL: `${origin}/upload`,
+    APP_HOT_BANNER_URL: `${origin}/images/hot_banner.png`,
     APP_IMAGE_HOST_URL: `${origin}/images/`,
   };
 }

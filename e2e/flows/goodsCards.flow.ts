@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { dragBy, secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { dragBy, onTop, secureKey, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, sheetUp, shows, storedValue } from '../harness/wait';
 
 // Route of the fixture build alone that hosts page 1 of the goods search as goods cards
@@ -42,10 +42,11 @@ async function startAs(ctx: FlowContext, appUrl: string, account: string, authSt
   await skipAdvertisement(ctx);
   await page.evaluate(route => window.__e2eNavigate?.(route), HOST_ROUTE);
   await shows(byTestId('goodsListHost-rows'), 'the goods cards');
-  await shows(byTestId(`goodsCard-${STEPPED}`), `the card of goods ${STEPPED}`);
+  await shows(card(page, STEPPED), `the card of goods ${STEPPED}`);
 }
 
-const card = (page: Page, id: number) => page.getByTestId(`goodsCard-${id}`);
+// The host's cards: the home page under it lists goods cards too.
+const card = (page: Page, id: number) => onTop(page, `goodsCard-${id}`);
 
 // Goods cards for a certified and a not certified shop, and the add-to-purchase-list sheet:
 // step up, add once, a double press that posts one add, and the swipe row's unfollow. No built screen lists goods yet,

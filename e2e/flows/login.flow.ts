@@ -48,10 +48,14 @@ export default defineFlow('login', async ctx => {
     cityId: '246652',
     label: '福州',
   });
-  // The login asks for the unread count with the new token (its reply is not used).
+  // The login asks for the unread count with the new token (its reply is not used); the home
+  // page of the new main screen asks for its badge too.
   const unread = await standIn.requests('message/unread_count');
-  assert.equal(unread.length, 1);
-  assert.equal(unread[0]?.token, token);
+  assert.ok(unread.length >= 1 && unread.length <= 2, 'the login and the home page ask');
+  assert.ok(
+    unread.every(r => r.token === token),
+    'both with the new token',
+  );
 
   // The stack holds only the new main screen, which now opens the purchase list.
   assert.equal(await byTestId('navBar-back').count(), 0, 'no login screen left on the stack');

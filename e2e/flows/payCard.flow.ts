@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { defineFlow } from '../harness/flow';
+import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { bodies } from '../harness/cartSteps';
 import {
@@ -14,8 +14,20 @@ import { shows } from '../harness/wait';
 
 // Checkout, then paying by the bound card while the bank keeps processing: the SMS prompt names
 // the card's phone, a wrong code is refused, the right one pays and the wait opens; leaving the
-// wait lands on the order list in place of the confirmation. An order paid from the list is
-// waited for to the end of the countdown: "银行处理中，请稍后查询!".
+// wait lands on the order list in place of the confirmation. From the list, a card payment that
+// the bank accepts ("支付成功!", the row handed back), and one still processing at the end of the
+// countdown ("银行处理中，请稍后查询!").
+/** "付款" on a row of the order list, then the card with the right code: the wait opens. */
+async function payFromList(ctx: FlowContext, id: number): Promise<void> {
+  await afterTapGuard(ctx.page);
+  await onTop(ctx.page, `orderRow-${id}-pay`).click();
+  await shows(onTop(ctx.page, 'payPage'), 'the payment page');
+  await shows(ctx.byTestId('pay-deadline').getByText(/^请在.+前支付$/), 'the loaded amount');
+  await pressPay(ctx);
+  await confirmPrompt(ctx, 'pay-codePrompt', '1234');
+  await shows(ctx.byTestId('payWaitPage'), 'the payment wait');
+}
+
 export default defineFlow(
   'pay-card',
   async ctx => {
@@ -57,21 +69,23 @@ export default defineFlow(
       await shows(byTestId('orderListPage'), 'the order list');
       assert.deepEqual(await stackNames(ctx), ['tab', 'order_list']);
 
-      // An order paid from the list (5041, to pay), waited for to the end: still at the bank.
-      await afterTapGuard(page);
-      await onTop(page, 'orderRow-5041-pay').click();
-      await shows(onTop(page, 'payPage'), 'the payment page');
-      await shows(byTestId('pay-deadline').getByText(/^请在.+前支付$/), 'the loaded amount');
-      await pressPay(ctx);
-      await confirmPrompt(ctx, 'pay-codePrompt', '1234');
-      await shows(byTestId('payWaitPage'), 'the payment wait');
+      // From the list, with the bank answering: paid; the row shows the order handed back.
+      await standIn.control({ area: { payScenario: { outcome: 'success' } } });
+      await payFromList(ctx, 5041);
+      await shows(page.getByText('支付成功!'), 'the success', 15_000);
+      await byTestId('paySuccess-orders').click();
+      await textIs(onTop(page, 'orderRow-5041-state'), '已付款', 'the paid row');
+      assert.deepEqual(await stackNames(ctx), ['tab', 'order_list']);
+
+      // Waited for to the end of the countdown while the bank keeps processing.
+      await standIn.control({ area: { payScenario: { outcome: 'processing' } } });
+      await payFromList(ctx, 5045);
       await shows(page.getByText('银行处理中，请稍后查询!'), 'the processing result', 16_000);
       assert.equal(await page.getByText('支付成功!').count(), 0);
       await ctx.screenshot('processing');
-      // Back to the list that opened the payment.
       await byTestId('paySuccess-orders').click();
       await shows(onTop(page, 'orderListPage'), 'the order list again');
-      assert.deepEqual(await stackNames(ctx), ['tab', 'order_list']);
+      await textIs(onTop(page, 'orderRow-5045-state'), '待付款', 'the row still to pay');
     } finally {
       await fixture.close();
     }

@@ -21,7 +21,11 @@ export default defineFlow(
     const token = await openPurchaseList(ctx, '13800000001');
 
     for (const brand of ['闽鲜', '海悦', '福满', '冰川', '金穗']) {
-      await shows(page.getByText(brand, { exact: true }), `the brand ${brand}`);
+      // Within the purchase list: the home page's labels name brands too.
+      await shows(
+        byTestId('purchaseListPage').getByText(brand, { exact: true }),
+        `the brand ${brand}`,
+      );
     }
     await shows(page.getByText('已满足[每满1000元送福州鱼丸2.5kg2袋]，送完即止>'), 'the full gift');
     await shows(page.getByText('已满足[满500减50]>'), 'the full reduction');

@@ -5,6 +5,9 @@ import { startFixtureApp } from '../harness/fixtureApp';
 import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/steps';
 import { shows } from '../harness/wait';
 
+// The result list's cards: the home page under it lists goods cards too.
+const topCards = (page: Page) => page.getByTestId('stack-top').getByTestId(/^goodsCard-\d+$/);
+
 // Route of the fixture build with a default title bar and its more-menu.
 const TITLE_BAR_HOST = 'e2eTitleBarHost';
 const SEARCH_PATH = 'goods/search_goodslist_page/v2';
@@ -98,7 +101,7 @@ export default defineFlow(
       await byTestId('searchPage-submit').click();
       await shows(byTestId('resultList'), 'the result list');
       await textIs(byTestId('resultList-keyword'), '鸡', 'the search box');
-      await shows(page.getByTestId(/^goodsCard-\d+$/), 'a goods card');
+      await shows(topCards(page), 'a goods card');
       const [first] = await bodiesOf(ctx, SEARCH_PATH, 1);
       assert.equal(first?.keyword, '鸡');
       assert.equal('sortField' in (first ?? {}), false, 'the default sort sends no sort field');
@@ -138,11 +141,11 @@ export default defineFlow(
       const filtered = (await bodiesOf(ctx, SEARCH_PATH, 3))[2];
       assert.equal((filtered?.brandIds as unknown[]).length, 2, 'two brands asked');
       assert.deepEqual([filtered?.sortField, filtered?.sortType], [2, 1], 'the sort stays');
-      await shows(page.getByTestId(/^goodsCard-\d+$/), 'a goods card');
+      await shows(topCards(page), 'a goods card');
 
       // A result, and back: the search entry gave way to the list, so the title bar comes back.
       await afterTapGuard(page);
-      await page.getByTestId('goodsCard-open').first().click();
+      await page.getByTestId('stack-top').getByTestId('goodsCard-open').first().click();
       await shows(byTestId('goodsDetailPage'), 'the goods detail');
       await page.evaluate(() => window.__e2eBack?.());
       await shows(byTestId('resultList'), 'the result list again');

@@ -5,11 +5,14 @@ import utils from './utils';
 import { hasToken } from './session';
 import type { ScreenComponent, ScreenProps } from './routes/screenTypes';
 import AppEvents, { type TabKey } from '../platform/events';
-import HomePage from '../pages/storefront/HomePage';
-import CategoryPage from '../pages/storefront/CategoryPage';
-import ActivityAreaPage from '../pages/storefront/ActivityAreaPage';
-import PurchaseListPage from '../pages/cart/PurchaseListPage';
-import PersonalCentrePage from '../pages/personal/PersonalCentrePage';
+import {
+  ActivityAreaTab,
+  CategoryTab,
+  HomePage,
+  PersonalCentreTab,
+  prefetchTabs,
+  PurchaseListTab,
+} from './routes/tabScreens';
 
 interface TabSpec {
   key: TabKey;
@@ -28,29 +31,31 @@ const TABS: readonly TabSpec[] = [
   },
   {
     key: 'second',
-    screen: CategoryPage,
+    screen: CategoryTab,
     normal: require('../resources/images/tabs/cart_normal.png'),
     selected: require('../resources/images/tabs/cart_focus.png'),
   },
   {
     key: 'third',
-    screen: ActivityAreaPage,
+    screen: ActivityAreaTab,
     normal: require('../resources/images/tabs/category_normal.png'),
     selected: require('../resources/images/tabs/category_focus.png'),
   },
   {
     key: 'fourth',
-    screen: PurchaseListPage,
+    screen: PurchaseListTab,
     normal: require('../resources/images/tabs/faxian_normal.png'),
     selected: require('../resources/images/tabs/faxian_focus.png'),
   },
   {
     key: 'fifth',
-    screen: PersonalCentrePage,
+    screen: PersonalCentreTab,
     normal: require('../resources/images/tabs/personal_normal.png'),
     selected: require('../resources/images/tabs/personal_focus.png'),
   },
 ];
+
+const PREFETCH_DELAY_MS = 1500;
 
 const TAB_KEYS: readonly TabKey[] = TABS.map(t => t.key);
 
@@ -85,12 +90,17 @@ export class MainTabBar extends BasePage<ScreenProps, State> {
     this.state = { selectedTab, built: [selectedTab] };
   }
 
+  private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
+
   componentDidMount() {
     this.mounted = true;
+    // Once the first tab has drawn, the others' code comes in the background.
+    this.prefetchTimer = setTimeout(prefetchTabs, PREFETCH_DELAY_MS);
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    clearTimeout(this.prefetchTimer);
   }
 
   private show(key: TabKey) {

@@ -20,6 +20,7 @@ export const contant = {
   UPLOAD_URL: settings.uploadUrl,
   IMAGE_HOST: settings.imageHostUrl,
   REQUEST_TIMEOUT_MS: settings.requestTimeoutMs,
+  HOT_BANNER_URL: settings.hotBannerUrl,
 };
 
 export default contant;

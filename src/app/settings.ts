@@ -8,6 +8,7 @@ const raw = {
   imageHostUrl: process.env.APP_IMAGE_HOST_URL,
   debug: process.env.APP_DEBUG,
   requestTimeout: process.env.APP_REQUEST_TIMEOUT_MS,
+  hotBannerUrl: process.env.APP_HOT_BANNER_URL,
   carrierName: process.env.APP_CARRIER_NAME,
 };
 
@@ -30,6 +31,8 @@ export const settings = {
   imageHostUrl: withSlash(text(raw.imageHostUrl, `${STAND_IN}images/`)),
   debug: raw.debug === '1',
   requestTimeoutMs: Number(raw.requestTimeout) > 0 ? Number(raw.requestTimeout) : 30000,
+  /** The picture under the home page's hot-list title. */
+  hotBannerUrl: text(raw.hotBannerUrl, `${STAND_IN}images/hot_banner.png`),
   /** The cold-chain carrier that collects returned goods at the shop's door. */
   carrierName: text(raw.carrierName, '霜集冷链'),
 };

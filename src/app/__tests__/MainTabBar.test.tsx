@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RootStack from '../navigator/RootStack';
 import { createAppStore, type AppStore } from '../navigator/store';
 import { navigationActions } from '../navigator/navigationSlice';
-import type { Navigation } from '../navigator/navigation';
+import { createNavigation, type Navigation } from '../navigator/navigation';
 import type { RouteParams } from '../navigator/navigationSlice';
 import utils from '../utils';
 import AppEvents, { type TabKey } from '../../platform/events';
@@ -17,13 +17,18 @@ import PurchaseListPage from '../../pages/cart/PurchaseListPage';
 import PersonalCentrePage from '../../pages/personal/PersonalCentrePage';
 import { flushAsync, withAppClock } from '../../testing/appClock';
 import { OrderApi } from '../api';
+import { homeAnswers, recordingClient } from '../../testing/storefrontFixtures';
 
 withAppClock();
 
-// The purchase list loads its list on mount and again on every tabEvent for it.
+// The purchase list loads its list on mount and again on every tabEvent for it; the category
+// page loads through `initData`. The home and category pages get small answers.
 let cartLoads: jest.SpyInstance;
+let categoryLoads: jest.SpyInstance;
 beforeEach(() => {
   cartLoads = jest.spyOn(OrderApi, 'getCartList').mockResolvedValue({ resultCode: '0', datas: {} });
+  categoryLoads = jest.spyOn(CategoryPage.prototype, 'initData');
+  recordingClient(homeAnswers());
 });
 
 const flush = () => flushAsync(5);
@@ -57,6 +62,10 @@ const loadCounts = (Screen: unknown): number[] =>
     .UNSAFE_getAllByType(Screen as React.ComponentType)
     .map(n => (n.instance as { loads: number }).loads);
 const loads = (Screen: unknown): number | undefined => {
+  if (Screen === CategoryPage) {
+    expect(screen.UNSAFE_getAllByType(CategoryPage)).toHaveLength(1);
+    return categoryLoads.mock.calls.length;
+  }
   const counts = loadCounts(Screen);
   expect(counts).toHaveLength(1);
   return counts[0];
@@ -176,12 +185,12 @@ describe('MainTabBar', () => {
   test('the tab whose selection completes last shows', async () => {
     secureStoreFake.data.set('qlshop_token', 'T1');
     let release: (v: string) => void = () => undefined;
+    mountTab();
     const get = jest.spyOn(SecureStore, 'get').mockReturnValueOnce(
       new Promise<string>(r => {
         release = r;
       }),
     );
-    mountTab();
     await press('fourth');
     await press('third');
     expect(selected('third')).toBe(true);
@@ -193,10 +202,11 @@ describe('MainTabBar', () => {
 
   test('two presses on fourth whose token reads both come late switch once and emit nothing', async () => {
     const reads: Array<(v: string) => void> = [];
+    mountTab();
+    await flush();
     jest
       .spyOn(SecureStore, 'get')
       .mockImplementation(() => new Promise<string>(r => reads.push(r)));
-    mountTab();
     await press('fourth');
     await press('fourth');
     // The second press joins the pending read.
@@ -217,10 +227,11 @@ describe('MainTabBar', () => {
 
   test('presses on fourth while a late token read is pending open login once', async () => {
     const reads: Array<(v: string | null) => void> = [];
+    const store = mountTab();
+    await flush();
     jest
       .spyOn(SecureStore, 'get')
       .mockImplementation(() => new Promise<string | null>(r => reads.push(r)));
-    const store = mountTab();
     await press('fourth');
     await press('fourth');
     await press('fourth');
@@ -327,9 +338,15 @@ describe('tab screens', () => {
     },
   );
 
-  test('the home page does not listen for tabEvent', () => {
-    render(<HomePage navigation={nav} />);
-    expect(screen.getByText('首页')).toBeTruthy();
+  test('the home page does not listen for tabEvent', async () => {
+    const store = createAppStore();
+    render(
+      <HomePage
+        navigation={createNavigation(store, store.getState().navigatorReducer.routes[0]!)}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('homePage')).toBeTruthy();
     expect(AppEvents.listenerCount('tabEvent')).toBe(0);
   });
 

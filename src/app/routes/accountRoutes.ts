@@ -7,7 +7,7 @@ import type { RouteTable } from './screenTypes';
 import RootPage from '../../pages/start/RootPage';
 import WelcomePage from '../../pages/start/WelcomePage';
 import BannerPage from '../../pages/start/BannerPage';
-import CategoryPage from '../../pages/storefront/CategoryPage';
+import { CategoryTab } from './tabScreens';
 
 // The start flow and the tab screens stay in the first bundle: they are drawn at every start.
 export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
@@ -35,7 +35,7 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   RootPage,
   TypeAndAreaPage: lazyScreen(() => import('../../pages/account/TypeAndAreaPage')),
   RegisterAgreetMent: lazyScreen(() => import('../../pages/account/RegisterAgreetMent')),
-  SecondPage: CategoryPage,
+  SecondPage: CategoryTab,
   CustomSearchPage: lazyScreen(() => import('../../pages/goods/CustomSearchPage')),
   MembersPage: lazyScreen(() => import('../../pages/account/MembersPage')),
   ActivityRedSearchResultPage: lazyScreen(

@@ -4,15 +4,14 @@ import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
-import ActivityAreaPage from '../../pages/storefront/ActivityAreaPage';
-import CategoryPage from '../../pages/storefront/CategoryPage';
+import { ActivityAreaTab, CategoryTab } from './tabScreens';
 
 // The tab screens stay in the first bundle: the main screen draws them at every start.
 export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
   goodsDetail: lazyScreen(() => import('../../pages/goods/GoodsDetailPage')),
-  activityArea: ActivityAreaPage,
+  activityArea: ActivityAreaTab,
   activityDetail: placeholder('activityDetail'),
-  SecondPage: CategoryPage,
+  SecondPage: CategoryTab,
   myPurchaseReward: placeholder('myPurchaseReward'),
   purchaseRewardDetail: placeholder('purchaseRewardDetail'),
   ReturnExchangeAndAfterSaleListPage: lazyScreen(

@@ -9,7 +9,6 @@ import {
   ReturnMode,
   type SaleReturnOrder,
 } from '../../app/api/types/afterSale';
-import type { SaleOrderDetail } from '../../app/api/types/orders';
 import { DeliverMode } from '../../app/api/types/orders';
 
 /** A code compared loosely (1 and "1" alike); null when it is no number. */
@@ -157,12 +156,6 @@ export function detailButtons(record: SaleReturnOrder | null): DetailButton[] {
 /** The shop has evaluated the after-sale service. */
 export const hasEvaluation = (record: SaleReturnOrder | null | undefined): boolean =>
   isObject(record) && isObject(record.saleReturnOrderEvaluate);
-
-// ---------------------------------------------------------------- the line and its maximum
-
-/** The goods line a form or detail draws: the record itself or null when it is no record. */
-export const lineOf = (value: unknown): SaleOrderDetail | null =>
-  isObject(value) ? (value as SaleOrderDetail) : null;
 
 export type ListButton = 'revise' | 'cancel' | 'service' | 'evaluate' | 'evaluation' | 'detail';
 

@@ -35,12 +35,14 @@ export interface UnreadCount {
   messType_2?: number;
 }
 
+/** A recommended label: 0 and 1 hot-list labels, 2 a second-level and 3 a third-level category, 4 a brand. */
 export interface RecommendLabel {
   id?: Id;
   name?: string;
   type?: Code;
   phoneUrl?: string;
   goodsCategoryId?: Id;
+  brandId?: Id;
 }
 
 export interface MarketInformation {

@@ -18,16 +18,9 @@ const ALL_ROUTES = [
   'first',
 ] as const;
 
-// Drawn at every start, so they must not wait for a load.
-const START_PATH = [
-  'RootPage',
-  'welcome',
-  'BannerPage',
-  'tab',
-  'first',
-  'SecondPage',
-  'activityArea',
-];
+// Drawn at every start, so they must not wait for a load. The other tabs' screens load when
+// first shown (and are fetched ahead once the start is over).
+const START_PATH = ['RootPage', 'welcome', 'BannerPage', 'tab', 'first'];
 
 function isLazy(s: ScreenComponent): s is LazyScreen {
   return typeof (s as Partial<LazyScreen>).load === 'function';

@@ -135,6 +135,15 @@ describe('loading', () => {
     expect(rowIds()).toEqual([1, 2]);
   });
 
+  test('broken rows are left out and odd fields draw empty', async () => {
+    serve(() =>
+      page([null, 'x', { id: 7, state: 'odd', saleOrderDetails: 'none', creTime: 3 }] as never, 1),
+    );
+    await open();
+    expect(rowIds()).toEqual([7]);
+    expect(byId('orderRow-7-state').props.children).toBe('');
+  });
+
   test('a row shows its date, state, at most four pictures and its counts', async () => {
     const lines = Array.from({ length: 6 }, (_, i) => ({ goodsPic: `http://p/${i}.png` }));
     serve(() => page([order(5, 1, { saleOrderDetails: lines, giftNum: 2, goodsNum: 8 })], 1));

@@ -381,3 +381,20 @@ test('the title bar after a checkout lands on the order list; from the list it g
   expect(second.names()).toEqual(['tab', 'order_list']);
   expect(second.callback).not.toHaveBeenCalled();
 });
+
+test('broken replies draw nothing wrong and never open the wait without an id', async () => {
+  serve({
+    credit: ok({ customerCredit: 'x', joinVendorCreditState: 'maybe' }),
+    processing: { resultCode: 0, datas: null },
+    wait: ok({ saleOrder: [null, 'x', { orderType: 0, realAmount: 'abc' }], expiredTime: 5 }),
+    cards: ok({ bankCard: [null, 3, { accNo: 7, plantBankName: null }] }),
+  });
+  const { names } = await open([11]);
+  expect(byId('pay-amount').props.children).toBe('¥0');
+  expect(screen.queryByTestId('pay-credit')).toBeNull();
+  expect(screen.getByText('单笔限额银行未提供,单日限额银行未提供')).toBeTruthy();
+  api.fast.mockResolvedValue(ok({ payFlowId: { id: 1 } }) as never);
+  await press('pay-submit');
+  await typeAndConfirm('pay-codePrompt', '1234');
+  expect(names()).toEqual(['tab', 'pay_success']);
+});

@@ -7,6 +7,7 @@ import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
 import com.mlvoqlwshop.installapk.InstallApkPackage
+import com.mlvoqlwshop.opensettings.OpenSettingsPackage
 
 class MainApplication : Application(), ReactApplication {
 
@@ -17,6 +18,7 @@ class MainApplication : Application(), ReactApplication {
         PackageList(this).packages.apply {
           // Our own modules, not autolinked.
           add(InstallApkPackage())
+          add(OpenSettingsPackage())
         },
     )
   }
