@@ -18,6 +18,7 @@ import { cartRoutes, setCartLines } from './cart';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
+import { evaluationRoutes } from './evaluations';
 
 export const areaRoutes: Record<string, AppRoute> = {
   ...regionRoutes,
@@ -34,6 +35,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...afterSaleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
+  ...evaluationRoutes,
 };
 
 /**
