@@ -210,10 +210,7 @@ export const routes: Record<string, AppRoute> = {
   'message/list': authList,
   'message/detail': auth,
   'message/latest': auth,
-  'message/unread_count': {
-    auth: true,
-    handle: withShop(shop => ({ datas: { ...shop.unread } })),
-  },
+  'message/unread_count': auth,
   'customer_collect/category/one': auth,
   'customer_collect/category/two': auth,
   'customer_collect/list/v2': authList,

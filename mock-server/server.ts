@@ -8,7 +8,7 @@ import {
   type Socket,
 } from 'node:net';
 import type { TLSSocket } from 'node:tls';
-import { areaControls } from './areas';
+import { areaControls, bankCardPages } from './areas';
 import { parseMultipart } from './multipart';
 import { pictureBytes } from './pictures';
 import { routes, SESSION_EXPIRED, type AppReply } from './routes';
@@ -133,13 +133,16 @@ async function delayed(forced: NextReply | undefined): Promise<NextReply | undef
 }
 
 const PAGES: Record<string, { title: string; body: string }> = {
-  'bind_card.html': {
-    title: '绑定银行卡',
-    body: '<p>模拟的银行卡绑定页面。</p><p><a id="bind-return" href="/pages/bind_return.html?result=success">完成绑定</a></p>',
-  },
-  'bind_return.html': { title: '绑定完成', body: '<p>银行卡绑定完成。</p>' },
   'start_ad.html': { title: '霜集活动', body: '<p>模拟的活动页面。</p>' },
 };
+
+/** A page that an area answers itself (the card binding), by its address under /pages/. */
+function areaPage(path: string) {
+  const name = path.slice('/pages/'.length);
+  return Object.prototype.hasOwnProperty.call(bankCardPages, name)
+    ? bankCardPages[name]
+    : undefined;
+}
 
 function page(name: string): string | undefined {
   const found = PAGES[name];
@@ -377,6 +380,22 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     } else if (get && path === '/update/app.apk') {
       // not an installable package: enough bytes for the download progress to move
       sendBytes(res, 'application/vnd.android.package-archive', Buffer.alloc(256 * 1024));
+    } else if ((get || post) && path.startsWith('/pages/') && areaPage(path)) {
+      const request = {
+        state,
+        method: req.method ?? 'GET',
+        query: url.searchParams,
+        form: new URLSearchParams(post ? (await readBody(req)).toString('utf8') : ''),
+      };
+      log(req, url, path, Object.fromEntries(request.form), request.query.get('token') ?? '');
+      const answer = areaPage(path)!(request);
+      if (answer.status === 303) {
+        res.writeHead(303, { Location: answer.location });
+        res.end();
+      } else {
+        res.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8' });
+        res.end(answer.html);
+      }
     } else if (get && path.startsWith('/pages/') && page(path.slice('/pages/'.length))) {
       res.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8' });
       res.end(page(path.slice('/pages/'.length)));

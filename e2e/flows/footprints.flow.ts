@@ -38,10 +38,10 @@ export default defineFlow('footprints', async ctx => {
   await textIs(onTop(page, 'navBar-title'), '我的足迹', 'the footprints');
   const cards = onTop(page, 'historyPage').getByTestId(/^goodsCard-\d+$/);
   await shows(cards.first(), 'the goods seen');
-  assert.deepEqual(
-    await cards.evaluateAll(els => els.map(el => el.getAttribute('data-testid'))),
-    [`goodsCard-${B}`, `goodsCard-${A}`],
-  );
+  assert.deepEqual(await cards.evaluateAll(els => els.map(el => el.getAttribute('data-testid'))), [
+    `goodsCard-${B}`,
+    `goodsCard-${A}`,
+  ]);
   const asked = await standIn.requests('goods/history/v2');
   assert.equal(asked.length, 1);
   assert.deepEqual(

@@ -54,7 +54,11 @@ export default defineFlow(
     await afterTapGuard(page);
     await list.getByTestId('orderRow-5045-pay').click();
     await page.getByText('去绑卡', { exact: true }).click();
-    await shows(onTop(page, 'placeholder-band_card'), 'the card binding');
+    await shows(onTop(page, 'bandCardPage'), 'the card binding');
+    await shows(
+      page.frameLocator('iframe[title="bandCard-web"]').getByText('完成绑定'),
+      'the binding page of the stand-in',
+    );
 
     // "待收货": a confirmed receipt drops its row.
     await openFromPersonalTab(ctx, token, 'personal-receive');

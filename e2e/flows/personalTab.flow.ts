@@ -57,7 +57,7 @@ export default defineFlow('personal-tab', async ctx => {
   await textIs(byTestId('personal-collect-count'), '3', 'followed goods');
   await textIs(byTestId('personal-buy-count'), '5', 'goods bought');
   await textIs(byTestId('personal-history-count'), '3', 'goods seen');
-  await textIs(byTestId('personal-vouchers-count'), '32', 'valid vouchers');
+  await textIs(byTestId('personal-vouchers-count'), '35', 'valid vouchers');
   await textIs(byTestId('personal-messageBadge'), '5', 'unread messages of both kinds');
   await textIs(byTestId('personal-unpaid-badge'), '99', 'more than 99 orders to pay');
   assert.equal(await byTestId('personal-receive-badge').count(), 0, 'no badge for 0');

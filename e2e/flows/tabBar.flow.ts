@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
-import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { afterTapGuard, onTop, secureKey, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
 const TABS = ['first', 'second', 'third', 'fourth', 'fifth'] as const;
@@ -86,7 +86,7 @@ export default defineFlow('tab-bar', async ctx => {
   await press('second');
   await expectShowing('second');
   await kept('still the same category page');
-  for (const key of ['first', 'second', 'third'] as const) {
+  for (const key of ['first', 'second'] as const) {
     const numbers = byTestId(`tabScreen-${key}`).getByText(/^\d+$/);
     assert.equal(await numbers.count(), 0, `no number on the placeholder tab ${key}`);
   }
@@ -94,10 +94,10 @@ export default defineFlow('tab-bar', async ctx => {
   // The purchase list without a login: the login screen opens above the main screen.
   await press('fourth');
   await shows(byTestId('login-submit'), 'the login screen');
-  assert.equal(await byTestId('navBar-title').innerText(), '霜集网登录');
+  assert.equal(await onTop(page, 'navBar-title').innerText(), '霜集网登录');
   assert.equal(await byTestId('tabScreen-second').isVisible(), false, 'covered by the login');
   await ctx.screenshot('login-over-tabs');
-  await byTestId('navBar-back').click();
+  await onTop(page, 'navBar-back').click();
   await hides(byTestId('login-submit'), 'the login screen');
   // The bar stays on the tab it showed.
   await expectShowing('second');

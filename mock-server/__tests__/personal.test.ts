@@ -200,6 +200,8 @@ describe('vouchers', () => {
       '闽鲜',
       '海悦',
       '鲜之源',
+      '闽鲜',
+      '闽鲜',
     ]);
     const used = await list(token, [1, 2, 3], 1);
     expect(used.result.map((v: Json) => [v.type, v.state])).toEqual([

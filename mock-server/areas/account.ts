@@ -113,7 +113,9 @@ function register({ state, body }: CallContext): AppReply {
   if (state.shopByAccount(account)) {
     return fail('10004', '手机号已注册');
   }
-  const passed = state.sentCodes.some(c => c.phone === account && c.type === 1 && c.passed === true);
+  const passed = state.sentCodes.some(
+    c => c.phone === account && c.type === 1 && c.passed === true,
+  );
   if (!passed) {
     return fail('10007', '请先验证手机号');
   }

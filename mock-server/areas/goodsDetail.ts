@@ -1,6 +1,6 @@
 // The goods detail: the full goods record with the coupon offers for it, the coupon sheet's offers
 // and vouchers, and receiving a coupon.
-import { auth, withShop, type AppReply, type AppRoute, type CallContext } from '../routeKit';
+import type { AppReply, AppRoute, CallContext } from '../routeKit';
 import type { MockState } from '../state';
 import {
   catalogueOf,
@@ -14,7 +14,6 @@ import { NO_GOODS } from './cartAdd';
 import { voucherState, vouchersOf } from './personal';
 import {
   covers,
-  receive,
   templateById,
   templateRecord,
   templateStore,
@@ -75,8 +74,4 @@ function couponPanel({ state, body, shop }: CallContext): AppReply {
 export const goodsDetailRoutes: Record<string, AppRoute> = {
   'goods/goods_detail': { authState: true, handle: detail },
   'red_packet_template/panel': { handle: couponPanel },
-  'red_packet_template/receive': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => receive(state, shop, body.id)),
-  },
 };

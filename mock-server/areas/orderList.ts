@@ -75,7 +75,8 @@ const SEED_ROWS: SeedRow[] = [
       [1007, 4],
     ],
   ],
-  [1, 0, [[1010, 2]], { _noCredit: true }],
+  // 1010 is of 鼎香, whose orders take no credit payment (payment.ts).
+  [1, 0, [[1010, 2]]],
   [
     7,
     0,

@@ -5,14 +5,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { auth, fail, text, withShop, type AppReply, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
-import { formatTime } from './catalogue';
+import { catalogueOf, formatTime, goodsById } from './catalogue';
 import { orderById, type StoredOrder } from './orderStore';
 import { dueFen, orderRecord, payable } from './orderList';
 import { personalCounters } from './personal';
 
 // ---------------------------------------------------------------- seed
 
-interface SeedCard {
+export interface SeedCard {
   accNo: string;
   plantBankName: string;
   plantBankId: string;
@@ -174,6 +174,14 @@ function creditRecord(account: CreditAccount): Record<string, unknown> {
   };
 }
 
+/** The brand whose vendor takes no credit payment (鼎香): its orders cannot be paid by credit. */
+const NO_CREDIT_BRAND = 11;
+
+function noCredit(state: MockState, order: StoredOrder): boolean {
+  const catalogue = catalogueOf(state);
+  return order.lines.some(line => goodsById(catalogue, line.goodsId)?.brand.id === NO_CREDIT_BRAND);
+}
+
 /** `datas` of customer/customer_credit_info; `joinVendorCreditState` only for a named order. */
 function creditInfo(state: MockState, shopId: number, orderId?: unknown): Record<string, unknown> {
   const account = paymentOf(state, shopId).credit;
@@ -187,7 +195,7 @@ function creditInfo(state: MockState, shopId: number, orderId?: unknown): Record
   };
   if (orderId !== undefined && orderId !== null && orderId !== '') {
     const order = orderById(state, shopId, orderId);
-    datas.joinVendorCreditState = order !== undefined && order._noCredit !== true;
+    datas.joinVendorCreditState = order !== undefined && !noCredit(state, order);
   }
   return datas;
 }
@@ -284,7 +292,7 @@ function payCredit(state: MockState, shopId: number, body: Record<string, unknow
   if (!account || account.creditState !== 1) {
     return fail('10029', '白条账户不可用');
   }
-  if (found.orders.some(o => o._noCredit === true)) {
+  if (found.orders.some(o => noCredit(state, o))) {
     return fail('10030', '该订单暂不支持白条支付');
   }
   const amount = sumOf(found.orders);

@@ -3,10 +3,10 @@
 // template, kept with the shop's other vouchers in the personal area.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fail, type AppReply } from '../routeKit';
+import { fail, num, withShop, type AppReply, type AppRoute, type CallContext } from '../routeKit';
 import type { SeedShop } from '../seed';
 import type { MockState } from '../state';
-import { dayStart, formatTime, type CatalogueGoods } from './catalogue';
+import { cityIdOf, dayStart, formatTime, type CatalogueGoods } from './catalogue';
 import { addVoucher, voucherRecord, vouchersOf, type StoredVoucher } from './personal';
 
 export interface TemplateScope {
@@ -34,6 +34,8 @@ interface SeedTemplate {
   num: number;
   receivedNum: number;
   scope: TemplateScope;
+  /** The only cities offered the template in the coupon centre; absent: every city. */
+  cityIds?: string[];
 }
 
 export interface Template extends Omit<SeedTemplate, 'beginDays' | 'endDays'> {
@@ -57,6 +59,7 @@ function templateOf({ beginDays, endDays, ...rest }: SeedTemplate): Template {
   return {
     ...rest,
     scope: structuredClone(rest.scope),
+    ...(rest.cityIds ? { cityIds: [...rest.cityIds] } : {}),
     ...(beginDays !== undefined && endDays !== undefined
       ? {
           beginDate: formatTime(dayStart(beginDays)),
@@ -97,6 +100,7 @@ export const holds = (state: MockState, shopId: number, template: Template): boo
 export function templateRecord(state: MockState, template: Template, shopId?: number) {
   const fields: Partial<Template> = { ...template };
   delete fields.scope;
+  delete fields.cityIds;
   return {
     ...fields,
     received: shopId !== undefined && holds(state, shopId, template),
@@ -152,3 +156,41 @@ export function receive(state: MockState, shop: SeedShop, templateId: unknown): 
   });
   return { datas: { customerRedPacket: templateVoucherRecord(template, voucher) } };
 }
+
+const stillOffered = (template: Template, now: string) =>
+  template.endDate === undefined || template.endDate >= now;
+
+/**
+ * The coupon centre: the offers of the asked kinds (`types`) for the city, sold-out ones included,
+ * paged, with the shop's `received`. Without a login `received` is false throughout.
+ */
+function templateList({ state, body, shop }: CallContext): AppReply {
+  const types = Array.isArray(body.types) ? body.types.map(Number) : undefined;
+  const cityId = cityIdOf(state, body, shop);
+  const now = formatTime(Date.now());
+  const offers = templateStore(state).templates.filter(
+    template =>
+      (types === undefined || types.includes(template.type)) &&
+      (template.cityIds === undefined || template.cityIds.includes(cityId)) &&
+      stillOffered(template, now),
+  );
+  const rows = num(body.rows) > 0 ? num(body.rows) : 20;
+  const page = num(body.page) > 0 ? num(body.page) : 1;
+  return {
+    datas: {
+      result: offers
+        .slice((page - 1) * rows, page * rows)
+        .map(template => templateRecord(state, template, shop?.id)),
+      total: Math.ceil(offers.length / rows),
+      records: offers.length,
+    },
+  };
+}
+
+export const redPacketRoutes: Record<string, AppRoute> = {
+  'red_packet_template/list': { list: true, authState: true, handle: templateList },
+  'red_packet_template/receive': {
+    auth: true,
+    handle: withShop((shop, { state, body }) => receive(state, shop, body.id)),
+  },
+};

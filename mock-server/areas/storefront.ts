@@ -175,7 +175,17 @@ const KINDS: Record<number, string> = {
   4: '企业动态',
 };
 
-/** The news, newest first: types 1 to 4 in turn, the first two pinned on top. */
+/** Pictures of news item `id`: none, one, three or five, in turn. */
+const newsPictures = (id: number, i: number) =>
+  Array.from(
+    { length: [0, 1, 3, 5][i % 4] ?? 0 },
+    (_, n) => `{origin}/images/news_${id}_${n + 1}.png`,
+  );
+
+/**
+ * The news, newest first: types 1 to 4 in turn, the first two pinned on top, every fifth
+ * recommended by its picture and every third without heat (neither recommended nor on top).
+ */
 export function newsItems() {
   const now = Date.now();
   return Array.from({ length: NEWS_COUNT }, (_, i) => {
@@ -188,9 +198,10 @@ export function newsItems() {
       type,
       marketInformationType: { val1Desc: KINDS[type] },
       isTop: i < 2 ? 1 : 0,
-      heatSort: NEWS_COUNT - i,
+      heatSort: i % 3 === 2 ? 0 : NEWS_COUNT - i,
       isPicRecommend: i % 5 === 0 ? 1 : 0,
       pic: `{origin}/images/news_${7001 + i}.png`,
+      imgList: newsPictures(7001 + i, i),
     };
   });
 }

@@ -1,3 +1,4 @@
+import { eventRoute } from './messageTarget';
 import { isObject } from './reply';
 import type { StackSpec } from './stackRules';
 
@@ -31,26 +32,8 @@ export function pushStack(extras: Record<string, unknown>): StackSpec | null {
   if (code(messType) === '1') {
     return { index: 0, routes: [{ routeName: 'messageDetail', params: { id: messId, messType } }] };
   }
-  const event = code(eventType);
-  if (event === '3') {
-    return {
-      index: 1,
-      routes: [
-        { routeName: 'tab', params: {} },
-        { routeName: 'order_detail', params: { id: eventId } },
-      ],
-    };
-  }
-  if (event === '1' || event === '2') {
-    return {
-      index: 1,
-      routes: [
-        { routeName: 'tab', params: {} },
-        { routeName: 'AfterSalesOrderDetailPage', params: { id: eventId } },
-      ],
-    };
-  }
-  return null;
+  const target = eventRoute(eventType, eventId);
+  return target ? { index: 1, routes: [{ routeName: 'tab', params: {} }, target] } : null;
 }
 
 export const LOGIN_STACK: StackSpec = { index: 0, routes: [{ routeName: 'login' }] };

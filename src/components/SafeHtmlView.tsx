@@ -31,6 +31,19 @@ export function htmlDocument(fragment: string): string {
   );
 }
 
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A plain text placed into a document: it shows as it is and never becomes markup. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, c => ESCAPES[c] ?? c);
+}
+
 /** A pressed link: a web address opens in the system browser, anything else does nothing. */
 export function followLink(url: string): void {
   if (isWebAddress(url)) {

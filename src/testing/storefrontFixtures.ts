@@ -14,6 +14,8 @@ export const MEMBERS = {
   concentrationGoods: GoodsApi,
   getUnreadMessage: CustomerApi,
   loopPicConfigVisit: CommonApi,
+  // The home popups' red-packet request: held unless a test answers it, so that no popup opens.
+  rainingRedpacketList: GoodsApi,
 } as const;
 
 export type Member = keyof typeof MEMBERS;

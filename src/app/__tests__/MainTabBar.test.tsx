@@ -22,12 +22,15 @@ import { homeAnswers, recordingClient } from '../../testing/storefrontFixtures';
 withAppClock();
 
 // The purchase list loads its list on mount and again on every tabEvent for it; the category
-// page loads through `initData`. The home and category pages get small answers.
+// page and the activity area load through `initData` (the area's is held here: its own tests
+// drive it). The home and category pages get small answers.
 let cartLoads: jest.SpyInstance;
 let categoryLoads: jest.SpyInstance;
+let areaLoads: jest.SpyInstance;
 beforeEach(() => {
   cartLoads = jest.spyOn(OrderApi, 'getCartList').mockResolvedValue({ resultCode: '0', datas: {} });
   categoryLoads = jest.spyOn(CategoryPage.prototype, 'initData');
+  areaLoads = jest.spyOn(ActivityAreaPage.prototype, 'initData').mockResolvedValue(undefined);
   recordingClient(homeAnswers());
 });
 
@@ -65,6 +68,10 @@ const loads = (Screen: unknown): number | undefined => {
   if (Screen === CategoryPage) {
     expect(screen.UNSAFE_getAllByType(CategoryPage)).toHaveLength(1);
     return categoryLoads.mock.calls.length;
+  }
+  if (Screen === ActivityAreaPage) {
+    expect(screen.UNSAFE_getAllByType(ActivityAreaPage)).toHaveLength(1);
+    return areaLoads.mock.calls.length;
   }
   const counts = loadCounts(Screen);
   expect(counts).toHaveLength(1);
@@ -192,8 +199,8 @@ describe('MainTabBar', () => {
       }),
     );
     await press('fourth');
-    await press('third');
-    expect(selected('third')).toBe(true);
+    await press('second');
+    expect(selected('second')).toBe(true);
     release('T1');
     await flush();
     expect(selected('fourth')).toBe(true);
@@ -317,10 +324,7 @@ describe('MainTabBar', () => {
 describe('tab screens', () => {
   const nav = {} as Navigation;
 
-  test.each([
-    [CategoryPage, 'second'],
-    [ActivityAreaPage, 'third'],
-  ] as const)(
+  test.each([[CategoryPage, 'second']] as const)(
     '%p reloads on its own flag only and stops listening when dropped',
     (Screen, flag) => {
       render(<Screen navigation={nav} />);

@@ -1,6 +1,5 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
-import { placeholder } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { accountRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
@@ -27,8 +26,8 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   StoreInfoPage: lazyScreen(() => import('../../pages/account/StoreInfoPage')),
   UserAuthPage: lazyScreen(() => import('../../pages/account/UserAuthPage')),
   HistoryPage: lazyScreen(() => import('../../pages/goods/HistoryPage')),
-  MarketInfomationPage: placeholder('MarketInfomationPage'),
-  MarketDetailPage: placeholder('MarketDetailPage'),
+  MarketInfomationPage: lazyScreen(() => import('../../pages/storefront/MarketInfomationPage')),
+  MarketDetailPage: lazyScreen(() => import('../../pages/storefront/MarketDetailPage')),
   SearchPage: lazyScreen(() => import('../../pages/goods/SearchPage')),
   SearchResultPage: lazyScreen(() => import('../../pages/goods/SearchResultPage')),
   BannerPage,
@@ -48,11 +47,11 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   AfterSaleEvalutionDetailPage: lazyScreen(
     () => import('../../pages/afterSale/AfterSaleEvalutionDetailPage'),
   ),
-  QuillanBaitiaoPage: placeholder('QuillanBaitiaoPage'),
-  BaitiaoDetailPage: placeholder('BaitiaoDetailPage'),
-  shengyuPage: placeholder('shengyuPage'),
-  weiChuZhangPage: placeholder('weiChuZhangPage'),
-  zhangdanPageDetail: placeholder('zhangdanPageDetail'),
-  MyZhangdanPage: placeholder('MyZhangdanPage'),
-  YichuZhangdanPage: placeholder('YichuZhangdanPage'),
+  QuillanBaitiaoPage: lazyScreen(() => import('../../pages/order/QuillanBaitiaoPage')),
+  BaitiaoDetailPage: lazyScreen(() => import('../../pages/order/BaitiaoDetailPage')),
+  shengyuPage: lazyScreen(() => import('../../pages/order/ShengyuPage')),
+  weiChuZhangPage: lazyScreen(() => import('../../pages/order/WeiChuZhangPage')),
+  zhangdanPageDetail: lazyScreen(() => import('../../pages/order/ZhangdanPageDetail')),
+  MyZhangdanPage: lazyScreen(() => import('../../pages/order/MyZhangdanPage')),
+  YichuZhangdanPage: lazyScreen(() => import('../../pages/order/YichuZhangdanPage')),
 };

@@ -1,7 +1,6 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './PlaceholderScreen';
 import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import { ActivityAreaTab, CategoryTab } from './tabScreens';
@@ -10,10 +9,10 @@ import { ActivityAreaTab, CategoryTab } from './tabScreens';
 export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
   goodsDetail: lazyScreen(() => import('../../pages/goods/GoodsDetailPage')),
   activityArea: ActivityAreaTab,
-  activityDetail: placeholder('activityDetail'),
+  activityDetail: lazyScreen(() => import('../../pages/storefront/ActivityDetailPage')),
   SecondPage: CategoryTab,
-  myPurchaseReward: placeholder('myPurchaseReward'),
-  purchaseRewardDetail: placeholder('purchaseRewardDetail'),
+  myPurchaseReward: lazyScreen(() => import('../../pages/storefront/MyPurchaseRewardPage')),
+  purchaseRewardDetail: lazyScreen(() => import('../../pages/storefront/PurchaseRewardDetailPage')),
   ReturnExchangeAndAfterSaleListPage: lazyScreen(
     () => import('../../pages/afterSale/ReturnExchangeAndAfterSaleListPage'),
   ),

@@ -1,6 +1,5 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
-import { placeholder } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { personalRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
@@ -10,17 +9,17 @@ export const personalRouteTable: RouteTable<(typeof personalRoutes)[number]> = {
   addAddress: lazyScreen(() => import('../../pages/personal/AddAddressPage')),
   redpacketList: lazyScreen(() => import('../../pages/personal/RedPacketListPage')),
   updateRedpacket: lazyScreen(() => import('../../pages/personal/UpdateRedPacketPage')),
-  redpacketCenter: placeholder('redpacketCenter'),
-  helpList: placeholder('helpList'),
+  redpacketCenter: lazyScreen(() => import('../../pages/personal/RedpacketCenterPage')),
+  helpList: lazyScreen(() => import('../../pages/personal/HelpListPage')),
   myAttention: lazyScreen(() =>
     import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.MyAttentionPage })),
   ),
-  customerFeedback: placeholder('customerFeedback'),
-  customerSubmit: placeholder('customerSubmit'),
-  helpDetail: placeholder('helpDetail'),
-  messageDetail: placeholder('messageDetail'),
-  messageList: placeholder('messageList'),
-  message: placeholder('message'),
+  customerFeedback: lazyScreen(() => import('../../pages/personal/CustomerFeedbackPage')),
+  customerSubmit: lazyScreen(() => import('../../pages/personal/CustomerSubmitPage')),
+  helpDetail: lazyScreen(() => import('../../pages/personal/HelpDetailPage')),
+  messageDetail: lazyScreen(() => import('../../pages/personal/MessageDetailPage')),
+  messageList: lazyScreen(() => import('../../pages/personal/MessageListPage')),
+  message: lazyScreen(() => import('../../pages/personal/MessagePage')),
   historyBuy: lazyScreen(() =>
     import('../../pages/goods/OwnGoodsPage').then(m => ({ default: m.HistoryBuyPage })),
   ),

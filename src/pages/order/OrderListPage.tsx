@@ -19,7 +19,8 @@ import { OrderApi } from '../../app/api';
 import type { CustomerCredit, SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
 import contant from '../../app/contant';
-import { datasOf, isObject, isSuccess, readArray, readNumber, toastRefusal } from '../../app/reply';
+import { customerCreditOf } from '../../app/creditRecords';
+import { isObject, isSuccess, readArray, readNumber, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import AppEvents from '../../platform/events';
 import {
@@ -136,10 +137,8 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     OrderApi.customerCreditInfo({}).then(
       reply => {
         if (this.mounted && isSuccess(reply)) {
-          const credit = datasOf(reply).customerCredit;
-          this.setState({
-            customerCreditInfo: isObject(credit) ? (credit as CustomerCredit) : undefined,
-          });
+          // No figures: the shop has no credit account.
+          this.setState({ customerCreditInfo: customerCreditOf(reply) ?? undefined });
         }
       },
       () => undefined,

@@ -8,9 +8,15 @@ import PromptDialog from '../../components/PromptDialog';
 import { OrderApi, type Id } from '../../app/api';
 import type { BankCard, CustomerCredit } from '../../app/api/types';
 import contant from '../../app/contant';
+import {
+  creditInfoOf,
+  creditJoined,
+  customerCreditOf,
+  isCreditActive,
+} from '../../app/creditRecords';
 import { colorSet } from '../../app/globalStyle';
 import { fenToYuan, formatFen, type Fen } from '../../app/money';
-import { datasOf, isObject, isSuccess, messageOf, readArray, readText } from '../../app/reply';
+import { datasOf, isSuccess, messageOf, readArray, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { leavePayment, replacePayment } from '../../app/stackRules';
 import utils from '../../app/utils';
@@ -18,13 +24,9 @@ import SystemAlert from '../../platform/alert';
 import Toast from '../../platform/toast';
 import {
   cardLimits,
-  cardLogo,
-  cardsOf,
   cardTail,
   codePromptMessage,
   creditLine,
-  creditOpenFor,
-  creditRowShown,
   creditUsable,
   fastPayFailureText,
   forward,
@@ -36,6 +38,7 @@ import {
   sameCard,
   settlePayWay,
 } from './payRules';
+import { cardLogo, cardsOf } from './bankCards';
 
 const pictures = {
   ticked: require('../../resources/images/select-iconh.png'),
@@ -139,15 +142,12 @@ export class PayPage extends BasePage<ScreenProps, State> {
     if (!this.mounted) {
       return;
     }
-    if (isSuccess(reply)) {
-      const datas = datasOf(reply);
-      const credit = isObject(datas.customerCredit)
-        ? (datas.customerCredit as CustomerCredit)
-        : null;
+    const info = creditInfoOf(reply);
+    if (info) {
       this.setState(
         {
-          customerCreditInfo: credit,
-          joinVendorCreditState: creditOpenFor(datas.joinVendorCreditState),
+          customerCreditInfo: customerCreditOf(reply),
+          joinVendorCreditState: creditJoined(info.joinVendorCreditState),
         },
         () => this.answer('credit'),
       );
@@ -470,7 +470,7 @@ export class PayPage extends BasePage<ScreenProps, State> {
 
   private renderCredit() {
     const { customerCreditInfo, joinVendorCreditState, allAmount, checkBaitiao } = this.state;
-    if (!creditRowShown(customerCreditInfo)) {
+    if (!isCreditActive(customerCreditInfo)) {
       return null;
     }
     const usable = creditUsable(customerCreditInfo, joinVendorCreditState, allAmount);

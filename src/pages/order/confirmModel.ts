@@ -119,7 +119,11 @@ export function takeRedPackets(records: ConfirmRecords, map: unknown): ConfirmRe
   };
 }
 
-function picked(map: VoucherMap, voucher: CustomerRedPacket, key: Id): VoucherMap {
+/**
+ * A voucher chooser's answer in a pick map, as a new map: the voucher's `id` under `key` when it
+ * was taken, else the entry of `key` removed.
+ */
+export function pickedMap(map: VoucherMap, voucher: CustomerRedPacket, key: Id): VoucherMap {
   const next = { ...map };
   const id = readId(voucher?.id);
   if (voucher?.select === true && id !== null) {
@@ -142,7 +146,7 @@ export function takeCoupon(
     requestParams: {
       ...request,
       defaultPacket: false,
-      selectedRedPacketsMap: picked(request.selectedRedPacketsMap, voucher, key),
+      selectedRedPacketsMap: pickedMap(request.selectedRedPacketsMap, voucher, key),
     },
   };
 }
@@ -159,7 +163,7 @@ export function takeFreightCoupon(
     requestParams: {
       ...request,
       authFreightVoucher: false,
-      selectedFreightVoucherMap: picked(request.selectedFreightVoucherMap, voucher, key),
+      selectedFreightVoucherMap: pickedMap(request.selectedFreightVoucherMap, voucher, key),
     },
   };
 }

@@ -13,7 +13,7 @@ import type { Navigation } from '../../app/navigator/navigation';
 import { datasOf, isObject, isSuccess, messageOf, readArray, readText } from '../../app/reply';
 import utils, { type InFlightGuard } from '../../app/utils';
 import Toast from '../../platform/toast';
-import { CREDIT_ACTIVE } from './payRules';
+import { isCreditActive } from '../../app/creditRecords';
 import { readCode } from './orderRecords';
 
 export type ActionPlace = 'list' | 'detail';
@@ -110,7 +110,7 @@ export function payStep(
   }
   const cards = datasOf(reply).bankCard;
   const noCard = Array.isArray(cards) && cards.length === 0;
-  if (noCard && credit !== undefined && readCode(credit.creditState) !== CREDIT_ACTIVE) {
+  if (noCard && credit !== undefined && !isCreditActive(credit)) {
     return 'bindCard';
   }
   return 'pay';

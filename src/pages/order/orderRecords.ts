@@ -149,21 +149,18 @@ function isGiftLine(line: unknown): boolean {
 
 function deriveBrand(raw: SaleOrderBrand): DerivedSaleOrderBrand {
   const activityArray: SaleOrderActivityGroup[] = [];
-  let isAllGift = false;
-  let hasGift = false;
+  const lines: unknown[] = [];
   for (const group of readArray<unknown>(raw.saleOrderDetails)) {
     if (!isObject(group)) {
       continue;
     }
-    const lines = readArray<unknown>(group.saleOrderDetails);
-    if (lines.length === 1 && isGiftLine(lines[0])) {
-      isAllGift = true;
-      hasGift = true;
-    } else if (lines.some(isGiftLine)) {
-      hasGift = true;
-    }
+    lines.push(...readArray<unknown>(group.saleOrderDetails));
     activityArray.push(group as SaleOrderActivityGroup);
   }
+  // Only a brand of gifts alone leaves the goods list; one gift group must not hide bought lines.
+  // A brand without lines has nothing to draw there either.
+  const hasGift = lines.some(isGiftLine);
+  const isAllGift = lines.every(isGiftLine);
   return { ...raw, activityArray, isAllGift, hasGift };
 }
 

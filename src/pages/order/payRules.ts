@@ -1,6 +1,7 @@
 // What the payment screens work out from the server's records: the amount to pay, whether the
 // credit account may pay it, the pay way chosen by default, the prompt texts, how a pay reply
 // failed, and the outcome of a pay flow. Pure functions; replies are read loosely.
+import { creditFen, isCreditActive } from '../../app/creditRecords';
 import { fenOr, formatAmount, sumFen, type Fen } from '../../app/money';
 import {
   codeIs,
@@ -8,16 +9,13 @@ import {
   isObject,
   messageOf,
   readArray,
-  readNumber,
   readObject,
   readText,
 } from '../../app/reply';
 import type { BankCard, CustomerCredit, PayFlow, SaleOrder } from '../../app/api/types';
 import { OrderState, OrderType } from '../../app/api/types/orders';
 import { readCode } from './orderRecords';
-
-/** `creditState` of an account that may pay. */
-export const CREDIT_ACTIVE = 1;
+import { cardField } from './bankCards';
 
 // ---------------------------------------------------------------- amount
 
@@ -47,26 +45,13 @@ export function payAmountFen(orders: unknown): Fen {
 
 // ---------------------------------------------------------------- credit
 
-/** `joinVendorCreditState`: any true or non-zero value counts as true. */
-export function creditOpenFor(value: unknown): boolean {
-  if (typeof value === 'boolean') {
-    return value;
-  }
-  return value === 'true' || readNumber(value, 0) !== 0;
-}
-
-/** The credit row shows only for an active account. */
-export function creditRowShown(credit: CustomerCredit | null | undefined): boolean {
-  return isObject(credit) && readCode(credit.creditState) === CREDIT_ACTIVE;
-}
-
 /** Credit can pay: an active account, open for these orders, with enough limit (in fen). */
 export function creditUsable(
   credit: CustomerCredit | null | undefined,
   openForOrders: boolean,
   amountFen: Fen,
 ): boolean {
-  return creditRowShown(credit) && openForOrders && amountFen <= fenOr(credit?.availableCredit, 0);
+  return isCreditActive(credit) && openForOrders && amountFen <= creditFen(credit?.availableCredit);
 }
 
 /** The second line of the credit row. */
@@ -80,7 +65,7 @@ export function creditLine(
   }
   const available = credit?.availableCredit;
   const text = '可用额度：¥' + formatAmount(available, readText(available));
-  return amountFen > fenOr(available, 0) ? '余额不足，' + text : text;
+  return amountFen > creditFen(available) ? '余额不足，' + text : text;
 }
 
 // ---------------------------------------------------------------- pay way
@@ -103,17 +88,6 @@ export function settlePayWay(way: PayWay, cards: readonly BankCard[], usable: bo
   return usable ? { currentCard: null, checkBaitiao: true } : way;
 }
 
-/** The cards of a `pay/bank_card/list` reply; entries that are no record are left out. */
-export function cardsOf(reply: unknown): BankCard[] {
-  return readArray<unknown>(datasOf(reply).bankCard).filter(isObject) as BankCard[];
-}
-
-/** A field of a card that counts as missing when absent, empty or zero. */
-function given(value: unknown): string {
-  const text = readText(value);
-  return text === '' || readNumber(value, NaN) === 0 ? '' : text;
-}
-
 export function cardTail(card: BankCard | null | undefined): string {
   const accNo = readText(card?.accNo);
   return accNo.substring(Math.max(0, accNo.length - 4));
@@ -122,18 +96,13 @@ export function cardTail(card: BankCard | null | undefined): string {
 /** "单笔限额…,单日限额…", with "银行未提供" for a limit the bank did not give. */
 export function cardLimits(card: BankCard): string {
   const limit = (value: unknown) =>
-    given(value) === '' ? '银行未提供' : formatAmount(value, readText(value));
+    cardField(value) === '' ? '银行未提供' : formatAmount(value, readText(value));
   return '单笔限额' + limit(card.singlePayLimit) + ',单日限额' + limit(card.dayPayLimit);
-}
-
-/** The card's logo, or the default one of the image host. */
-export function cardLogo(card: BankCard, imageHost: string): string {
-  return given(card.logo) || imageHost + 'bank/logo/UNIONPAY.png';
 }
 
 /** The SMS prompt's message: the last four digits of an 11-digit mobile are its 8th to 11th. */
 export function codePromptMessage(card: BankCard | null | undefined): string {
-  const phone = given(card?.telephone);
+  const phone = cardField(card?.telephone);
   return phone === ''
     ? '请输入您手机收到的验证码'
     : '请输入您尾号' + phone.substring(7, 11) + '的手机收到的验证码';

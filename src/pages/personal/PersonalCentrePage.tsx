@@ -17,6 +17,7 @@ import type { Customer, CustomerCredit } from '../../app/api/types';
 import type { RouteName } from '../../app/routes/routeNames';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { colorSet, globalStyle } from '../../app/globalStyle';
+import { customerCreditOf, isCreditActive } from '../../app/creditRecords';
 import {
   datasOf,
   isObject,
@@ -358,10 +359,8 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
       refused(reply);
       return;
     }
-    const credit = datasOf(reply).customerCredit;
-    if (isObject(credit)) {
-      this.setState({ customerCredit: credit as CustomerCredit });
-    }
+    // A success without the figures means the shop has no credit account (any more).
+    this.setState({ customerCredit: customerCreditOf(reply) ?? {} });
   };
 
   private readHistory() {
@@ -568,7 +567,7 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
               <Text style={styles.headTitle}>服务帮助</Text>
             </View>
             <View style={styles.cells}>{SERVICE_ENTRIES.map(entry => this.renderCell(entry))}</View>
-            {readNumber(customerCredit.creditState, 0) === 1 ? (
+            {isCreditActive(customerCredit) ? (
               <View style={styles.cells}>{this.renderCell(CREDIT_ENTRY)}</View>
             ) : null}
           </View>

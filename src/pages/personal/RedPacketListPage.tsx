@@ -1,20 +1,18 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import NavBar from '../../components/NavBar';
 import TabStrip from '../../components/TabStrip';
 import NoMoreData from '../../components/NoMoreData';
 import GradientButton from '../../components/GradientButton';
 import { ListFootState } from '../../components/pagedList';
-import type { RedPacketListBody } from '../../app/api/CustomerApi';
+import { CustomerApi } from '../../app/api';
 import type { CustomerRedPacket } from '../../app/api/types';
 import { RedPacketState, RedPacketType } from '../../app/api/types/vouchers';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import { pick } from '../../app/reply';
-import { CouponCard, FreightCard, RedPacketCard } from './VoucherCards';
+import { CouponCard, EmptyVouchers, FreightCard, RedPacketCard } from './VoucherCards';
 import { VoucherListBase } from './VoucherListBase';
-
-const emptyPicture = require('../../resources/images/H-icon24.png');
 
 /** The tabs in order, with the kind each lists. */
 export const VALID_TABS = [
@@ -31,9 +29,14 @@ const FREIGHT_TAB = 2;
 export class RedPacketListPage extends VoucherListBase {
   protected readonly clearOnSwitch = true;
 
-  protected body(index: number, page: number): RedPacketListBody {
+  protected fetchPage(index: number, page: number) {
     const type = VALID_TABS[index]?.type ?? RedPacketType.Coupon;
-    return { types: [type], state: RedPacketState.Valid, page, rows: contant.ROWS };
+    return CustomerApi.getRedpacketList({
+      types: [type],
+      state: RedPacketState.Valid,
+      page,
+      rows: contant.ROWS,
+    });
   }
 
   /** The coupon centre asks for a reload after each voucher received there. */
@@ -84,12 +87,7 @@ export class RedPacketListPage extends VoucherListBase {
           </Pressable>
         ) : null}
         {rows.length > 0 ? <NoMoreData text={`没有更多${label}了`} /> : null}
-        {rows.length === 0 && nodata ? (
-          <View style={styles.empty} testID="redpacket-empty">
-            <Image source={emptyPicture} style={styles.emptyPicture} />
-            <NoMoreData text={`暂无${label}`} />
-          </View>
-        ) : null}
+        {rows.length === 0 && nodata ? <EmptyVouchers text={`暂无${label}`} /> : null}
       </View>
     );
   }
@@ -138,8 +136,6 @@ const styles = StyleSheet.create({
   footGap: { paddingBottom: 56 },
   link: { alignItems: 'center', paddingVertical: 14 },
   linkText: { fontSize: 13, color: colorSet.blue },
-  empty: { alignItems: 'center', paddingTop: 40 },
-  emptyPicture: { width: 118, height: 90 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   halfBox: { flex: 1 },
   half: { height: 46, alignItems: 'center', justifyContent: 'center' },

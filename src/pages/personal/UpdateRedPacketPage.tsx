@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import NavBar from '../../components/NavBar';
 import TabStrip from '../../components/TabStrip';
 import NoMoreData from '../../components/NoMoreData';
-import type { RedPacketListBody } from '../../app/api/CustomerApi';
+import { CustomerApi } from '../../app/api';
 import type { CustomerRedPacket } from '../../app/api/types';
 import { RedPacketState, RedPacketType } from '../../app/api/types/vouchers';
 import contant from '../../app/contant';
@@ -23,9 +23,9 @@ const ALL_KINDS = [RedPacketType.Coupon, RedPacketType.RedPacket, RedPacketType.
 export class UpdateRedPacketPage extends VoucherListBase {
   protected readonly clearOnSwitch = false;
 
-  protected body(index: number, page: number): RedPacketListBody {
+  protected fetchPage(index: number, page: number) {
     const state = TABS[index]?.state ?? RedPacketState.Used;
-    return { types: ALL_KINDS, state, page, rows: contant.ROWS };
+    return CustomerApi.getRedpacketList({ types: ALL_KINDS, state, page, rows: contant.ROWS });
   }
 
   protected renderCard(item: CustomerRedPacket) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CustomerRedPacket } from '../../app/api/types';
+import type { CustomerRedPacket, RedPacketTemplate } from '../../app/api/types';
+import NoMoreData from '../../components/NoMoreData';
 import { colorSet } from '../../app/globalStyle';
 import { amountAsSent } from '../../app/money';
 import { pick, readNumber, readText } from '../../app/reply';
@@ -32,17 +33,45 @@ const pictures = {
   packetExpired: require('../../resources/images/S-icon-1.png'),
 };
 
-export interface CardProps {
-  item: CustomerRedPacket;
-  /** A used or expired voucher: greyed, with its stamp, without "去使用". */
-  invalid?: boolean;
-  onToggle?: (item: CustomerRedPacket) => void;
-  onUse?: (item: CustomerRedPacket) => void;
-  onLogo?: (item: CustomerRedPacket) => void;
+/** The fields a card reads: a held voucher, or an offer of the coupon centre. */
+export type CardItem = CustomerRedPacket | (RedPacketTemplate & { show?: boolean });
+
+/** The card's own button in place of "去使用" (the coupon centre's "领取" and "抢光了"). */
+export interface CardButton {
+  label: string;
+  /** No press, greyed. */
+  off?: boolean;
 }
 
-const idOf = (item: CustomerRedPacket) => readText(item.id);
-const isUsed = (item: CustomerRedPacket) => readNumber(item.state, -1) === RedPacketState.Used;
+export interface CardProps<T extends CardItem = CustomerRedPacket> {
+  item: T;
+  /** A used or expired voucher: greyed, with its stamp, without "去使用". */
+  invalid?: boolean;
+  /** Greyed pictures, with the button and the details as usual (a sold-out offer). */
+  muted?: boolean;
+  button?: CardButton;
+  /** The validity line in place of the voucher's own. */
+  validity?: string;
+  onToggle?: (item: T) => void;
+  onUse?: (item: T) => void;
+  onLogo?: (item: T) => void;
+}
+
+const emptyPicture = require('../../resources/images/H-icon24.png');
+
+/** A voucher list with nothing to show: the picture over the text. */
+export function EmptyVouchers({ text }: { text: string }) {
+  return (
+    <View style={styles.empty} testID="redpacket-empty">
+      <Image source={emptyPicture} style={styles.emptyPicture} />
+      <NoMoreData text={text} />
+    </View>
+  );
+}
+
+const idOf = (item: CardItem) => readText(item.id);
+const isUsed = (item: CardItem) =>
+  readNumber((item as CustomerRedPacket).state, -1) === RedPacketState.Used;
 
 function Money({ value, style }: { value: unknown; style: object }) {
   return (
@@ -53,7 +82,7 @@ function Money({ value, style }: { value: unknown; style: object }) {
   );
 }
 
-function Toggle({ item, onToggle, strip }: CardProps & { strip?: boolean }) {
+function Toggle({ item, onToggle, strip }: CardProps<CardItem> & { strip?: boolean }) {
   return (
     <Pressable
       style={strip ? styles.strip : styles.toggle}
@@ -67,7 +96,7 @@ function Toggle({ item, onToggle, strip }: CardProps & { strip?: boolean }) {
   );
 }
 
-function Details({ item, lines }: { item: CustomerRedPacket; lines: string[] }) {
+function Details({ item, lines }: { item: CardItem; lines: string[] }) {
   return item.show ? (
     <View style={styles.details} testID={`voucher-details-${idOf(item)}`}>
       {lines.map(line => (
@@ -79,7 +108,7 @@ function Details({ item, lines }: { item: CustomerRedPacket; lines: string[] }) 
   ) : null;
 }
 
-interface TicketProps extends CardProps {
+interface TicketProps extends CardProps<CardItem> {
   block: number;
   line: number;
   moneyStyle: object;
@@ -90,12 +119,25 @@ interface TicketProps extends CardProps {
 
 /** A coupon or freight coupon: the block with the value, the texts, and the use or stamp side. */
 function Ticket(props: TicketProps) {
-  const { item, invalid, onUse, block, line, moneyStyle, condition, middle, details } = props;
+  const {
+    item,
+    invalid,
+    muted,
+    button,
+    onUse,
+    block,
+    line,
+    moneyStyle,
+    condition,
+    middle,
+    details,
+  } = props;
+  const grey = invalid || muted;
   return (
     <View style={styles.card} testID={`voucher-${idOf(item)}`}>
       <View style={styles.ticket}>
         <ImageBackground
-          source={invalid ? pictures.greyBlock : block}
+          source={grey ? pictures.greyBlock : block}
           style={styles.block}
           resizeMode="stretch"
         >
@@ -116,7 +158,7 @@ function Ticket(props: TicketProps) {
           ))}
         </View>
         <Image
-          source={invalid ? pictures.greyLine : line}
+          source={grey ? pictures.greyLine : line}
           style={styles.separator}
           resizeMode="stretch"
         />
@@ -130,11 +172,14 @@ function Ticket(props: TicketProps) {
           ) : (
             <>
               <Pressable
-                style={styles.use}
-                onPress={() => onUse?.(item)}
+                style={[styles.use, button?.off && styles.useOff]}
+                onPress={button?.off ? undefined : () => onUse?.(item)}
+                disabled={button?.off}
                 testID={`voucher-use-${idOf(item)}`}
               >
-                <Text style={styles.useText}>去使用</Text>
+                <Text style={[styles.useText, button?.off && styles.useTextOff]}>
+                  {button?.label ?? '去使用'}
+                </Text>
               </Pressable>
               <Toggle {...props} />
             </>
@@ -147,8 +192,8 @@ function Ticket(props: TicketProps) {
   );
 }
 
-export const CouponCard = React.memo(function CouponCardView(props: CardProps) {
-  const { item } = props;
+export const CouponCard = React.memo(function CouponCardView(props: CardProps<CardItem>) {
+  const { item, validity } = props;
   return (
     <Ticket
       {...props}
@@ -156,14 +201,14 @@ export const CouponCard = React.memo(function CouponCardView(props: CardProps) {
       line={pictures.couponLine}
       moneyStyle={styles.white}
       condition={amountCondition(item)}
-      middle={[readText(item.redPacketTheme), couponScope(item), validityLine(item)]}
+      middle={[readText(item.redPacketTheme), couponScope(item), validity ?? validityLine(item)]}
       details={couponDetails(item)}
     />
   );
 });
 
-export const FreightCard = React.memo(function FreightCardView(props: CardProps) {
-  const { item } = props;
+export const FreightCard = React.memo(function FreightCardView(props: CardProps<CardItem>) {
+  const { item, validity } = props;
   return (
     <Ticket
       {...props}
@@ -171,7 +216,7 @@ export const FreightCard = React.memo(function FreightCardView(props: CardProps)
       line={pictures.freightLine}
       moneyStyle={styles.white}
       condition={freightCondition(item)}
-      middle={[readText(item.redPacketTheme), '运费券', validityLine(item)]}
+      middle={[readText(item.redPacketTheme), '运费券', validity ?? validityLine(item)]}
       details={freightDetails(item)}
     />
   );
@@ -258,6 +303,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   useText: { fontSize: 12, color: colorSet.orangeDeep2 },
+  useOff: { borderColor: colorSet.black9, backgroundColor: '#f0f0f0' },
+  useTextOff: { color: colorSet.black9 },
+  empty: { alignItems: 'center', paddingTop: 40 },
+  emptyPicture: { width: 118, height: 90 },
   toggle: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
   strip: {
     height: 30,

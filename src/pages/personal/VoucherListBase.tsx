@@ -11,8 +11,6 @@ import {
   pageFailed,
   type PagedState,
 } from '../../components/pagedList';
-import { CustomerApi } from '../../app/api';
-import type { RedPacketListBody } from '../../app/api/CustomerApi';
 import type { CustomerRedPacket } from '../../app/api/types';
 import contant from '../../app/contant';
 import type { RouteName } from '../../app/routes/routeNames';
@@ -20,11 +18,17 @@ import type { ScreenProps } from '../../app/routes/screenTypes';
 import { isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 
-// A row that is not a record would break the list: it is left out.
-const recordsOf = (datas: Record<string, unknown>): CustomerRedPacket[] =>
-  readArray(datas.result).filter(isObject) as CustomerRedPacket[];
+/** What a voucher row has for the list itself: its id and whether its details are open. */
+export interface VoucherRow {
+  id?: unknown;
+  show?: boolean;
+}
 
-export interface VoucherListState extends PagedState<CustomerRedPacket> {
+// A row that is not a record would break the list: it is left out.
+const recordsOf = <T,>(datas: Record<string, unknown>): T[] =>
+  readArray(datas.result).filter(isObject) as T[];
+
+export interface VoucherListState<T = CustomerRedPacket> extends PagedState<T> {
   /** The tab showing. */
   index: number;
   /** A successful reply has come since the last request was sent. */
@@ -32,23 +36,36 @@ export interface VoucherListState extends PagedState<CustomerRedPacket> {
 }
 
 /**
- * The paged voucher list of one tab, shared by the valid and the invalid vouchers. Each reply is
- * tagged with the load and the tab it was asked for: a reply for a tab that is no longer shown,
- * or of a load that a newer one replaced, is dropped.
+ * The paged voucher list of one tab, shared by the valid and the invalid vouchers and the coupon
+ * centre. Each reply is tagged with the load and the tab it was asked for: a reply for a tab that
+ * is no longer shown, or of a load that a newer one replaced, is dropped.
  */
-export abstract class VoucherListBase extends BasePage<ScreenProps, VoucherListState> {
-  state: VoucherListState = { ...initialPagedState<CustomerRedPacket>(), index: 0, nodata: false };
+export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> extends BasePage<
+  ScreenProps,
+  VoucherListState<T>
+> {
+  state: VoucherListState<T> = { ...initialPagedState<T>(), index: 0, nodata: false };
   protected mounted = false;
   // Raised by every load from page 1; a later page belongs to the load it follows.
   private generation = 0;
   private firstPending = false;
+  /** A load from page 1 was asked while the list could not load yet. */
+  private loadWaiting = false;
 
-  /** The request of a tab's page. */
-  protected abstract body(index: number, page: number): RedPacketListBody;
+  /** Posts the request of a tab's page. */
+  protected abstract fetchPage(index: number, page: number): Promise<unknown>;
   /** Whether a tab switch empties the list at once (else the rows stay until the reply). */
   protected abstract readonly clearOnSwitch: boolean;
-  protected abstract renderCard(item: CustomerRedPacket): React.ReactElement | null;
+  protected abstract renderCard(item: T): React.ReactElement | null;
   protected abstract renderFooter(): React.ReactElement | null;
+
+  /** Whether the list can ask its pages yet; a load asked before waits for `loadWhenReady`. */
+  protected readyToLoad(): boolean {
+    return true;
+  }
+
+  /** A successful page of the current load has arrived (before its rows are drawn). */
+  protected pageArrived(_reply: unknown): void {}
 
   componentDidMount() {
     this.mounted = true;
@@ -64,7 +81,19 @@ export abstract class VoucherListBase extends BasePage<ScreenProps, VoucherListS
     this.generation += 1;
     this.firstPending = true;
     this.setState(s => firstPage(s, refreshing));
+    if (!this.readyToLoad()) {
+      this.loadWaiting = true;
+      return;
+    }
     this.request(index, 1, this.generation);
+  }
+
+  /** Sends the load from page 1 that waited for the list to be ready, if one did. */
+  protected loadWhenReady() {
+    if (this.loadWaiting && this.mounted) {
+      this.loadWaiting = false;
+      this.request(this.state.index, 1, this.generation);
+    }
   }
 
   private request(index: number, page: number, generation: number) {
@@ -72,7 +101,7 @@ export abstract class VoucherListBase extends BasePage<ScreenProps, VoucherListS
     LoadingUtil.showLoading();
     const current = () =>
       this.mounted && generation === this.generation && index === this.state.index;
-    CustomerApi.getRedpacketList(this.body(index, page)).then(
+    this.fetchPage(index, page).then(
       reply => {
         LoadingUtil.dismissLoading();
         if (!current()) {
@@ -86,7 +115,8 @@ export abstract class VoucherListBase extends BasePage<ScreenProps, VoucherListS
           this.setState(s => pageFailed(s, page));
           return;
         }
-        this.setState(s => ({ ...nextPageState(s, reply, page, recordsOf), nodata: true }));
+        this.pageArrived(reply);
+        this.setState(s => ({ ...nextPageState(s, reply, page, recordsOf<T>), nodata: true }));
       },
       () => {
         if (!current()) {
@@ -120,7 +150,7 @@ export abstract class VoucherListBase extends BasePage<ScreenProps, VoucherListS
   };
 
   /** Opens or closes one card's details; only that card draws again. */
-  protected toggle = (item: CustomerRedPacket) =>
+  protected toggle = (item: T) =>
     utils.noDoublePress(() => {
       this.setState(s => ({
         rows: s.rows.map(row => (row === item ? { ...row, show: !row.show } : row)),
@@ -133,10 +163,10 @@ export abstract class VoucherListBase extends BasePage<ScreenProps, VoucherListS
   protected openGuarded = (route: RouteName, params?: Record<string, unknown>) =>
     utils.noDoublePress(() => this.open(route, params));
 
-  protected onLogo = (item: CustomerRedPacket) =>
+  protected onLogo = (item: { brandName?: unknown }) =>
     this.openGuarded('SearchResultPage', { keyword: readText(item.brandName) });
 
-  private renderItem = ({ item }: { item: CustomerRedPacket }) => this.renderCard(item);
+  private renderItem = ({ item }: { item: T }) => this.renderCard(item);
 
   protected renderList() {
     const { rows, isRefreshing } = this.state;

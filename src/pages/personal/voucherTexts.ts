@@ -104,3 +104,32 @@ export function couponDetails(v: VoucherFields): string[] {
 export function freightDetails(v: VoucherFields): string[] {
   return ['运费券只能用于抵扣运费', freightRule(v), '每个订单只能使用一张运费券', batchNoLine(v)];
 }
+
+const DAY_MS = 86_400_000;
+
+/** The dates of a receipt: the day of the server's time and that day plus the valid days. */
+export interface ReceiptDates {
+  /** "yyyy-MM-dd" */
+  begin: string;
+  end: string;
+}
+
+/** The local days of `timestamp` and of `timestamp` + `validDays` whole days. */
+export function receiptDates(timestamp: number, validDays: unknown): ReceiptDates {
+  const days = readNumber(validDays, 0);
+  return {
+    begin: utils.formatDate('yyyy-MM-dd', new Date(timestamp)),
+    end: utils.formatDate('yyyy-MM-dd', new Date(timestamp + days * DAY_MS)),
+  };
+}
+
+/**
+ * The validity line of an offer: its own dates when it has them, else the dates of its receipt
+ * when it was received here, else its days from receipt.
+ */
+export function offerValidity(v: VoucherFields, receipt?: ReceiptDates | null): string {
+  if (voucherDate(v.beginDate) === '' && receipt) {
+    return dateRange({ beginDate: receipt.begin, endDate: receipt.end });
+  }
+  return validityLine(v);
+}

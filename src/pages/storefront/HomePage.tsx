@@ -36,6 +36,7 @@ import NetworkSettings from '../../platform/networkSettings';
 import RefreshControl from '../../platform/refreshControl';
 import ConcentrationGoodsList from './ConcentrationGoodsList';
 import ConcentrationLabelTabs from './ConcentrationLabelTabs';
+import HomePopups, { type PopupLoad } from './HomePopups';
 import NewsTicker from './NewsTicker';
 import {
   bannerTarget,
@@ -74,14 +75,7 @@ const VENUE_PICTURE = 1;
 /** Milliseconds between the dialog's "重新加载" and the load it asks for. */
 const RELOAD_DELAY = 1000;
 
-/** What the popups over the page are handed by each load. */
-export interface PopupLoad {
-  /** The shop's account, "" for a guest. */
-  account: string;
-  obj: CityScope;
-  /** The `firstInto` parameter of the route that hosts the page (1 right after a login). */
-  firstInto: unknown;
-}
+export type { PopupLoad };
 
 interface State {
   city: string;
@@ -173,22 +167,37 @@ export class HomePage extends BasePage<ScreenProps, State> {
 
   // ---------------------------------------------------------------- the popups' hook
 
+  private popups = React.createRef<HomePopups>();
+
   /**
-   * The popups over the page (the raining red packet, and the timed popup after a login) hook
-   * in here. Each load calls this first in its request round, before its own requests, so that
-   * the red-packet request is the first one sent; the popups open the network dialog through
-   * `funAlert` and follow their picture through `popupPicToGo`. Nothing is shown until they are
-   * built.
+   * The popups over the page (the raining red packet, and the timed popup after a login). Each
+   * load calls this first in its request round, before its own requests, so that the red-packet
+   * request is the first one sent; the popups open the network dialog through `funAlert` and
+   * follow their picture through `popupPicToGo`.
    */
-  protected getRainingRedpacketAdv(_load: PopupLoad): void {}
+  protected getRainingRedpacketAdv(load: PopupLoad): void {
+    this.popups.current?.load(load);
+  }
 
   /** The popup layer, drawn over the page. */
   protected renderPopups(): React.ReactNode {
-    return null;
+    return (
+      <HomePopups
+        ref={this.popups}
+        navigation={this.props.navigation}
+        onNetworkFailure={this.funAlert}
+        onPicture={this.followPopupPicture}
+      />
+    );
   }
 
+  private followPopupPicture = (entry: LoopPicEntry, close: () => void) =>
+    this.popupPicToGo(entry, close);
+
   /** The page unmounts: the popups' countdown stops. */
-  protected stopPopups(): void {}
+  protected stopPopups(): void {
+    this.popups.current?.stop();
+  }
 
   // ---------------------------------------------------------------- loading
 

@@ -1,7 +1,10 @@
 import React, { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
 
 export interface HtmlWebViewProps {
   /** The whole HTML document shown; the view never loads another page. */
@@ -49,6 +52,53 @@ export function HtmlWebView({ html, onLinkPress, style, testID }: HtmlWebViewPro
       setSupportMultipleWindows={false}
       mixedContentMode="never"
       scalesPageToFit
+    />
+  );
+}
+
+export interface WebPageViewProps {
+  /** The web page shown; the pages it leads to open inside the view, never elsewhere. */
+  url: string;
+  /**
+   * Runs the page's scripts and keeps its DOM storage. Off unless a screen asks for it: only a
+   * platform page that needs them (the card binding) turns it on.
+   */
+  scripts?: boolean;
+  /** Each address the view reaches, as the loading of a page starts and as it ends. */
+  onAddress(url: string): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const WEB_PAGE = /^https?:\/\//i;
+
+/**
+ * A web view of one web page. Only http and https pages load; any other address the page leads
+ * to is dropped rather than handed to the system, and new windows open nothing.
+ */
+export function WebPageView({ url, scripts = false, onAddress, style, testID }: WebPageViewProps) {
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => WEB_PAGE.test(request.url),
+    [],
+  );
+  const onChange = useCallback((nav: WebViewNavigation) => onAddress(nav.url), [onAddress]);
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ uri: url }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldStart}
+      onNavigationStateChange={onChange}
+      javaScriptEnabled={scripts}
+      domStorageEnabled={scripts}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      mixedContentMode="never"
+      scalesPageToFit
+      startInLoadingState
     />
   );
 }

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { View } from 'react-native';
-import type { HtmlWebViewProps } from './index';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { HtmlWebViewProps, WebPageViewProps } from './index';
 
 const SRCDOC_URL = 'about:srcdoc';
 
@@ -58,5 +58,80 @@ export function HtmlWebView({ html, onLinkPress, style, testID }: HtmlWebViewPro
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+/**
+ * What a framed page posts to tell the app its address, since the app cannot read the address
+ * of a frame from another origin: `{type: ADDRESS_MESSAGE, url}`.
+ */
+export const ADDRESS_MESSAGE = 'webview-address';
+
+function originOf(url: string): string | null {
+  if (!/^https?:\/\//i.test(url)) {
+    return null;
+  }
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser's web view of a web page: a frame of that page, from another origin than the app.
+ * Its addresses come as messages that its pages post; only messages of that frame and of the
+ * page's own origin count. The frame can neither move the app nor open windows; with `scripts`
+ * it runs scripts and keeps storage of its own origin.
+ */
+export function WebPageView({ url, scripts = false, onAddress, style, testID }: WebPageViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(onAddress);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    latest.current = onAddress;
+  }, [onAddress]);
+
+  const origin = originOf(url);
+  useEffect(() => {
+    if (origin === null) {
+      return;
+    }
+    const onMessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (
+        event.origin === origin &&
+        event.source !== null &&
+        event.source === frame.current?.contentWindow &&
+        typeof data === 'object' &&
+        data !== null &&
+        (data as { type?: unknown }).type === ADDRESS_MESSAGE &&
+        typeof (data as { url?: unknown }).url === 'string'
+      ) {
+        latest.current((data as { url: string }).url);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origin]);
+
+  return (
+    <View style={style} testID={testID}>
+      {origin === null
+        ? null
+        : React.createElement('iframe', {
+            ref: frame,
+            src: url,
+            sandbox: scripts ? 'allow-scripts allow-forms allow-same-origin' : 'allow-forms',
+            onLoad: () => setLoading(false),
+            title: testID ?? 'page',
+            style: frameStyle,
+          })}
+      {loading ? <ActivityIndicator style={styles.loading} color="#999" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
 
 export default HtmlWebView;

@@ -177,39 +177,57 @@ export interface CartPanelInfo extends GoodsStock {
   preDeliverDate?: DateText | null;
 }
 
+/** A prize of a purchase-reward tier; the screens read the first of a tier's prizes only. */
 export interface CumulativeActivityPrize {
+  /** Red packet (prize type 1): its value in yuan. */
   value?: Amount;
+  /** Goods (prize type 2): the goods given. */
   goods?: { id?: Id; fullUrl?: string };
   goodsName?: string;
-  giftNum?: number;
+  giftNum?: Count;
   unitName?: string;
+  /** Set on the current tier's prize: the tier shows the shop's progress. */
   enough?: Flag;
-  cumulativeActivityGiftNum?: { num?: number; givedNum?: number };
+  /** Copies offered in all and given out so far; absent: no limit. */
+  cumulativeActivityGiftNum?: { num?: Count; givedNum?: Count };
 }
 
+/** One tier of a purchase reward, with the shop's standing on it. */
 export interface CumulativeActivityRule {
+  /** The amount that reaches the tier (reward rule 0). */
   amount?: Amount;
-  num?: number;
+  /** The quantity that reaches the tier (reward rule 1). */
+  num?: Count;
+  /** 1: the shop has reached the tier. */
   reach?: Flag;
+  /** 1: the shop has received the tier's prize. */
   received?: Flag;
   remainAmount?: Amount;
-  remainNum?: number;
+  remainNum?: Count;
+  /** 1 red packet, 2 goods. */
   prizeType?: Code;
   cumulativeActivityPrizes?: CumulativeActivityPrize[];
+  /** The shop's reward record; a goods prize waits in the purchase list until `failureTime`. */
   cumulativeActivityCustomer?: { shoppingCart?: { failureTime?: DateText } };
 }
 
-/** A purchase-reward activity. */
+/**
+ * A purchase-reward activity: a brand's tiers over a period, counted by purchase amount
+ * (`rewardRule` 0) or quantity (1), with the shop's accumulated figures.
+ */
 export interface CumulativeActivity {
   id?: Id;
   brandName?: string;
   brand?: Brand;
+  /** "yyyy-MM-dd hh:mm:ss" */
   beginTime?: DateText;
   endTime?: DateText;
   rewardRule?: Code;
   goodsAmount?: Amount;
-  goodsNum?: number;
+  goodsNum?: Count;
+  /** Set when the shop takes part. */
   participation?: Flag;
+  /** The tiers in order; the first not reached is the next to reach. */
   activityRuleList?: CumulativeActivityRule[];
 }
 

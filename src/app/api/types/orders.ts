@@ -182,7 +182,7 @@ export const RefundState = { NotYet: 0, Refunded: 1 } as const;
 export interface DerivedSaleOrderBrand extends SaleOrderBrand {
   /** Its activity groups, in the order walked. */
   activityArray: SaleOrderActivityGroup[];
-  /** A group holds exactly one line and it is a gift: the brand is left out of the goods list. */
+  /** Every line of the brand is a gift (or it has none): it is left out of the goods list. */
   isAllGift: boolean;
   /** Some line of the brand is a gift: only such brands are drawn in the gift list. */
   hasGift: boolean;

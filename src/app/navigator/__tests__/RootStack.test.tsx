@@ -7,24 +7,28 @@ import RootStack from '../RootStack';
 
 test('every route on the stack stays mounted, only the top shows, and a popped one is dropped', () => {
   const store = createAppStore();
-  store.dispatch(navigationActions.reset(0, [{ routeName: 'order_track' }]));
+  store.dispatch(navigationActions.reset(0, [{ routeName: 'MarketInfomationPage' }]));
   render(
     <Provider store={store}>
       <RootStack />
     </Provider>,
   );
   act(() => {
-    store.dispatch(navigationActions.navigate({ routeName: 'order_detail' }));
+    store.dispatch(navigationActions.navigate({ routeName: 'MarketDetailPage' }));
   });
   const top = screen.getByTestId('stack-top');
-  expect(screen.getByTestId('placeholder-order_detail')).toBeTruthy();
-  expect(top).toContainElement(screen.getByTestId('placeholder-order_detail'));
+  expect(screen.getByTestId('placeholder-MarketDetailPage')).toBeTruthy();
+  expect(top).toContainElement(screen.getByTestId('placeholder-MarketDetailPage'));
   // The covered screen is still there, hidden.
-  expect(screen.getByTestId('placeholder-order_track', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.queryByTestId('placeholder-order_track')).toBeNull();
+  expect(
+    screen.getByTestId('placeholder-MarketInfomationPage', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('placeholder-MarketInfomationPage')).toBeNull();
   act(() => {
     store.dispatch(navigationActions.back());
   });
-  expect(screen.queryByTestId('placeholder-order_detail', { includeHiddenElements: true })).toBeNull();
-  expect(screen.getByTestId('placeholder-order_track')).toBeTruthy();
+  expect(
+    screen.queryByTestId('placeholder-MarketDetailPage', { includeHiddenElements: true }),
+  ).toBeNull();
+  expect(screen.getByTestId('placeholder-MarketInfomationPage')).toBeTruthy();
 });

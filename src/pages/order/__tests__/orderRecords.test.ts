@@ -127,21 +127,25 @@ describe('order detail derivation', () => {
 
   const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, isGift: 0 }));
   it.each([
+    // Bought lines beside a one-gift group stay in the goods list.
     [
-      'a group of one gift',
+      'goods beside a group of one gift',
       [{ saleOrderDetails: goods(3) }, { saleOrderDetails: [{ isGift: 1 }] }],
-      true,
+      false,
       true,
     ],
     [
-      'a group of two gifts',
-      [{ saleOrderDetails: [{ isGift: 1 }, { isGift: true }] }],
-      false,
+      'gifts alone, in two groups',
+      [
+        { saleOrderDetails: [{ isGift: 1 }, { isGift: true }] },
+        { saleOrderDetails: [{ isGift: 1 }] },
+      ],
+      true,
       true,
     ],
     ['a gift among goods', [{ saleOrderDetails: [...goods(2), { isGift: 1 }] }], false, true],
     ['a group of one goods line', [{ saleOrderDetails: goods(1) }], false, false],
-    ['no groups', undefined, false, false],
+    ['no groups: nothing to draw in the goods list', undefined, true, false],
   ])('%s', (_name, groups, isAllGift, hasGift) => {
     const order = { brands: [{ name: '甲', saleOrderDetails: groups as never }] };
     const [brand] = deriveOrderDetail(order).brands;

@@ -1,10 +1,8 @@
 import {
   cardLimits,
-  cardLogo,
   cardTail,
   codePromptMessage,
   creditLine,
-  creditOpenFor,
   creditUsable,
   fastPayFailureText,
   isWrongCode,
@@ -15,6 +13,8 @@ import {
   settlePayWay,
   type PayWay,
 } from '../payRules';
+import { creditJoined as creditOpenFor } from '../../../app/creditRecords';
+import { cardLogo } from '../bankCards';
 
 describe('the amount to pay', () => {
   test.each([

@@ -219,6 +219,18 @@ describe('logged in', () => {
   });
 
   test.each([
+    ['without figures', ok({})],
+    ['with datas null', ok(null)],
+  ])('a credit reply %s means no account: the entry goes', async (_what, credit) => {
+    await mount();
+    expect(screen.getByText('霜集白条')).toBeTruthy();
+    answer({ credit });
+    act(() => AppEvents.emit('tabEvent', { flag: 'fifth' }));
+    await flushAsync();
+    expect(screen.queryByText('霜集白条')).toBeNull();
+  });
+
+  test.each([
     [0, '未认证'],
     [1, '已认证'],
     [2, '待审核'],

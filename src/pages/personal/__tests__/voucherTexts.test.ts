@@ -6,6 +6,8 @@ import {
   freightDetails,
   freightRule,
   moneyText,
+  offerValidity,
+  receiptDates,
   redPacketCondition,
   redPacketTitle,
   validityLine,
@@ -31,6 +33,44 @@ describe('validity', () => {
   test('a red packet without dates shows only the dash', () => {
     expect(dateRange({})).toBe(' - ');
     expect(dateRange({ beginDate: null, endDate: 20250602 })).toBe(' - ');
+  });
+});
+
+describe('validity of an offer, with the dates of a receipt made here', () => {
+  // Local times: the receipt day is the device's calendar day of the server's time.
+  const lateOn3May = new Date(2025, 4, 3, 23, 30).getTime();
+  const on7May = new Date(2025, 4, 7, 9, 0).getTime();
+
+  test.each<[string, VoucherFields, ReturnType<typeof receiptDates> | null, string]>([
+    [
+      'own dates, not received',
+      { beginDate: '2025-05-01', endDate: '2025-05-31', validDays: 7 },
+      null,
+      '2025.05.01 - 2025.05.31',
+    ],
+    [
+      'own dates win over the receipt',
+      { beginDate: '2025-05-01', endDate: '2025-05-31', validDays: 7 },
+      receiptDates(lateOn3May, 7),
+      '2025.05.01 - 2025.05.31',
+    ],
+    [
+      'no dates, received late on 3 May for 7 days',
+      { validDays: 7 },
+      receiptDates(lateOn3May, 7),
+      '2025.05.03 - 2025.05.10',
+    ],
+    [
+      'no dates, received on 7 May for 30 days: into June',
+      { validDays: '30' },
+      receiptDates(on7May, '30'),
+      '2025.05.07 - 2025.06.06',
+    ],
+    ['no dates, not received', { validDays: 30 }, null, '有效期30天'],
+  ])('%s', (_, v, receipt, text) => expect(offerValidity(v, receipt)).toBe(text));
+
+  test('a receipt without valid days ends on its own day', () => {
+    expect(receiptDates(on7May, undefined)).toEqual({ begin: '2025-05-07', end: '2025-05-07' });
   });
 });
 

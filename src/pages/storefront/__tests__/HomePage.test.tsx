@@ -32,6 +32,7 @@ withAppClock();
 const overlay = { showLoading: jest.fn(), dismissLoading: jest.fn() };
 /** The members of one load's request round, in the order they go out. */
 const ROUND: Member[] = [
+  'rainingRedpacketList',
   'exist',
   'newRecommend',
   'marketInformationList',
@@ -94,6 +95,7 @@ describe('one request round', () => {
     );
     expect(firstOfRound.body).toEqual({ type: 3, ...FUZHOU });
     expect(client.calls.filter(c => ROUND.includes(c.member)).map(c => c.body)).toEqual([
+      { page: 1, rows: 1 },
       { type: 3, ...FUZHOU },
       { ...FUZHOU, page: 1, rows: 4, showNum: 10 },
       { page: 1, rows: 50 },
@@ -598,5 +600,39 @@ describe('the network dialog', () => {
     await act(() => jest.advanceTimersByTime(2000));
     expect(client.calls).toHaveLength(before);
     expect(AppEvents.listenerCount('messageEvent')).toBe(0);
+  });
+});
+
+describe('the popups', () => {
+  const popupEntry = {
+    loopPicConfigId: 601,
+    loopPicConfig: { type: 6, linkUrl: 'https://e.cn/p' },
+  };
+  const afterLogin = () => {
+    const answers = homeAnswers();
+    answers.rainingRedpacketList = ok({ result: [] });
+    const loop = answers.loopPicList as (body: Record<string, unknown>) => unknown;
+    answers.loopPicList = (body: Record<string, unknown>) =>
+      Number(body.belongPage) === 6 ? ok({ loopPicConfigActivityRela: [popupEntry] }) : loop(body);
+    return answers;
+  };
+
+  test('after a login without a red packet the timed popup opens; its picture follows the popup map', async () => {
+    mount(afterLogin(), { firstInto: 1 });
+    await flushAsync();
+    expect(screen.getByTestId('popup-countdown')).toHaveTextContent('5S 后进入主会场');
+    await tap('popup-picture');
+    expect(screen.queryByTestId('homePopups')).toBeNull();
+    expect(browserFake.opened).toEqual(['https://e.cn/p']);
+  });
+
+  test('a popup request without a network opens the page’s network dialog', async () => {
+    const answers = afterLogin();
+    const loop = answers.loopPicList as (body: Record<string, unknown>) => unknown;
+    answers.loopPicList = (body: Record<string, unknown>) =>
+      Number(body.belongPage) === 6 ? NETWORK_FAILED : loop(body);
+    mount(answers, { firstInto: 1 });
+    await flushAsync();
+    expect(screen.getByTestId('homeOffline')).toBeTruthy();
   });
 });

@@ -1,0 +1,3 @@
+import { ChooseFreightQuanPage } from './OrderVoucherChooser';
+
+export default ChooseFreightQuanPage;

@@ -1,0 +1,3 @@
+import { ChoosePlatRedQuanPage } from './OrderVoucherChooser';
+
+export default ChoosePlatRedQuanPage;

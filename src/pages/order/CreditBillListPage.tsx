@@ -1,0 +1,82 @@
+import React from 'react';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import BasePage from '../../components/BasePage';
+import NavBar from '../../components/NavBar';
+import { CommonApi } from '../../app/api';
+import type { CreditBill } from '../../app/api/types';
+import { datasOf, isSuccess, toastRefusal } from '../../app/reply';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import { BillRow, CreditEmpty, GroupHeader, creditStyles } from './CreditParts';
+import { billRows, type BillListRow } from './creditTexts';
+
+export interface BillListKind {
+  title: string;
+  queryType: 0 | 2;
+  empty: string;
+  /** Bills issued and not fully repaid: the remaining amount on every row, its own colours. */
+  issued: boolean;
+  testID: string;
+}
+
+interface State {
+  rows: BillListRow[];
+}
+
+/** A list of the credit account's bills in groups; a row opens the bill. */
+export class CreditBillListPage extends BasePage<ScreenProps & { kind: BillListKind }, State> {
+  state: State = { rows: [] };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    CommonApi.customerCustomerCreditBill({ queryType: this.props.kind.queryType }).then(
+      reply => {
+        if (!this.mounted) {
+          return;
+        }
+        if (!isSuccess(reply)) {
+          toastRefusal(reply);
+          return;
+        }
+        this.setState({ rows: billRows(datasOf(reply).divideResult) });
+      },
+      () => undefined,
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private openBill = (bill: CreditBill) =>
+    this.props.navigation.navigate('zhangdanPageDetail', { item: bill });
+
+  private renderItem = ({ item }: ListRenderItemInfo<BillListRow>) =>
+    item.kind === 'header' ? (
+      <GroupHeader text={item.text} />
+    ) : (
+      <BillRow
+        bill={item.bill}
+        issued={this.props.kind.issued}
+        onPress={this.openBill}
+        testID={`bill-${item.key}`}
+      />
+    );
+
+  render() {
+    const { kind, navigation } = this.props;
+    const { rows } = this.state;
+    return (
+      <View style={creditStyles.page} testID={kind.testID}>
+        <NavBar navigation={navigation} title={kind.title} rightView />
+        {rows.length === 0 ? (
+          <CreditEmpty text={kind.empty} />
+        ) : (
+          <FlatList data={rows} keyExtractor={r => r.key} renderItem={this.renderItem} />
+        )}
+      </View>
+    );
+  }
+}
+
+export default CreditBillListPage;

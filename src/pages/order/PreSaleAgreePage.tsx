@@ -1,0 +1,3 @@
+import { PreSaleAgreePage } from './AgreementPage';
+
+export default PreSaleAgreePage;

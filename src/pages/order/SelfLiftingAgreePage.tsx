@@ -1,0 +1,3 @@
+import { SelfLiftingAgreePage } from './AgreementPage';
+
+export default SelfLiftingAgreePage;
