@@ -101,10 +101,7 @@ export default defineFlow(
       await afterTapGuard(page);
       await page.getByTestId('afterSaleDetail-cancelConfirm').click();
       await shows(page.getByText('取消成功'), 'the cancelled toast');
-      await shows(
-        onTop(page, 'placeholder-ReturnExchangeAndAfterSaleListPage'),
-        'the after-sale list',
-      );
+      await shows(onTop(page, 'afterSaleListPage'), 'the after-sale list');
       assert.equal((await standIn.requests('sale_return_order/cancel')).length, 1);
     } finally {
       await fixture.close();

@@ -6,7 +6,7 @@ import { hides, shows } from '../harness/wait';
 
 const ROWS = ['search', 'message', 'home', 'help', 'mine'] as const;
 // Route of the fixture build that hosts a default title bar (e2e/harness/fixture/hosts.js).
-const HOST_ROUTE = 'AfterSaleEvalutionDetailPage';
+const HOST_ROUTE = 'e2eTitleBarHost';
 
 declare global {
   interface Window {
@@ -17,7 +17,7 @@ declare global {
 // The title bar's more-menu: five shortcuts; with a login the unread count of the messages on
 // the button and in the "消息" row; "我的霜集" and "首页" replace the stack by the main screen.
 // No built screen carries the menu yet, so this flow runs the fixture build, in which a default
-// title bar stands on a placeholder route.
+// title bar stands on a route of its own.
 export default defineFlow(
   'more-menu',
   async ctx => {

@@ -9,7 +9,7 @@ import { shows } from '../harness/wait';
 const topCards = (page: Page) => page.getByTestId('stack-top').getByTestId(/^goodsCard-\d+$/);
 
 // Route of the fixture build with a default title bar and its more-menu.
-const TITLE_BAR_HOST = 'AfterSaleEvalutionDetailPage';
+const TITLE_BAR_HOST = 'e2eTitleBarHost';
 const SEARCH_PATH = 'goods/search_goodslist_page/v2';
 
 declare global {

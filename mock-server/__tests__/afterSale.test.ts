@@ -146,7 +146,9 @@ describe('seeded orders and applications', () => {
     });
     expect(refused.saleReturnOrderStates[0].stateDesc).toContain('照片无法证明商品问题');
     const done = list.result.filter((r: Json) => r.state === 99);
-    expect(done.map((r: Json) => r.saleReturnOrderEvaluate !== null).sort()).toEqual([false, true]);
+    expect(done.map((r: Json) => r.saleReturnOrderEvaluate !== null)).toEqual(
+      expect.arrayContaining([false, true]),
+    );
     expect(list.result.every((r: Json) => r.pics[0].url.startsWith('http'))).toBe(true);
     const other = await call(
       'sale_return_order/list',
@@ -156,13 +158,16 @@ describe('seeded orders and applications', () => {
     expect(other.datas.result).toEqual([]);
   });
 
-  test('the list pages by rows, newest first, with the page count', async () => {
+  test('the list pages by rows (45 applications), newest first, with the page count', async () => {
     const token = await tokenOf();
     const first = (await call('sale_return_order/list', { page: 1, rows: 2 }, token)).datas;
-    const third = (await call('sale_return_order/list', { page: 3, rows: 2 }, token)).datas;
-    expect(first.total).toBe(3);
+    const third = (await call('sale_return_order/list', { page: 3, rows: 20 }, token)).datas;
+    const last = (await call('sale_return_order/list', { page: 2, rows: 20 }, token)).datas;
+    expect(first.total).toBe(23);
     expect(first.result).toHaveLength(2);
-    expect(third.result).toHaveLength(1);
+    expect(last.total).toBe(3);
+    expect(last.result).toHaveLength(20);
+    expect(third.result).toHaveLength(5);
     expect(first.result[0].creTime >= first.result[1].creTime).toBe(true);
   });
 });

@@ -25,14 +25,15 @@ async function allOf(token: string, model: number): Promise<Json[]> {
 }
 
 describe('sale_order/list', () => {
-  // The 45 of the order seed, and after them the after-sale area's three older completed orders.
-  test('48 orders of 13800000001 in every state, newest first, three pages of 20', async () => {
+  // The 45 of the order seed, and after them the after-sale area's three older completed orders
+  // and the evaluation area's two orders awaiting evaluation.
+  test('50 orders of 13800000001 in every state, newest first, three pages of 20', async () => {
     const token = await tokenOf('13800000001');
     const pages = await Promise.all(
       [1, 2, 3].map(page => call('sale_order/list', { model: 8, page, rows: 20 }, token)),
     );
-    expect(pages.map(p => p.datas.result.length)).toEqual([20, 20, 8]);
-    expect(pages.every(p => p.datas.total === 3 && p.datas.records === 48)).toBe(true);
+    expect(pages.map(p => p.datas.result.length)).toEqual([20, 20, 10]);
+    expect(pages.every(p => p.datas.total === 3 && p.datas.records === 50)).toBe(true);
     const rows = pages.flatMap(p => p.datas.result as Json[]);
     expect(new Set(rows.map(r => r.state))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     const created = rows.map(r => String(r.creTime));

@@ -324,6 +324,24 @@ function seedApplications(state: MockState, shopId: number, now: number): Applic
       refuseReason: '照片无法证明商品问题',
     },
   ];
+  // Older applications on the collected order, so that the list runs to three pages of 20.
+  const MOVES = [[], [2], [2, 99], [-1], [2, 99]];
+  for (let i = 0; i < 40; i++) {
+    const order = c;
+    seeds.push({
+      order,
+      line: i % Math.max(1, order.lines.length),
+      hoursAgo: 300 + i * 12,
+      moves: MOVES[i % MOVES.length]!,
+      type: i % 3,
+      problemDescId: [11, 21, 31][i % 3]!,
+      reason: '',
+      goodsNum: 1,
+      returnMode: i % 3 === 0 ? null : 1,
+      pics: [pic(1000 + (i % 20))],
+      ...(i % 4 === 3 ? { refuseReason: '超过售后期限' } : {}),
+    });
+  }
   for (const seed of seeds) {
     const { order, line, hoursAgo, moves, ...fields } = seed;
     const orderLine = order.lines[line];

@@ -24,6 +24,7 @@ import { marketNewsRoutes } from './marketNews';
 import { orderListRoutes } from './orderList';
 import { paymentControls, paymentRoutes } from './payment';
 import { checkoutControlHandlers, checkoutRoutes } from './checkout';
+import { evaluationRoutes } from './evaluations';
 import { bankCardRoutes } from './bankCards';
 
 export { bankCardPages } from './bankCards';
@@ -51,6 +52,7 @@ export const areaRoutes: Record<string, AppRoute> = {
   ...afterSaleRoutes,
   ...orderListRoutes,
   ...paymentRoutes,
+  ...evaluationRoutes,
   ...bankCardRoutes,
   ...orderDetailRoutes,
   ...creditRoutes,

@@ -1,6 +1,5 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
-import { placeholder } from './PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { accountRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
@@ -41,11 +40,13 @@ export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
   ActivityRedSearchResultPage: lazyScreen(
     () => import('../../pages/goods/ActivityRedSearchResultPage'),
   ),
-  EvaluationListPage: placeholder('EvaluationListPage'),
-  EvaluationPage: placeholder('EvaluationPage'),
-  EvaluationDetailPage: placeholder('EvaluationDetailPage'),
-  AfterSaleEvalutionPage: placeholder('AfterSaleEvalutionPage'),
-  AfterSaleEvalutionDetailPage: placeholder('AfterSaleEvalutionDetailPage'),
+  EvaluationListPage: lazyScreen(() => import('../../pages/evaluation/EvaluationListPage')),
+  EvaluationPage: lazyScreen(() => import('../../pages/evaluation/EvaluationPage')),
+  EvaluationDetailPage: lazyScreen(() => import('../../pages/evaluation/EvaluationDetailPage')),
+  AfterSaleEvalutionPage: lazyScreen(() => import('../../pages/afterSale/AfterSaleEvalutionPage')),
+  AfterSaleEvalutionDetailPage: lazyScreen(
+    () => import('../../pages/afterSale/AfterSaleEvalutionDetailPage'),
+  ),
   QuillanBaitiaoPage: lazyScreen(() => import('../../pages/order/QuillanBaitiaoPage')),
   BaitiaoDetailPage: lazyScreen(() => import('../../pages/order/BaitiaoDetailPage')),
   shengyuPage: lazyScreen(() => import('../../pages/order/ShengyuPage')),

@@ -1,7 +1,6 @@
 // To add a screen, replace its route's placeholder by this line (lazyScreen from './lazyScreen'):
 //   routeName: lazyScreen(() => import('../../pages/<area>/<Screen>')),
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './PlaceholderScreen';
 import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import { ActivityAreaTab, CategoryTab } from './tabScreens';
@@ -14,7 +13,9 @@ export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
   SecondPage: CategoryTab,
   myPurchaseReward: lazyScreen(() => import('../../pages/storefront/MyPurchaseRewardPage')),
   purchaseRewardDetail: lazyScreen(() => import('../../pages/storefront/PurchaseRewardDetailPage')),
-  ReturnExchangeAndAfterSaleListPage: placeholder('ReturnExchangeAndAfterSaleListPage'),
+  ReturnExchangeAndAfterSaleListPage: lazyScreen(
+    () => import('../../pages/afterSale/ReturnExchangeAndAfterSaleListPage'),
+  ),
   AfterSalesAddOrChangePage: lazyScreen(
     () => import('../../pages/afterSale/AfterSalesAddOrChangePage'),
   ),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import GoodsImage from '../../components/goods/GoodsImage';
@@ -34,6 +34,7 @@ import {
   type DetailButton,
 } from './afterSaleRecords';
 import { backToAfterSaleList } from './afterSaleNavigation';
+import CancelApplicationDialog from './CancelApplicationDialog';
 import { detailAmounts } from './refundAmounts';
 import {
   daysAfter,
@@ -374,40 +375,13 @@ export class AfterSalesOrderDetailPage extends BasePage<ScreenProps, State> {
 
   private renderCancelDialog() {
     return (
-      <Modal
+      <CancelApplicationDialog
         visible={this.state.modalVisible}
-        transparent
-        animationType="fade"
+        onConfirm={this.confirmCancel}
+        onClose={this.closeCancel}
         onRequestClose={() => this.setState({ modalVisible: false })}
-        testID="afterSaleDetail-cancelDialog"
-      >
-        <View style={styles.dim}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={this.closeCancel}
-            testID="afterSaleDetail-cancelOutside"
-          />
-          <View style={styles.dialog}>
-            <Text style={styles.dialogText}>取消申请后若有未解决的问题仍可发起售后申请</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                style={styles.dialogButton}
-                onPress={this.confirmCancel}
-                testID="afterSaleDetail-cancelConfirm"
-              >
-                <Text style={styles.dialogConfirm}>确定取消</Text>
-              </Pressable>
-              <Pressable
-                style={styles.dialogButton}
-                onPress={this.closeCancel}
-                testID="afterSaleDetail-cancelKeep"
-              >
-                <Text style={styles.dialogKeep}>不取消</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        testID="afterSaleDetail"
+      />
     );
   }
 
@@ -547,28 +521,6 @@ const styles = StyleSheet.create({
     borderColor: colorSet.blue,
   },
   barText: { fontSize: 14, color: colorSet.blue },
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: { width: 280, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
-  dialogText: {
-    padding: 24,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colorSet.black3,
-    textAlign: 'center',
-  },
-  dialogButtons: {
-    flexDirection: 'row',
-    borderTopWidth: globalStyle.onePixel,
-    borderTopColor: colorSet.lineColor,
-  },
-  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  dialogConfirm: { fontSize: 15, color: colorSet.black6 },
-  dialogKeep: { fontSize: 15, color: colorSet.blue },
 });
 
 export default AfterSalesOrderDetailPage;

@@ -18,6 +18,10 @@ export interface ProofPhotoSectionProps {
   max?: number;
   pickOptions?: PickOptions;
   testID?: string;
+  /** A tap on a thumbnail (e.g. to open a zoom viewer); none leaves thumbnails inert. */
+  onPhotoPress?: (index: number) => void;
+  /** Thumbnail size (72 by default). */
+  thumbSize?: number;
 }
 
 const pictures = {
@@ -41,7 +45,10 @@ export const ProofPhotoSection = React.memo(function ProofPhotoSectionView({
   max = MAX_PROOF_PHOTOS,
   pickOptions = PROOF_PICK,
   testID = 'proofPhotos',
+  onPhotoPress,
+  thumbSize = THUMB,
 }: ProofPhotoSectionProps) {
+  const size = { width: thumbSize, height: thumbSize };
   const [sheet, setSheet] = React.useState(false);
   // A pick ends after the shop may have deleted a photo meanwhile: append to what is shown then.
   const shown = React.useRef(photos);
@@ -57,14 +64,16 @@ export const ProofPhotoSection = React.memo(function ProofPhotoSectionView({
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
       <View style={styles.row}>
         {photos.map((address, index) => (
-          <View key={`${index}-${address}`} style={styles.thumbBox}>
-            <Image
-              source={{ uri: address, width: THUMB * 2, height: THUMB * 2 }}
-              style={styles.thumb}
-              resizeMode="cover"
-              resizeMethod="resize"
-              testID={`${testID}-photo-${index}`}
-            />
+          <View key={`${index}-${address}`} style={[styles.thumbBox, size]}>
+            <Pressable disabled={!onPhotoPress} onPress={() => onPhotoPress?.(index)}>
+              <Image
+                source={{ uri: address, width: thumbSize * 2, height: thumbSize * 2 }}
+                style={[styles.thumb, size]}
+                resizeMode="cover"
+                resizeMethod="resize"
+                testID={`${testID}-photo-${index}`}
+              />
+            </Pressable>
             <Pressable
               style={styles.remove}
               hitSlop={6}
@@ -78,7 +87,7 @@ export const ProofPhotoSection = React.memo(function ProofPhotoSectionView({
           </View>
         ))}
         {photos.length < max ? (
-          <Pressable style={styles.add} onPress={openSheet} testID={`${testID}-add`}>
+          <Pressable style={[styles.add, size]} onPress={openSheet} testID={`${testID}-add`}>
             <Image source={pictures.add} style={styles.addIcon} />
             <Text style={styles.addText}>{addText}</Text>
           </Pressable>

@@ -156,3 +156,17 @@ export function detailButtons(record: SaleReturnOrder | null): DetailButton[] {
 /** The shop has evaluated the after-sale service. */
 export const hasEvaluation = (record: SaleReturnOrder | null | undefined): boolean =>
   isObject(record) && isObject(record.saleReturnOrderEvaluate);
+
+export type ListButton = 'revise' | 'cancel' | 'service' | 'evaluate' | 'evaluation' | 'detail';
+
+/** A list card's buttons, in their order: by state, then "查看详情" always. */
+export function listButtons(record: SaleReturnOrder): ListButton[] {
+  const state = codeOf(record.state);
+  const buttons: ListButton[] =
+    state === AfterSaleState.AwaitingReview ? ['revise', 'cancel'] : ['service'];
+  if (state === AfterSaleState.Done || state === AfterSaleState.Refused) {
+    buttons.push(hasEvaluation(record) ? 'evaluation' : 'evaluate');
+  }
+  buttons.push('detail');
+  return buttons;
+}

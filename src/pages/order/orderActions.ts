@@ -10,7 +10,7 @@ import { OrderApi } from '../../app/api';
 import type { CustomerCredit, SaleOrder, SaleOrderDetail } from '../../app/api/types';
 import { OrderListModel, OrderState, OrderType } from '../../app/api/types/orders';
 import type { Navigation } from '../../app/navigator/navigation';
-import { datasOf, isObject, isSuccess, readArray, readText } from '../../app/reply';
+import { datasOf, isObject, isSuccess, messageOf, readArray, readText } from '../../app/reply';
 import utils, { type InFlightGuard } from '../../app/utils';
 import Toast from '../../platform/toast';
 import { isCreditActive } from '../../app/creditRecords';
@@ -272,8 +272,14 @@ export class OrderActions {
       } finally {
         host.setBusy?.(order, false);
       }
-      if (isSuccess(reply) && host.navigation.isLive()) {
+      if (!host.navigation.isLive()) {
+        return;
+      }
+      if (isSuccess(reply)) {
         host.navigation.navigate('tab', { index: 'fourth' });
+      } else if (messageOf(reply) !== '') {
+        // A refusal names its reason (e.g. goods no longer on sale).
+        Toast.show(messageOf(reply));
       }
     });
   };

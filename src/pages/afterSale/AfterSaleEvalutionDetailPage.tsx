@@ -1,0 +1,3 @@
+import { AfterSaleEvalutionDetailPage } from './AfterSaleEvalutionPage';
+
+export default AfterSaleEvalutionDetailPage;

@@ -1,0 +1,163 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import CommonApi from '../../app/api/CommonApi';
+import type { Id, SaleOrderDetail } from '../../app/api/types';
+import { colorSet } from '../../app/globalStyle';
+import { datasOf, isObject, isSuccess, messageOf, readArray, toastText } from '../../app/reply';
+import type { ScreenProps } from '../../app/routes/screenTypes';
+import { fetchUploadToken, NO_UPLOAD_TOKEN, type UploadTokenTexts } from '../../app/uploadPhoto';
+import utils from '../../app/utils';
+import BasePage from '../../components/BasePage';
+import DividerLine from '../../components/DividerLine';
+import GradientButton from '../../components/GradientButton';
+import LoadingUtil from '../../components/LoadingUtil';
+import NavBar from '../../components/NavBar';
+import { UPLOAD_FAILED } from '../afterSale/proofPhotos';
+import GoodsEvaluationItem from './GoodsEvaluationItem';
+import { toEvaluateLine, type EvaluateLine } from './goodsEvaluateScore';
+import { buildEvaluation, finalBody, uploadEvaluationPhotos } from './orderEvaluation';
+import ServiceRatingPanel, {
+  type DeliverInfo,
+  type ServiceRatingHandle,
+} from './ServiceRatingPanel';
+
+interface State {
+  list: EvaluateLine[];
+  current: number;
+  /** Set after a successful submission: the form is done and "提交" stays locked. */
+  done: boolean;
+}
+
+/** Evaluate one delivered order: the service above, each order line below, one submission. */
+export class EvaluationPage extends BasePage<ScreenProps, State> {
+  state: State = { list: [], current: 0, done: false };
+  private panel = React.createRef<ServiceRatingHandle>();
+  private token: UploadTokenTexts = NO_UPLOAD_TOKEN;
+  private live = true;
+  private press = 0;
+  private deliverInfo: DeliverInfo & { id?: Id } = (() => {
+    const param = this.props.navigation.getParam<unknown>('param');
+    return isObject(param) ? (param as DeliverInfo & { id?: Id }) : {};
+  })();
+
+  componentDidMount() {
+    LoadingUtil.showLoading();
+    CommonApi.evaluateOrderEvaluateDetail({ id: this.deliverInfo.id as Id })
+      .then(reply => {
+        if (!this.live) return;
+        LoadingUtil.dismissLoading();
+        if (isSuccess(reply)) {
+          const order = datasOf(reply).saleOrder;
+          const lines = readArray<SaleOrderDetail>(isObject(order) ? order.saleOrderDetails : null);
+          this.setState({ list: lines.filter(isObject).map(toEvaluateLine) });
+        }
+      })
+      .catch(() => this.live && LoadingUtil.dismissLoading());
+    fetchUploadToken().then(
+      token => {
+        this.token = token;
+      },
+      () => undefined,
+    );
+  }
+
+  componentWillUnmount() {
+    this.live = false;
+  }
+
+  private driverCallback = (score: number) => this.setState({ current: score });
+
+  private summitData = () => {
+    const panel = this.panel.current;
+    if (!panel || this.state.current === 0 || this.state.done) return;
+    const press = ++this.press;
+    const record = buildEvaluation(
+      this.deliverInfo.id as Id,
+      {
+        score: this.state.current,
+        keywordIds: panel.keywordIds(),
+        evaluateWord: panel.evaluateWord(),
+      },
+      this.state.list,
+    );
+    LoadingUtil.showLoading();
+    uploadEvaluationPhotos(this.token, record, () => {
+      if (!this.live) return;
+      LoadingUtil.dismissLoading();
+      toastText(UPLOAD_FAILED);
+    })
+      .then(failed => {
+        if (failed === 0 && this.live && press === this.press) {
+          this.uploadeDataToServer(finalBody(record));
+        }
+      })
+      .catch(() => this.live && LoadingUtil.dismissLoading());
+  };
+
+  private uploadeDataToServer(body: ReturnType<typeof finalBody>) {
+    CommonApi.evaluateSubmitOrderEvaluate(body)
+      .then(reply => {
+        if (!this.live) return;
+        LoadingUtil.dismissLoading();
+        if (isSuccess(reply)) {
+          this.setState({ done: true });
+          toastText('已评价');
+          const callback = this.props.navigation.getParam<unknown>('callback');
+          if (typeof callback === 'function') {
+            callback();
+            this.props.navigation.goBack();
+          }
+        } else {
+          toastText(messageOf(reply));
+        }
+      })
+      .catch(() => this.live && LoadingUtil.dismissLoading());
+  }
+
+  private press0 = () => utils.noDoublePress(this.summitData);
+
+  render() {
+    const { list, current, done } = this.state;
+    const active = current > 0 && !done;
+    return (
+      <View style={styles.page} testID="evaluationPage">
+        <NavBar navigation={this.props.navigation} title="评价" />
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <ServiceRatingPanel
+            ref={this.panel}
+            deliverInfo={this.deliverInfo}
+            driverCallback={this.driverCallback}
+          />
+          <View style={styles.band} />
+          <Text style={styles.heading}>评价商品</Text>
+          <DividerLine />
+          {list.map(line => (
+            <View key={String(line.id)}>
+              <GoodsEvaluationItem item={line} />
+              <DividerLine />
+            </View>
+          ))}
+        </ScrollView>
+        <GradientButton
+          label="提交"
+          containerStyles={styles.submit}
+          colorStart={active ? '#1CA7FC' : colorSet.black9}
+          colorEnd={active ? '#278AF2' : colorSet.black9}
+          disable={!active}
+          clickFn={this.press0}
+          testID="evaluation-submit"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  scroll: { flex: 1 },
+  band: { height: 10 },
+  heading: { backgroundColor: '#fff', padding: 15, fontSize: 15, color: colorSet.black3 },
+  submit: { height: 51 },
+});
+
+export default EvaluationPage;
