@@ -4,15 +4,9 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../store';
 import { navigationActions } from '../navigationSlice';
 import RootStack from '../RootStack';
-import { routerConfig } from '../../routes/routerConfig';
-import { placeholder } from '../../routes/PlaceholderScreen';
 
-// Every real route has its screen now: two stand-in screens keep this test about the stack alone.
-const config = routerConfig as Record<string, unknown>;
-config.MarketInfomationPage = placeholder('MarketInfomationPage');
-config.MarketDetailPage = placeholder('MarketDetailPage');
-
-// Plain screens that draw at once and name their route, whatever the tables hold.
+// Every route has its screen now: plain screens that draw at once and name their route keep
+// this test about the stack alone.
 jest.mock('../../routes/routerConfig', () => {
   const { placeholder } = jest.requireActual('../../routes/PlaceholderScreen');
   return {
