@@ -76,7 +76,7 @@ export interface ActivityGift {
 export interface GoodsInfo {
   id?: Id;
   name?: string;
-  /** Specification, shown in parentheses after the name. */
+  /** Pack size and packaging, shown in parentheses after the name. */
   spec?: string;
   /** The goods picture. */
   fullUrl?: string;
