@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import CodeCountdownButton, { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
 import { PhoneHelpNote, StepHeader } from './widgets/StepHeader';
+import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
 import { checkSmsCode, isRegistered, maskPhone, shortToast, toast } from './accountKit';
 
@@ -233,52 +234,24 @@ export class BindPage extends BasePage<ScreenProps, State> {
   private renderStep2() {
     const { newPhone, newCode, canRegister } = this.state;
     return (
-      <View key="step2" style={styles.form}>
-        <ClearableTextInput
-          testID="bind-newPhone"
-          lable="手机号"
-          lableStyle={styles.lable}
-          keyboardType="numeric"
-          maxLength={11}
-          placeholder="请输入手机号"
-          value={newPhone}
-          onChangeText={this.onNewPhone}
-        />
-        <DividerLine />
-        <View style={styles.codeRow}>
-          <View style={styles.codeInput}>
-            <ClearableTextInput
-              testID="bind-newCode"
-              lable="验证码"
-              lableStyle={styles.lable}
-              keyboardType="numeric"
-              maxLength={4}
-              placeholder="请输入验证码"
-              value={newCode}
-              onChangeText={text => this.handleChange('newCode', text)}
-            />
-          </View>
-          <CodeCountdownButton
-            testID="bind-newCodeButton"
-            account={newPhone}
-            type={8}
-            selfEnable={canRegister}
-            timerTitle="获取验证码"
-            callback={this.onCodeSent}
-          />
-        </View>
-        <DividerLine />
-        <GradientButton
-          testID="bind-confirm"
-          label="确认"
-          containerStyles={styles.button}
-          textStyles={styles.buttonText}
-          colorStart="#1CA7FC"
-          colorEnd="#278AF2"
-          clickFn={this.onCheck}
-        />
-        <PhoneHelpNote />
-      </View>
+      <PhoneCodeForm
+        key="step2"
+        testIDs={{
+          phone: 'bind-newPhone',
+          code: 'bind-newCode',
+          codeButton: 'bind-newCodeButton',
+          submit: 'bind-confirm',
+        }}
+        phone={newPhone}
+        code={newCode}
+        onPhone={this.onNewPhone}
+        onCode={text => this.handleChange('newCode', text)}
+        codeType={8}
+        canSend={canRegister}
+        onCodeSent={this.onCodeSent}
+        submitLabel="确认"
+        onSubmit={this.onCheck}
+      />
     );
   }
 

@@ -18,8 +18,9 @@ import {
 } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
-import CodeCountdownButton, { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
-import { PhoneHelpNote, StepHeader } from './widgets/StepHeader';
+import { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
+import { StepHeader } from './widgets/StepHeader';
+import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
 import { checkSmsCode, isRegistered, shortToast, toast } from './accountKit';
 
@@ -234,52 +235,24 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   private renderStep1() {
     const { account, checkCode, canRegister } = this.state;
     return (
-      <View key="step1" style={styles.form}>
-        <ClearableTextInput
-          testID="password-account"
-          lable="手机号"
-          lableStyle={styles.lable}
-          keyboardType="numeric"
-          maxLength={11}
-          placeholder="请输入手机号"
-          value={account}
-          onChangeText={this.onAccount}
-        />
-        <DividerLine />
-        <View style={styles.codeRow}>
-          <View style={styles.codeInput}>
-            <ClearableTextInput
-              testID="password-code"
-              lable="验证码"
-              lableStyle={styles.lable}
-              keyboardType="numeric"
-              maxLength={4}
-              placeholder="请输入验证码"
-              value={checkCode}
-              onChangeText={text => this.handleChange('checkCode', text)}
-            />
-          </View>
-          <CodeCountdownButton
-            testID="password-codeButton"
-            account={account}
-            type={2}
-            selfEnable={canRegister}
-            timerTitle="获取验证码"
-            callback={this.onCodeSent}
-          />
-        </View>
-        <DividerLine />
-        <GradientButton
-          testID="password-next"
-          label="下一步"
-          containerStyles={styles.button}
-          textStyles={styles.buttonText}
-          colorStart="#1CA7FC"
-          colorEnd="#278AF2"
-          clickFn={this.onNext}
-        />
-        <PhoneHelpNote />
-      </View>
+      <PhoneCodeForm
+        key="step1"
+        testIDs={{
+          phone: 'password-account',
+          code: 'password-code',
+          codeButton: 'password-codeButton',
+          submit: 'password-next',
+        }}
+        phone={account}
+        code={checkCode}
+        onPhone={this.onAccount}
+        onCode={text => this.handleChange('checkCode', text)}
+        codeType={2}
+        canSend={canRegister}
+        onCodeSent={this.onCodeSent}
+        submitLabel="下一步"
+        onSubmit={this.onNext}
+      />
     );
   }
 
