@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonApi, GoodsApi } from '../../app/api';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { GoodsShow, Id } from '../../app/api/types';
@@ -21,6 +12,18 @@ import type { Navigation } from '../../app/navigator/navigation';
 import Toast from '../../platform/toast';
 import DividerLine from '../DividerLine';
 import { unitNameOf } from './goodsReaders';
+import {
+  QuantityRow,
+  SheetAddBar,
+  SheetChip,
+  SheetClose,
+  SheetFrame,
+  SheetModal,
+  SheetSection,
+  SheetTitle,
+  sheetStyles,
+  type ChipLook,
+} from './SheetParts';
 import {
   addBody,
   addDisabled,
@@ -46,9 +49,6 @@ import {
 
 const plainCart = require('../../resources/images/P-icon-7.png');
 const activityCart = require('../../resources/images/E-icon3_03.png');
-const closePicture = require('../../resources/images/goods_close.png');
-const minusPicture = require('../../resources/images/goods_minus.png');
-const plusPicture = require('../../resources/images/goods_plus.png');
 const checkCorner = require('../../resources/images/goods_check_corner.png');
 
 export interface CartPanelProps {
@@ -284,23 +284,20 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
 
   private renderTypes(datas: CartPanelDatas, choice: PanelChoice) {
     return (
-      <View style={styles.section}>
-        <Text style={styles.sectionTitle}>选择购买类型</Text>
-        <View style={styles.chips}>
+      <SheetSection title="选择购买类型">
+        <View style={sheetStyles.chips}>
           {buyTypesIn(datas).map(type => (
-            <Chip
+            <SheetChip
               key={type}
+              look={chipLook}
               on={choice.buyType === type}
               onPress={() => this.chooseType(type)}
               testID={`cartPanel-type-${type}`}
-            >
-              <Text style={[styles.chipText, choice.buyType === type && styles.chipTextOn]}>
-                {buyTypeLabel(datas, type)}
-              </Text>
-            </Chip>
+              lines={[buyTypeLabel(datas, type)]}
+            />
           ))}
         </View>
-      </View>
+      </SheetSection>
     );
   }
 
@@ -315,61 +312,48 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     const unit = unitNameOf(step);
     return (
       <>
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>选择购买数量</Text>
+        <SheetSection title="选择购买数量">
           {choice.buyType === BuyType.Special ? (
             limit !== null ? (
-              <Text style={styles.limit} testID="cartPanel-limit">
+              <Text style={sheetStyles.limit} testID="cartPanel-limit">
                 {`每人限购${limit}${unitNameOf(steps[0])}`}
               </Text>
             ) : null
           ) : (
-            <View style={styles.chips}>
+            <View style={sheetStyles.chips}>
               {steps.map((s, i) => (
-                <Chip
+                <SheetChip
                   key={i}
+                  look={chipLook}
                   on={i === choice.stepIndex}
                   onPress={() => this.chooseStepAt(i)}
                   testID={`cartPanel-step-${i}`}
-                >
-                  <Text style={[styles.chipText, i === choice.stepIndex && styles.chipTextOn]}>
-                    {`${readText(s.wholesaleNum)}${unitNameOf(s)}起`}
-                  </Text>
-                  <Text style={[styles.chipText, i === choice.stepIndex && styles.chipTextOn]}>
-                    {`￥${readText(s.taxSalePrice)}`}
-                  </Text>
-                </Chip>
+                  lines={[
+                    `${readText(s.wholesaleNum)}${unitNameOf(s)}起`,
+                    `￥${readText(s.taxSalePrice)}`,
+                  ]}
+                />
               ))}
             </View>
           )}
-        </View>
-        <View style={styles.priceRow}>
-          <View style={styles.priceBox}>
-            <Text style={styles.price} testID="cartPanel-price">
-              {`￥${readText(step.taxSalePrice)}/${unit}`}
+        </SheetSection>
+        <QuantityRow
+          idPrefix="cartPanel"
+          value={choice.quantity}
+          onChangeText={this.onChangeText}
+          onBlur={this.onBlur}
+          onMinus={this.minus}
+          onPlus={this.plus}
+        >
+          <Text style={sheetStyles.price} testID="cartPanel-price">
+            {`￥${readText(step.taxSalePrice)}/${unit}`}
+          </Text>
+          {note ? (
+            <Text style={[sheetStyles.note, note.red && sheetStyles.red]} testID="cartPanel-note">
+              {note.text}
             </Text>
-            {note ? (
-              <Text style={[styles.note, note.red && styles.noteRed]} testID="cartPanel-note">
-                {note.text}
-              </Text>
-            ) : null}
-          </View>
-          <Pressable onPress={this.minus} hitSlop={6} testID="cartPanel-minus">
-            <Image source={minusPicture} style={styles.stepper} />
-          </Pressable>
-          <TextInput
-            style={styles.input}
-            value={choice.quantity}
-            onChangeText={this.onChangeText}
-            onBlur={this.onBlur}
-            keyboardType="number-pad"
-            maxLength={9}
-            testID="cartPanel-input"
-          />
-          <Pressable onPress={this.plus} hitSlop={6} testID="cartPanel-plus">
-            <Image source={plusPicture} style={styles.stepper} />
-          </Pressable>
-        </View>
+          ) : null}
+        </QuantityRow>
       </>
     );
   }
@@ -378,67 +362,41 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     const { datas, choice, infoLoading, adding, notice } = this.state;
     const disabled = datas === null || adding || addDisabled(datas, choice);
     return (
-      <Modal
+      <SheetModal
         visible={this.state.modalVisible}
-        transparent
-        animationType="slide"
         onRequestClose={this.close}
+        onBackdrop={this.close}
+        idPrefix="cartPanel"
+        notice={notice}
+        sheetHeight={SHEET_HEIGHT}
       >
-        <View style={styles.modalRoot}>
-          <Pressable style={styles.backdrop} onPress={this.close} testID="cartPanel-backdrop" />
-          <View style={styles.sheet} testID="cartPanel-sheet">
-            {datas ? (
-              <View style={styles.content}>
-                <View style={styles.titleRow}>
-                  <Text style={styles.title}>添加商品</Text>
-                  <Pressable
-                    onPress={this.close}
-                    style={styles.close}
-                    hitSlop={10}
-                    testID="cartPanel-close"
-                  >
-                    <Image source={closePicture} style={styles.closePicture} />
-                  </Pressable>
-                </View>
-                <DividerLine />
-                {this.renderTypes(datas, choice)}
-                {this.renderQuantity(datas, choice)}
-              </View>
-            ) : (
-              <View style={styles.content}>
-                <Pressable
-                  onPress={this.close}
-                  style={[styles.close, styles.closeAlone]}
-                  hitSlop={10}
-                  testID="cartPanel-close"
-                >
-                  <Image source={closePicture} style={styles.closePicture} />
-                </Pressable>
-              </View>
-            )}
-            <Pressable
-              onPress={this.add}
-              disabled={disabled}
-              style={[styles.add, disabled && styles.addOff]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
-              testID="cartPanel-add"
-            >
-              <Text style={styles.addText}>加入进货单</Text>
-            </Pressable>
-            {infoLoading ? (
-              <View style={styles.loading} testID="cartPanel-loading">
-                <ActivityIndicator color={colorSet.blue} />
-              </View>
-            ) : null}
-          </View>
-          {notice !== null ? (
-            <View style={styles.noticeBox} pointerEvents="none" testID="cartPanel-notice">
-              <Text style={styles.noticeText}>{notice}</Text>
+        <SheetFrame height={SHEET_HEIGHT} testID="cartPanel-sheet">
+          {datas ? (
+            <View style={styles.content}>
+              <SheetTitle title="添加商品" onClose={this.close} closeTestID="cartPanel-close" />
+              <DividerLine />
+              {this.renderTypes(datas, choice)}
+              {this.renderQuantity(datas, choice)}
+            </View>
+          ) : (
+            <View style={styles.content}>
+              <SheetClose onPress={this.close} style={styles.closeAlone} testID="cartPanel-close" />
+            </View>
+          )}
+          <SheetAddBar
+            disabled={disabled}
+            onPress={this.add}
+            color={colorSet.blue}
+            offColor="#bbb"
+            testID="cartPanel-add"
+          />
+          {infoLoading ? (
+            <View style={styles.loading} testID="cartPanel-loading">
+              <ActivityIndicator color={colorSet.blue} />
             </View>
           ) : null}
-        </View>
-      </Modal>
+        </SheetFrame>
+      </SheetModal>
     );
   }
 
@@ -455,107 +413,12 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   }
 }
 
-function Chip({
-  on,
-  onPress,
-  testID,
-  children,
-}: {
-  on: boolean;
-  onPress: () => void;
-  testID: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.chip, on && styles.chipOn]}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
-      testID={testID}
-    >
-      {children}
-      {on ? <Image source={checkCorner} style={styles.corner} /> : null}
-    </Pressable>
-  );
-}
-
 const SHEET_HEIGHT = 370;
 
 const styles = StyleSheet.create({
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  modalRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  sheet: {
-    height: SHEET_HEIGHT,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   content: { flex: 1 },
-  titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: colorSet.black3 },
-  close: { position: 'absolute', right: 14, top: 14 },
   closeAlone: { zIndex: 2 },
-  closePicture: { width: 16, height: 16 },
-  section: { paddingHorizontal: 14, paddingTop: 12 },
-  sectionTitle: { fontSize: 13, color: colorSet.black6, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    minWidth: 70,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    marginRight: 10,
-    marginBottom: 8,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: colorSet.borderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipOn: { borderColor: colorSet.blue, backgroundColor: '#eef6ff' },
-  chipText: { fontSize: 12, color: colorSet.black3 },
-  chipTextOn: { color: colorSet.blue },
-  corner: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
-  limit: { fontSize: 12, color: colorSet.orangeDeep2 },
-  priceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  priceBox: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  price: { fontSize: 16, color: colorSet.red, marginRight: 8 },
-  note: { fontSize: 12, color: colorSet.black9 },
-  noteRed: { color: 'red' },
-  stepper: { width: 24, height: 24 },
-  input: {
-    width: 56,
-    height: 30,
-    marginHorizontal: 6,
-    padding: 0,
-    borderWidth: 1,
-    borderColor: colorSet.borderColor,
-    textAlign: 'center',
-    fontSize: 14,
-    color: colorSet.black3,
-  },
-  add: {
-    height: 44,
-    backgroundColor: colorSet.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addOff: { backgroundColor: '#bbb' },
-  addText: { color: '#fff', fontSize: 16 },
   loading: {
     position: 'absolute',
     left: 0,
@@ -566,22 +429,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
-  noticeBox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: SHEET_HEIGHT + 20,
-    alignItems: 'center',
-  },
-  noticeText: {
-    color: '#fff',
-    fontSize: 14,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
+  chip: { borderWidth: 1, borderColor: colorSet.borderColor },
+  chipOn: { borderColor: colorSet.blue, backgroundColor: '#eef6ff' },
+  corner: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
 });
+
+const chipLook: ChipLook = {
+  off: styles.chip,
+  on: styles.chipOn,
+  tick: checkCorner,
+  tickStyle: styles.corner,
+};
 
 export default CartPanel;

@@ -1,20 +1,12 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CouponPanelDatas } from '../../app/api/GoodsApi';
 import type { CustomerRedPacket, RedPacketTemplate } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
 import { amountAsSent } from '../../app/money';
 import { readText } from '../../app/reply';
-import DividerLine from '../../components/DividerLine';
 import { recordsOf } from '../../components/goods/goodsReaders';
+import { SheetDivider, SheetFrame, SheetTitle } from '../../components/goods/SheetParts';
 import {
   conditionText,
   dateRangeText,
@@ -26,7 +18,6 @@ import {
 } from './detailRules';
 import { FREIGHT_GREEN } from './GoodsDetailSections';
 
-const closePicture = require('../../resources/images/goods_close.png');
 const couponGround = require('../../resources/images/coupon_ground.png');
 const freightGround = require('../../resources/images/coupon_ground_freight.png');
 
@@ -45,14 +36,9 @@ export function CouponSheet({ redList, onClose, onReceive, onUse }: CouponSheetP
   const offers = recordsOf<RedPacketTemplate>(redList?.redPacketTemplates);
   const vouchers = recordsOf<CustomerRedPacket>(redList?.customerRedPackets);
   return (
-    <View style={styles.sheet} testID="couponSheet">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>本商品适用券</Text>
-        <Pressable onPress={onClose} style={styles.close} hitSlop={10} testID="couponSheet-close">
-          <Image source={closePicture} style={styles.closePicture} />
-        </Pressable>
-      </View>
-      <DividerLine style={styles.divider} />
+    <SheetFrame height={COUPON_SHEET_HEIGHT} testID="couponSheet">
+      <SheetTitle title="本商品适用券" onClose={onClose} closeTestID="couponSheet-close" />
+      <SheetDivider />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <Text style={styles.heading}>
           可领取券<Text style={styles.hint}>(满足条件后即可抵价)</Text>
@@ -97,7 +83,7 @@ export function CouponSheet({ redList, onClose, onReceive, onUse }: CouponSheetP
           </CouponCard>
         ))}
       </ScrollView>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -137,19 +123,6 @@ function CouponCard({
 }
 
 const styles = StyleSheet.create({
-  // Within the sheet: a divider wider than it would make it scrollable sideways.
-  divider: { width: '100%' },
-  sheet: {
-    height: COUPON_SHEET_HEIGHT,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: colorSet.black3 },
-  close: { position: 'absolute', right: 14, top: 14 },
-  closePicture: { width: 16, height: 16 },
   list: { height: 320, flexGrow: 0, backgroundColor: '#f5f5f5' },
   listContent: { paddingHorizontal: 12, paddingBottom: 12 },
   heading: { fontSize: 14, color: colorSet.black3, marginTop: 12, marginBottom: 8 },

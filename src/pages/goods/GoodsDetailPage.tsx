@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +25,7 @@ import GradientButton from '../../components/GradientButton';
 import LoadingUtil from '../../components/LoadingUtil';
 import MoreMenu from '../../components/MoreMenu';
 import { ActivityType, recordsOf, sameCode } from '../../components/goods/goodsReaders';
+import { SheetModal } from '../../components/goods/SheetParts';
 import Toast from '../../platform/toast';
 import {
   chooseTier,
@@ -654,26 +654,16 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   private renderSheet() {
     const { modalVisible, notice } = this.state;
     return (
-      <Modal
+      <SheetModal
         visible={modalVisible}
-        transparent
-        animationType="slide"
         onRequestClose={this.closeSheet}
+        onBackdrop={this.onBackdrop}
+        idPrefix="goodsDetail"
+        notice={notice}
+        sheetHeight={ADD_SHEET_HEIGHT}
       >
-        <View style={styles.modalRoot}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={this.onBackdrop}
-            testID="goodsDetail-backdrop"
-          />
-          {this.renderPanel()}
-          {notice !== null ? (
-            <View style={styles.noticeBox} pointerEvents="none" testID="goodsDetail-notice">
-              <Text style={styles.noticeText}>{notice}</Text>
-            </View>
-          ) : null}
-        </View>
-      </Modal>
+        {this.renderPanel()}
+      </SheetModal>
     );
   }
 
@@ -756,31 +746,6 @@ const styles = StyleSheet.create({
   followText: { fontSize: 11, color: colorSet.black6, marginTop: 2 },
   bottomGap: { flex: 1 },
   addButton: { width: 120, height: BOTTOM_BAR_HEIGHT },
-  modalRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  noticeBox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: ADD_SHEET_HEIGHT + 20,
-    alignItems: 'center',
-  },
-  noticeText: {
-    color: '#fff',
-    fontSize: 14,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
 });
 
 export default GoodsDetailPage;

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Activity, CumulativeActivity, Goods } from '../../app/api/types';
-import { colorSet } from '../../app/globalStyle';
 import { readText } from '../../app/reply';
-import DividerLine from '../../components/DividerLine';
 import { recordsOf } from '../../components/goods/goodsReaders';
+import { SheetDivider, SheetFrame, SheetTitle } from '../../components/goods/SheetParts';
 import {
   MEETING_PILL,
   promotionPill,
@@ -15,7 +14,6 @@ import {
 } from './detailRules';
 import { PromotionLine } from './GoodsDetailSections';
 
-const closePicture = require('../../resources/images/goods_close.png');
 const arrowPicture = require('../../resources/images/detail_arrow.png');
 
 export const PROMOTION_SHEET_HEIGHT = 300;
@@ -43,19 +41,9 @@ export function PromotionSheet({ goods, onClose, onOpen }: PromotionSheetProps) 
     </Pressable>
   );
   return (
-    <View style={styles.sheet} testID="promotionSheet">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>促销</Text>
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          hitSlop={10}
-          testID="promotionSheet-close"
-        >
-          <Image source={closePicture} style={styles.closePicture} />
-        </Pressable>
-      </View>
-      <DividerLine style={styles.divider} />
+    <SheetFrame height={PROMOTION_SHEET_HEIGHT} testID="promotionSheet">
+      <SheetTitle title="促销" onClose={onClose} closeTestID="promotionSheet-close" />
+      <SheetDivider />
       <ScrollView style={styles.list}>
         {meetings.map((a, i) =>
           entry(
@@ -65,33 +53,20 @@ export function PromotionSheet({ goods, onClose, onOpen }: PromotionSheetProps) 
             `${readText(a.brandName)}厂家订货会，预售价更低`,
           ),
         )}
-        {reward ? <DividerLine style={styles.divider} /> : null}
+        {reward ? <SheetDivider /> : null}
         {reward
           ? entry('promotionSheet-reward', { reward }, REWARD_PILL, rewardText(reward))
           : null}
-        {inStock.length > 0 ? <DividerLine style={styles.divider} /> : null}
+        {inStock.length > 0 ? <SheetDivider /> : null}
         {inStock.map((a, i) =>
           entry(`promotionSheet-instock-${i}`, { activity: a }, promotionPill(a), promotionText(a)),
         )}
       </ScrollView>
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // Within the sheet: a divider wider than it would make it scrollable sideways.
-  divider: { width: '100%' },
-  sheet: {
-    height: PROMOTION_SHEET_HEIGHT,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: colorSet.black3 },
-  close: { position: 'absolute', right: 14, top: 14 },
-  closePicture: { width: 16, height: 16 },
   list: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   entryText: { flex: 1 },

@@ -1,0 +1,318 @@
+import React from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colorSet } from '../../app/globalStyle';
+import DividerLine from '../DividerLine';
+
+// The bottom sheets of the goods (the row's add panel, the detail's add, coupon and promotion
+// panels) are drawn from these pieces.
+
+const closePicture = require('../../resources/images/goods_close.png');
+const minusPicture = require('../../resources/images/goods_minus.png');
+const plusPicture = require('../../resources/images/goods_plus.png');
+
+/** The modal the sheet slides up in: a dark backdrop, the sheet, and a notice above it. */
+export function SheetModal({
+  visible,
+  onRequestClose,
+  onBackdrop,
+  idPrefix,
+  notice,
+  sheetHeight,
+  children,
+}: {
+  visible: boolean;
+  onRequestClose: () => void;
+  onBackdrop: () => void;
+  /** `<prefix>-backdrop`, `<prefix>-notice`. */
+  idPrefix: string;
+  notice: string | null;
+  /** The notice stands just above a sheet this high. */
+  sheetHeight: number;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.modalRoot}>
+        <Pressable style={styles.backdrop} onPress={onBackdrop} testID={`${idPrefix}-backdrop`} />
+        {children}
+        {notice !== null ? (
+          <View
+            style={[styles.noticeBox, { bottom: sheetHeight + 20 }]}
+            pointerEvents="none"
+            testID={`${idPrefix}-notice`}
+          >
+            <Text style={styles.noticeText}>{notice}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+/** The white sheet with its rounded top. */
+export function SheetFrame({
+  height,
+  testID,
+  children,
+}: {
+  height: number;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.sheet, { height }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function SheetClose({
+  onPress,
+  testID,
+  style,
+}: {
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable onPress={onPress} style={[styles.close, style]} hitSlop={10} testID={testID}>
+      <Image source={closePicture} style={styles.closePicture} />
+    </Pressable>
+  );
+}
+
+/** The sheet's title, centred, with the close icon at the right. */
+export function SheetTitle({
+  title,
+  onClose,
+  closeTestID,
+}: {
+  title: string;
+  onClose: () => void;
+  closeTestID: string;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>{title}</Text>
+      <SheetClose onPress={onClose} testID={closeTestID} />
+    </View>
+  );
+}
+
+// Within the sheet: a divider wider than it would make it scrollable sideways.
+export function SheetDivider() {
+  return <DividerLine style={styles.divider} />;
+}
+
+export function SheetSection({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** How a sheet draws its choice chips: the frame off and on, and the tick in the chosen one. */
+export interface ChipLook {
+  off: StyleProp<ViewStyle>;
+  on: StyleProp<ViewStyle>;
+  tick: ImageSourcePropType;
+  tickStyle: StyleProp<ImageStyle>;
+}
+
+/** A choice of buy type or price step; each of `lines` is a line of its label. */
+export function SheetChip({
+  look,
+  on,
+  onPress,
+  testID,
+  lines,
+}: {
+  look: ChipLook;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+  lines: readonly string[];
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, look.off, on && look.on]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={testID}
+    >
+      {lines.map((line, i) => (
+        <Text key={i} style={[styles.chipText, on && styles.chipTextOn]}>
+          {line}
+        </Text>
+      ))}
+      {on ? <Image source={look.tick} style={look.tickStyle} /> : null}
+    </Pressable>
+  );
+}
+
+/** The price and its notes (the children) with the quantity's minus, field and plus. */
+export function QuantityRow({
+  idPrefix,
+  value,
+  onChangeText,
+  onBlur,
+  onMinus,
+  onPlus,
+  children,
+}: {
+  /** `<prefix>-minus`, `<prefix>-input`, `<prefix>-plus`. */
+  idPrefix: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  onMinus: () => void;
+  onPlus: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.priceRow}>
+      <View style={styles.priceBox}>{children}</View>
+      <Pressable onPress={onMinus} hitSlop={6} testID={`${idPrefix}-minus`}>
+        <Image source={minusPicture} style={styles.stepper} />
+      </Pressable>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        keyboardType="number-pad"
+        maxLength={9}
+        testID={`${idPrefix}-input`}
+      />
+      <Pressable onPress={onPlus} hitSlop={6} testID={`${idPrefix}-plus`}>
+        <Image source={plusPicture} style={styles.stepper} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The "加入进货单" bar at the sheet's foot, in the sheet's colours on and off. */
+export function SheetAddBar({
+  disabled,
+  onPress,
+  color,
+  offColor,
+  testID,
+}: {
+  disabled: boolean;
+  onPress: () => void;
+  color: string;
+  offColor: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.add, { backgroundColor: disabled ? offColor : color }]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Text style={styles.addText}>加入进货单</Text>
+    </Pressable>
+  );
+}
+
+/** The chips' row and the texts of the quantity part. */
+export const sheetStyles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  limit: { fontSize: 12, color: colorSet.orangeDeep2 },
+  price: { fontSize: 16, color: colorSet.red, marginRight: 8 },
+  note: { fontSize: 12, color: colorSet.black9 },
+  red: { color: 'red' },
+});
+
+const styles = StyleSheet.create({
+  modalRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  noticeBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  noticeText: {
+    color: '#fff',
+    fontSize: 14,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  titleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, color: colorSet.black3 },
+  close: { position: 'absolute', right: 14, top: 14 },
+  closePicture: { width: 16, height: 16 },
+  divider: { width: '100%' },
+  section: { paddingHorizontal: 14, paddingTop: 12 },
+  sectionTitle: { fontSize: 13, color: colorSet.black6, marginBottom: 8 },
+  chip: {
+    minWidth: 70,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 10,
+    marginBottom: 8,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 12, color: colorSet.black3 },
+  chipTextOn: { color: colorSet.blue },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  priceBox: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  stepper: { width: 24, height: 24 },
+  input: {
+    width: 56,
+    height: 30,
+    marginHorizontal: 6,
+    padding: 0,
+    borderWidth: 1,
+    borderColor: colorSet.borderColor,
+    textAlign: 'center',
+    fontSize: 14,
+    color: colorSet.black3,
+  },
+  add: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  addText: { color: '#fff', fontSize: 16 },
+});
