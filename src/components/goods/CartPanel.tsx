@@ -12,6 +12,7 @@ import type { Navigation } from '../../app/navigator/navigation';
 import Toast from '../../platform/toast';
 import DividerLine from '../DividerLine';
 import { unitNameOf } from './goodsReaders';
+import { SheetNotice } from './sheetNotice';
 import {
   QuantityRow,
   SheetAddBar,
@@ -98,7 +99,11 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   private generation = 0;
   // Taken at the press, before any await, so that a second press cannot post again.
   private addGuard = utils.inFlightGuard();
-  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private notices = new SheetNotice(notice => {
+    if (this.mounted) {
+      this.setState({ notice });
+    }
+  });
 
   componentDidMount() {
     this.mounted = true;
@@ -106,22 +111,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.noticeTimer !== null) {
-      clearTimeout(this.noticeTimer);
-    }
-  }
-
-  private showNotice(text: string) {
-    if (this.noticeTimer !== null) {
-      clearTimeout(this.noticeTimer);
-    }
-    this.setState({ notice: text });
-    this.noticeTimer = setTimeout(() => {
-      this.noticeTimer = null;
-      if (this.mounted) {
-        this.setState({ notice: null });
-      }
-    }, contant.DURATION * 1000);
+    this.notices.stop();
   }
 
   private applyWalk(result: WalkResult | null) {
@@ -130,7 +120,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     }
     this.setState({ choice: result.choice });
     if (result.notice !== null) {
-      this.showNotice(result.notice);
+      this.notices.show(result.notice);
     }
   }
 

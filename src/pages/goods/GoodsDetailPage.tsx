@@ -26,6 +26,7 @@ import LoadingUtil from '../../components/LoadingUtil';
 import MoreMenu from '../../components/MoreMenu';
 import { ActivityType, recordsOf, sameCode } from '../../components/goods/goodsReaders';
 import { SheetModal } from '../../components/goods/SheetParts';
+import { SheetNotice } from '../../components/goods/sheetNotice';
 import Toast from '../../platform/toast';
 import {
   chooseTier,
@@ -127,7 +128,11 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   private addGuard = utils.inFlightGuard();
   private followGuard = utils.inFlightGuard();
   private receiveGuard = utils.inFlightGuard();
-  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
+  private notices = new SheetNotice(notice => {
+    if (this.mounted) {
+      this.setState({ notice });
+    }
+  });
   private badgeTimer: ReturnType<typeof setTimeout> | null = null;
   // The overlay is the app's one: a screen that leaves while it is up must not leave it on.
   private overlayUp = false;
@@ -152,9 +157,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     if (this.badgeTimer !== null) {
       clearTimeout(this.badgeTimer);
     }
-    if (this.noticeTimer !== null) {
-      clearTimeout(this.noticeTimer);
-    }
+    this.notices.stop();
   }
 
   private goodsId(): Id | undefined {
@@ -256,26 +259,13 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     }
   };
 
-  private showNotice(text: string) {
-    if (this.noticeTimer !== null) {
-      clearTimeout(this.noticeTimer);
-    }
-    this.setState({ notice: text });
-    this.noticeTimer = setTimeout(() => {
-      this.noticeTimer = null;
-      if (this.mounted) {
-        this.setState({ notice: null });
-      }
-    }, contant.DURATION * 1000);
-  }
-
   private applyStep(step: QuantityStep | null) {
     if (!step) {
       return;
     }
     this.setState({ sheet: step.values });
     if (step.notice !== null) {
-      this.showNotice(step.notice);
+      this.notices.show(step.notice);
     }
   }
 
