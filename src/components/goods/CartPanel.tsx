@@ -16,7 +16,7 @@ import { SheetNotice } from './sheetNotice';
 import {
   QuantityRow,
   SheetAddBar,
-  SheetChip,
+  SheetChips,
   SheetClose,
   SheetFrame,
   SheetModal,
@@ -164,13 +164,13 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     this.setState({ modalVisible: false });
   };
 
-  private chooseType(type: PanelType) {
+  private chooseType = (type: PanelType) => {
     this.setState(s => ({ choice: chooseBuyType(s.datas, type) }));
-  }
+  };
 
-  private chooseStepAt(index: number) {
+  private chooseStepAt = (index: number) => {
     this.setState(s => ({ choice: chooseStep(s.datas, s.choice, index) }));
-  }
+  };
 
   onChangeText = (text: string) => {
     this.setState(s => ({ choice: typeQuantity(s.datas, s.choice, text) }));
@@ -275,18 +275,16 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   private renderTypes(datas: CartPanelDatas, choice: PanelChoice) {
     return (
       <SheetSection title="选择购买类型">
-        <View style={sheetStyles.chips}>
-          {buyTypesIn(datas).map(type => (
-            <SheetChip
-              key={type}
-              look={chipLook}
-              on={choice.buyType === type}
-              onPress={() => this.chooseType(type)}
-              testID={`cartPanel-type-${type}`}
-              lines={[buyTypeLabel(datas, type)]}
-            />
-          ))}
-        </View>
+        <SheetChips
+          look={chipLook}
+          options={buyTypesIn(datas).map(type => ({
+            key: type,
+            lines: [buyTypeLabel(datas, type)],
+          }))}
+          chosen={choice.buyType}
+          onChoose={this.chooseType}
+          idPrefix="cartPanel-type"
+        />
       </SheetSection>
     );
   }
@@ -310,21 +308,19 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
               </Text>
             ) : null
           ) : (
-            <View style={sheetStyles.chips}>
-              {steps.map((s, i) => (
-                <SheetChip
-                  key={i}
-                  look={chipLook}
-                  on={i === choice.stepIndex}
-                  onPress={() => this.chooseStepAt(i)}
-                  testID={`cartPanel-step-${i}`}
-                  lines={[
-                    `${readText(s.wholesaleNum)}${unitNameOf(s)}起`,
-                    `￥${readText(s.taxSalePrice)}`,
-                  ]}
-                />
-              ))}
-            </View>
+            <SheetChips
+              look={chipLook}
+              options={steps.map((s, i) => ({
+                key: i,
+                lines: [
+                  `${readText(s.wholesaleNum)}${unitNameOf(s)}起`,
+                  `￥${readText(s.taxSalePrice)}`,
+                ],
+              }))}
+              chosen={choice.stepIndex}
+              onChoose={this.chooseStepAt}
+              idPrefix="cartPanel-step"
+            />
           )}
         </SheetSection>
         <QuantityRow

@@ -134,8 +134,38 @@ export interface ChipLook {
   tickStyle: StyleProp<ImageStyle>;
 }
 
+/** A chip for each of `options`, `<prefix>-<key>`, the one of `chosen` ticked. */
+export function SheetChips<K extends string | number>({
+  look,
+  options,
+  chosen,
+  onChoose,
+  idPrefix,
+}: {
+  look: ChipLook;
+  options: readonly { key: K; lines: readonly string[] }[];
+  chosen: string | number;
+  onChoose: (key: K) => void;
+  idPrefix: string;
+}) {
+  return (
+    <View style={sheetStyles.chips}>
+      {options.map(option => (
+        <SheetChip
+          key={option.key}
+          look={look}
+          on={option.key === chosen}
+          onPress={() => onChoose(option.key)}
+          testID={`${idPrefix}-${option.key}`}
+          lines={option.lines}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** A choice of buy type or price step; each of `lines` is a line of its label. */
-export function SheetChip({
+function SheetChip({
   look,
   on,
   onPress,

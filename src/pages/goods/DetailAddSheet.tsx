@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import type { Goods } from '../../app/api/types';
 import { amountAsSent } from '../../app/money';
 import { readText } from '../../app/reply';
@@ -7,7 +7,7 @@ import { unitNameOf } from '../../components/goods/goodsReaders';
 import {
   QuantityRow,
   SheetAddBar,
-  SheetChip,
+  SheetChips,
   SheetDivider,
   SheetFrame,
   SheetSection,
@@ -62,18 +62,13 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
         <SheetTitle title="添加商品" onClose={props.onClose} closeTestID="detailAddSheet-close" />
         <SheetDivider />
         <SheetSection title="选择购买类型">
-          <View style={sheetStyles.chips}>
-            {buyTypeChips(goods).map(chip => (
-              <SheetChip
-                key={chip.type}
-                look={chipLook}
-                on={values.selectType === chip.type}
-                onPress={() => props.onChooseType(chip.type)}
-                testID={`detailAddSheet-type-${chip.type}`}
-                lines={[chip.label]}
-              />
-            ))}
-          </View>
+          <SheetChips
+            look={chipLook}
+            options={buyTypeChips(goods).map(chip => ({ key: chip.type, lines: [chip.label] }))}
+            chosen={values.selectType}
+            onChoose={props.onChooseType}
+            idPrefix="detailAddSheet-type"
+          />
         </SheetSection>
         <SheetSection title="选择购买数量">
           {values.selectType === SelectType.Special ? (
@@ -83,21 +78,19 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
               </Text>
             ) : null
           ) : (
-            <View style={sheetStyles.chips}>
-              {values.price.map((tier, i) => (
-                <SheetChip
-                  key={i}
-                  look={chipLook}
-                  on={i === falling}
-                  onPress={() => props.onChooseTier(i)}
-                  testID={`detailAddSheet-tier-${i}`}
-                  lines={[
-                    `${readText(tier.wholesaleNum)}${unitNameOf(tier)}起`,
-                    `￥${amountAsSent(tier.taxSalePrice)}`,
-                  ]}
-                />
-              ))}
-            </View>
+            <SheetChips
+              look={chipLook}
+              options={values.price.map((tier, i) => ({
+                key: i,
+                lines: [
+                  `${readText(tier.wholesaleNum)}${unitNameOf(tier)}起`,
+                  `￥${amountAsSent(tier.taxSalePrice)}`,
+                ],
+              }))}
+              chosen={falling}
+              onChoose={props.onChooseTier}
+              idPrefix="detailAddSheet-tier"
+            />
           )}
         </SheetSection>
         <QuantityRow
