@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Animated,
   Image,
   Modal,
   Pressable,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { colorSet } from '../../../app/globalStyle';
 import type { BrandSection, FilterState } from './filterState';
-import { DRAWER_WIDTH } from './FilterDrawer';
+import { DrawerPanel, ResetConfirmBar } from './DrawerParts';
 
 const backDark = require('../../../resources/images/nav_back_dark.png');
 
@@ -55,14 +54,9 @@ function layoutOf(sections: readonly BrandSection[]) {
 /** The brand index: every brand of the drawer under its letter, with a letter bar. */
 export class BrandIndex extends React.Component<Props> {
   private list = React.createRef<SectionList<number, BrandSection>>();
-  private slide = new Animated.Value(DRAWER_WIDTH);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private layout = layoutOf(this.props.filter.sections);
   private layoutFor = this.props.filter.sections;
-
-  componentDidMount() {
-    Animated.timing(this.slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-  }
 
   componentWillUnmount() {
     if (this.timer !== null) {
@@ -135,7 +129,7 @@ export class BrandIndex extends React.Component<Props> {
             onPress={handlers.hideBrand}
             testID="brandIndex-beside"
           />
-          <Animated.View style={[styles.panel, { transform: [{ translateX: this.slide }] }]}>
+          <DrawerPanel>
             <View style={styles.header}>
               <Pressable
                 style={styles.back}
@@ -175,23 +169,12 @@ export class BrandIndex extends React.Component<Props> {
                 </View>
               </View>
             </View>
-            <View style={styles.buttons}>
-              <Pressable
-                style={[styles.button, styles.reset]}
-                onPress={handlers.resetBrand}
-                testID="brandIndex-reset"
-              >
-                <Text style={styles.resetText}>重置</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.confirm]}
-                onPress={handlers.confirmBrand}
-                testID="brandIndex-confirm"
-              >
-                <Text style={styles.confirmText}>确定</Text>
-              </Pressable>
-            </View>
-          </Animated.View>
+            <ResetConfirmBar
+              onReset={handlers.resetBrand}
+              onConfirm={handlers.confirmBrand}
+              idPrefix="brandIndex"
+            />
+          </DrawerPanel>
         </View>
       </Modal>
     );
@@ -201,14 +184,6 @@ export class BrandIndex extends React.Component<Props> {
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   beside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: DRAWER_WIDTH,
-    backgroundColor: '#fff',
-  },
   header: {
     height: 44,
     flexDirection: 'row',
@@ -249,12 +224,6 @@ const styles = StyleSheet.create({
   letterBar: { width: 21, borderRadius: 10.5, backgroundColor: '#ddd', paddingVertical: 4 },
   letter: { height: 21, alignItems: 'center', justifyContent: 'center' },
   letterText: { fontSize: 11, color: colorSet.black6 },
-  buttons: { flexDirection: 'row', height: 46 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: colorSet.borderColor },
-  resetText: { fontSize: 15, color: colorSet.black3 },
-  confirm: { backgroundColor: colorSet.blue },
-  confirmText: { fontSize: 15, color: '#fff' },
 });
 
 export default BrandIndex;

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Animated,
   Image,
   Keyboard,
   PanResponder,
@@ -13,11 +12,10 @@ import {
 } from 'react-native';
 import { colorSet } from '../../../app/globalStyle';
 import DividerLine from '../../../components/DividerLine';
+import { DrawerPanel, ResetConfirmBar } from './DrawerParts';
 import { brandLabel, CHIPS_FOLDED, type CategoryItem, type FilterState } from './filterState';
 
 const tickCorner = require('../../../resources/images/goods_check_corner.png');
-
-export const DRAWER_WIDTH = 286;
 
 export interface DrawerHandlers {
   goodStateClick(which: 1 | 2): void;
@@ -134,8 +132,6 @@ function CategorySection(props: {
 
 /** The filter drawer at the right edge: stock switches, categories, brands, "重置" and "确定". */
 export class FilterDrawer extends React.Component<Props> {
-  private slide = new Animated.Value(DRAWER_WIDTH);
-
   private swipe = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderRelease: (_e, g) => {
@@ -144,10 +140,6 @@ export class FilterDrawer extends React.Component<Props> {
       }
     },
   });
-
-  componentDidMount() {
-    Animated.timing(this.slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-  }
 
   componentWillUnmount() {
     Keyboard.dismiss();
@@ -162,10 +154,7 @@ export class FilterDrawer extends React.Component<Props> {
           onPress={handlers.closeDrawer}
           testID="filterDrawer-beside"
         />
-        <Animated.View
-          style={[styles.panel, { transform: [{ translateX: this.slide }] }]}
-          {...this.swipe.panHandlers}
-        >
+        <DrawerPanel panHandlers={this.swipe.panHandlers}>
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
               <View>
@@ -245,23 +234,12 @@ export class FilterDrawer extends React.Component<Props> {
               </View>
             </TouchableWithoutFeedback>
           </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.reset]}
-              onPress={handlers.resetState}
-              testID="filter-reset"
-            >
-              <Text style={styles.resetText}>重置</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.confirm]}
-              onPress={handlers.confirmState}
-              testID="filter-confirm"
-            >
-              <Text style={styles.confirmText}>确定</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
+          <ResetConfirmBar
+            onReset={handlers.resetState}
+            onConfirm={handlers.confirmState}
+            idPrefix="filter"
+          />
+        </DrawerPanel>
       </View>
     );
   }
@@ -270,14 +248,6 @@ export class FilterDrawer extends React.Component<Props> {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   beside: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: DRAWER_WIDTH,
-    backgroundColor: '#fff',
-  },
   scroll: { flex: 1 },
   section: { paddingHorizontal: 12, paddingVertical: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -302,12 +272,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, color: colorSet.black3 },
   chipTextMarked: { color: colorSet.blue },
   tick: { position: 'absolute', top: 0, left: 0, width: 12, height: 12 },
-  buttons: { flexDirection: 'row', height: 46 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: colorSet.borderColor },
-  resetText: { fontSize: 15, color: colorSet.black3 },
-  confirm: { backgroundColor: colorSet.blue },
-  confirmText: { fontSize: 15, color: '#fff' },
 });
 
 export default FilterDrawer;
