@@ -16,7 +16,7 @@ import type { StoredCustomer } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Toast from '../../platform/toast';
 import DividerLine from '../../components/DividerLine';
-import { filterBodyOf, type ResultRow } from './resultList/listQuery';
+import { filterBodyOf, unfilteredQuery, type ResultRow } from './resultList/listQuery';
 import { checkPriceRange } from './resultList/priceRange';
 import {
   initialListState,
@@ -57,17 +57,7 @@ export class ActivityRedSearchResultPage extends ResultListBase<RedPacketGoodsQu
     const id = item.redPacketTemplateId;
     this.query = {
       id: typeof id === 'string' || typeof id === 'number' ? id : '',
-      keyword,
-      cityId: '',
-      operationGroupId: '',
-      goodsCategoryOneIds: [],
-      goodsCategoryThreeIds: [],
-      goodsCategoryTwoIds: [],
-      brandIds: [],
-      onlyInStock: 0,
-      stockEnough: 0,
-      page: 1,
-      rows: contant.ROWS,
+      ...unfilteredQuery(keyword),
       minPrice: null,
       maxPrice: null,
     };

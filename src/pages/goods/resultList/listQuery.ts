@@ -1,9 +1,15 @@
 // The query of the goods result lists: the modes, the zones, the sort options, the opening query
 // built from the route, and the readers of a list reply.
-import type { GoodsListKind, GoodsListQuery, SearchFilterBody } from '../../../app/api';
+import type {
+  CityScope,
+  GoodsFilterFields,
+  GoodsListKind,
+  GoodsListQuery,
+  SearchFilterBody,
+} from '../../../app/api';
 import type { GoodsShow, Id } from '../../../app/api/types';
 import contant from '../../../app/contant';
-import { isObject, readArray, readObject, readText } from '../../../app/reply';
+import { isObject, readArray, readObject, readText, type PageQuery } from '../../../app/reply';
 
 /** The mode of a result list: search, goods zone, discount activity, or the start advertisement. */
 export type GoodsListFromType = 1 | 2 | 3 | 'banner';
@@ -105,12 +111,9 @@ export interface OpenedList {
   zone: ZoneEntry | null;
 }
 
-/** The opening query of `SearchResultPage`, from its route parameters. */
-export function openingQuery(params: Record<string, unknown>): OpenedList {
-  const mode = modeOf(params.fromType);
-  const zone = zoneOf(params.customType);
-  const keyword = readText(params.keyword);
-  const query: GoodsListQuery = {
+/** The first page of a result list, all filters off; the city is filled in at the request. */
+export function unfilteredQuery(keyword: string): PageQuery & CityScope & GoodsFilterFields {
+  return {
     keyword,
     cityId: '',
     operationGroupId: '',
@@ -123,6 +126,14 @@ export function openingQuery(params: Record<string, unknown>): OpenedList {
     page: 1,
     rows: contant.ROWS,
   };
+}
+
+/** The opening query of `SearchResultPage`, from its route parameters. */
+export function openingQuery(params: Record<string, unknown>): OpenedList {
+  const mode = modeOf(params.fromType);
+  const zone = zoneOf(params.customType);
+  const keyword = readText(params.keyword);
+  const query: GoodsListQuery = unfilteredQuery(keyword);
   if (mode === 3) {
     const id = readObject(params.item).id;
     if (typeof id === 'string' || typeof id === 'number') {
