@@ -207,23 +207,17 @@ export class ActivityRedSearchResultPage extends ResultListBase<RedPacketGoodsQu
         <View style={styles.priceSection}>
           <Text style={styles.heading}>价格区间</Text>
           <View style={styles.priceRow}>
-            <TextInput
-              style={styles.priceBox}
+            <PriceBox
               value={this.state.minPrice}
               onChangeText={this.onMinPrice}
               placeholder="最低价"
-              placeholderTextColor={colorSet.black9}
-              keyboardType="numeric"
               testID="filter-minPrice"
             />
             <Text style={styles.between}>一</Text>
-            <TextInput
-              style={styles.priceBox}
+            <PriceBox
               value={this.state.maxPrice}
               onChangeText={this.onMaxPrice}
               placeholder="最高价"
-              placeholderTextColor={colorSet.black9}
-              keyboardType="numeric"
               testID="filter-maxPrice"
             />
             <Text style={styles.between}>元</Text>
@@ -233,6 +227,22 @@ export class ActivityRedSearchResultPage extends ResultListBase<RedPacketGoodsQu
       </View>
     );
   }
+}
+
+function PriceBox(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      style={styles.priceBox}
+      placeholderTextColor={colorSet.black9}
+      keyboardType="numeric"
+      {...props}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
