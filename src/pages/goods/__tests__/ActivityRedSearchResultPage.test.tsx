@@ -9,8 +9,8 @@ import {
   pageReply,
   range,
   settle,
-  type Held,
 } from '../../../testing/listScreens';
+import { answer, bodiesOf, tap } from '../../../testing/resultListSteps';
 
 withAppClock();
 
@@ -22,18 +22,7 @@ beforeEach(() => {
   jest.spyOn(CommonApi, 'searchBarApp').mockResolvedValue({ resultCode: '0', datas: {} } as never);
 });
 
-const bodies = () => list.calls.map(c => c.body as Record<string, unknown>);
-const answer = async (call: Held, reply: unknown) => {
-  await act(async () => call.resolve(reply));
-  await settle();
-};
-const tap = async (testID: string) => {
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const bodies = () => bodiesOf(list);
 const prices = (min: string, max: string) => {
   fireEvent.changeText(screen.getByTestId('filter-minPrice'), min);
   fireEvent.changeText(screen.getByTestId('filter-maxPrice'), max);

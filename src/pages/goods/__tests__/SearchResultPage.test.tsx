@@ -14,8 +14,8 @@ import {
   pageReply,
   range,
   settle,
-  type Held,
 } from '../../../testing/listScreens';
+import { answer, bodiesOf, tap } from '../../../testing/resultListSteps';
 
 withAppClock();
 
@@ -60,19 +60,7 @@ beforeEach(() => {
 
 afterEach(() => registerLoadingOverlay(null));
 
-const bodies = () => list.calls.map(c => c.body as Record<string, unknown>);
-const answer = async (call: Held, reply: unknown) => {
-  await act(async () => call.resolve(reply));
-  await settle();
-};
-const tap = async (testID: string) => {
-  // Past the app-wide tap guard of the last tap.
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const bodies = () => bodiesOf(list);
 const endReached = async () => {
   await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   await settle();
