@@ -23,7 +23,8 @@ import {
   SheetSection,
   SheetTitle,
   sheetStyles,
-  type ChipLook,
+  chipLook,
+  type QuantityHandlers,
 } from './SheetParts';
 import {
   addBody,
@@ -51,6 +52,12 @@ import {
 const plainCart = require('../../resources/images/P-icon-7.png');
 const activityCart = require('../../resources/images/E-icon3_03.png');
 const checkCorner = require('../../resources/images/goods_check_corner.png');
+
+const chips = chipLook(checkCorner, {
+  off: { borderWidth: 1, borderColor: colorSet.borderColor },
+  on: { borderColor: colorSet.blue, backgroundColor: '#eef6ff' },
+  tick: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
+});
 
 export interface CartPanelProps {
   /** The goods of the row. */
@@ -191,6 +198,13 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     }
   };
 
+  private quantityHandlers: QuantityHandlers = {
+    onChangeText: this.onChangeText,
+    onBlur: this.onBlur,
+    onMinus: this.minus,
+    onPlus: this.plus,
+  };
+
   add = () => {
     if (this.addGuard.busy) {
       return;
@@ -276,14 +290,14 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     return (
       <SheetSection title="选择购买类型">
         <SheetChips
-          look={chipLook}
+          idPrefix="cartPanel-type"
+          look={chips}
           options={buyTypesIn(datas).map(type => ({
             key: type,
             lines: [buyTypeLabel(datas, type)],
           }))}
           chosen={choice.buyType}
           onChoose={this.chooseType}
-          idPrefix="cartPanel-type"
         />
       </SheetSection>
     );
@@ -309,7 +323,8 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
             ) : null
           ) : (
             <SheetChips
-              look={chipLook}
+              idPrefix="cartPanel-step"
+              look={chips}
               options={steps.map((s, i) => ({
                 key: i,
                 lines: [
@@ -319,21 +334,15 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
               }))}
               chosen={choice.stepIndex}
               onChoose={this.chooseStepAt}
-              idPrefix="cartPanel-step"
             />
           )}
         </SheetSection>
         <QuantityRow
           idPrefix="cartPanel"
+          price={`￥${readText(step.taxSalePrice)}/${unit}`}
           value={choice.quantity}
-          onChangeText={this.onChangeText}
-          onBlur={this.onBlur}
-          onMinus={this.minus}
-          onPlus={this.plus}
+          handlers={this.quantityHandlers}
         >
-          <Text style={sheetStyles.price} testID="cartPanel-price">
-            {`￥${readText(step.taxSalePrice)}/${unit}`}
-          </Text>
           {note ? (
             <Text style={[sheetStyles.note, note.red && sheetStyles.red]} testID="cartPanel-note">
               {note.text}
@@ -415,16 +424,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
-  chip: { borderWidth: 1, borderColor: colorSet.borderColor },
-  chipOn: { borderColor: colorSet.blue, backgroundColor: '#eef6ff' },
-  corner: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
 });
-
-const chipLook: ChipLook = {
-  off: styles.chip,
-  on: styles.chipOn,
-  tick: checkCorner,
-  tickStyle: styles.corner,
-};
 
 export default CartPanel;

@@ -128,25 +128,30 @@ export function SheetSection({ title, children }: { title: string; children: Rea
 
 /** How a sheet draws its choice chips: the frame off and on, and the tick in the chosen one. */
 export interface ChipLook {
-  off: StyleProp<ViewStyle>;
-  on: StyleProp<ViewStyle>;
-  tick: ImageSourcePropType;
-  tickStyle: StyleProp<ImageStyle>;
+  picture: ImageSourcePropType;
+  styles: { off: ViewStyle; on: ViewStyle; tick: ImageStyle };
+}
+
+export function chipLook(
+  picture: ImageSourcePropType,
+  looks: { off: ViewStyle; on: ViewStyle; tick: ImageStyle },
+): ChipLook {
+  return { picture, styles: StyleSheet.create(looks) };
 }
 
 /** A chip for each of `options`, `<prefix>-<key>`, the one of `chosen` ticked. */
 export function SheetChips<K extends string | number>({
+  idPrefix,
   look,
   options,
   chosen,
   onChoose,
-  idPrefix,
 }: {
+  idPrefix: string;
   look: ChipLook;
   options: readonly { key: K; lines: readonly string[] }[];
   chosen: string | number;
   onChoose: (key: K) => void;
-  idPrefix: string;
 }) {
   return (
     <View style={sheetStyles.chips}>
@@ -181,7 +186,7 @@ function SheetChip({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, look.off, on && look.on]}
+      style={[styles.chip, look.styles.off, on && look.styles.on]}
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
       testID={testID}
@@ -191,33 +196,43 @@ function SheetChip({
           {line}
         </Text>
       ))}
-      {on ? <Image source={look.tick} style={look.tickStyle} /> : null}
+      {on ? <Image source={look.picture} style={look.styles.tick} /> : null}
     </Pressable>
   );
 }
 
-/** The price and its notes (the children) with the quantity's minus, field and plus. */
-export function QuantityRow({
-  idPrefix,
-  value,
-  onChangeText,
-  onBlur,
-  onMinus,
-  onPlus,
-  children,
-}: {
-  /** `<prefix>-minus`, `<prefix>-input`, `<prefix>-plus`. */
-  idPrefix: string;
-  value: string;
+/** What the quantity field and its minus and plus do. */
+export interface QuantityHandlers {
   onChangeText: (text: string) => void;
   onBlur: () => void;
   onMinus: () => void;
   onPlus: () => void;
+}
+
+/** The price, its notes (the children), and the quantity's minus, field and plus. */
+export function QuantityRow({
+  idPrefix,
+  price,
+  value,
+  handlers,
+  children,
+}: {
+  /** `<prefix>-price`, `<prefix>-minus`, `<prefix>-input`, `<prefix>-plus`. */
+  idPrefix: string;
+  price: string;
+  value: string;
+  handlers: QuantityHandlers;
   children: React.ReactNode;
 }) {
+  const { onChangeText, onBlur, onMinus, onPlus } = handlers;
   return (
     <View style={styles.priceRow}>
-      <View style={styles.priceBox}>{children}</View>
+      <View style={styles.priceBox}>
+        <Text style={sheetStyles.price} testID={`${idPrefix}-price`}>
+          {price}
+        </Text>
+        {children}
+      </View>
       <Pressable onPress={onMinus} hitSlop={6} testID={`${idPrefix}-minus`}>
         <Image source={minusPicture} style={styles.stepper} />
       </Pressable>
@@ -275,30 +290,6 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  modalRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  noticeBox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
-  noticeText: {
-    color: '#fff',
-    fontSize: 14,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 5,
-    overflow: 'hidden',
-  },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 10,
@@ -345,4 +336,28 @@ const styles = StyleSheet.create({
   },
   add: { height: 44, alignItems: 'center', justifyContent: 'center' },
   addText: { color: '#fff', fontSize: 16 },
+  modalRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  noticeBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  noticeText: {
+    color: '#fff',
+    fontSize: 14,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
 });

@@ -13,7 +13,8 @@ import {
   SheetSection,
   SheetTitle,
   sheetStyles,
-  type ChipLook,
+  chipLook,
+  type QuantityHandlers,
 } from '../../components/goods/SheetParts';
 import {
   addBarDisabled,
@@ -29,9 +30,15 @@ import { specialLimitOf } from './detailRules';
 
 const tickPicture = require('../../resources/images/detail_check_corner.png');
 
+const chips = chipLook(tickPicture, {
+  off: { backgroundColor: '#f2f2f2' },
+  on: { backgroundColor: '#e6f2ff' },
+  tick: { position: 'absolute', left: 0, top: 0, width: 16, height: 16 },
+});
+
 export const ADD_SHEET_HEIGHT = 370;
 
-export interface DetailAddSheetProps {
+export interface DetailAddSheetProps extends QuantityHandlers {
   goods: Goods;
   values: SheetValues;
   cartPanelData: unknown;
@@ -41,10 +48,6 @@ export interface DetailAddSheetProps {
   onClose: () => void;
   onChooseType: (type: SelectType) => void;
   onChooseTier: (index: number) => void;
-  onChangeText: (text: string) => void;
-  onBlur: () => void;
-  onPlus: () => void;
-  onMinus: () => void;
   onAdd: () => void;
 }
 
@@ -63,11 +66,11 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
         <SheetDivider />
         <SheetSection title="选择购买类型">
           <SheetChips
-            look={chipLook}
+            idPrefix="detailAddSheet-type"
+            look={chips}
             options={buyTypeChips(goods).map(chip => ({ key: chip.type, lines: [chip.label] }))}
             chosen={values.selectType}
             onChoose={props.onChooseType}
-            idPrefix="detailAddSheet-type"
           />
         </SheetSection>
         <SheetSection title="选择购买数量">
@@ -79,7 +82,8 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
             ) : null
           ) : (
             <SheetChips
-              look={chipLook}
+              idPrefix="detailAddSheet-tier"
+              look={chips}
               options={values.price.map((tier, i) => ({
                 key: i,
                 lines: [
@@ -89,21 +93,15 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
               }))}
               chosen={falling}
               onChoose={props.onChooseTier}
-              idPrefix="detailAddSheet-tier"
             />
           )}
         </SheetSection>
         <QuantityRow
           idPrefix="detailAddSheet"
+          price={`￥${unitPriceOf(values)}/件`}
           value={values.buyNum}
-          onChangeText={props.onChangeText}
-          onBlur={props.onBlur}
-          onMinus={props.onMinus}
-          onPlus={props.onPlus}
+          handlers={props}
         >
-          <Text style={sheetStyles.price} testID="detailAddSheet-price">
-            {`￥${unitPriceOf(values)}/件`}
-          </Text>
           {below && values.selectType === SelectType.PreSale ? (
             <Text style={[sheetStyles.note, sheetStyles.red]} testID="detailAddSheet-stock">
               {`最低${values.minNum}件起购`}
@@ -129,16 +127,6 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  chip: { backgroundColor: '#f2f2f2' },
-  chipOn: { backgroundColor: '#e6f2ff' },
-  tick: { position: 'absolute', left: 0, top: 0, width: 16, height: 16 },
 });
-
-const chipLook: ChipLook = {
-  off: styles.chip,
-  on: styles.chipOn,
-  tick: tickPicture,
-  tickStyle: styles.tick,
-};
 
 export default DetailAddSheet;
