@@ -1,16 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommonApi, GoodsApi } from '../../app/api';
+import { CommonApi } from '../../app/api';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { GoodsShow, Id } from '../../app/api/types';
-import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import { isSuccess, readObject, readText, toastRefusal } from '../../app/reply';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
 import utils from '../../app/utils';
 import type { Navigation } from '../../app/navigator/navigation';
-import Toast from '../../platform/toast';
 import DividerLine from '../DividerLine';
+import { postAddToCart, toastAddReply } from './addToCart';
 import { unitNameOf } from './goodsReaders';
 import { SheetNotice } from './sheetNotice';
 import {
@@ -241,27 +240,14 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     if (!body) {
       return;
     }
-    const customer = await userInfo();
-    let reply: unknown;
-    try {
-      reply = await GoodsApi.addToCart({
-        ...body,
-        cityId: customer.cityId,
-        operationGroupId: customer.operationGroupId,
-      });
-    } catch {
-      // Offline: the sheet stays open and nothing was added.
-      return;
-    }
-    if (!this.mounted) {
+    const sent = await postAddToCart(body, await userInfo());
+    // Offline: the sheet stays open and nothing was added.
+    if (!sent || !this.mounted) {
       return;
     }
     this.close();
-    if (isSuccess(reply)) {
-      Toast.show('加入进货单成功', contant.DURATION);
+    if (toastAddReply(sent.reply)) {
       this.props.skuCallback?.();
-    } else {
-      toastRefusal(reply);
     }
   }
 

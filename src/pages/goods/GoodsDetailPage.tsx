@@ -13,9 +13,8 @@ import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { CouponPanelDatas } from '../../app/api/GoodsApi';
 import type { CustomerRedPacket, Goods, Id, RedPacketTemplate } from '../../app/api/types';
 import { recordVisit } from '../../app/browseHistory';
-import contant from '../../app/contant';
 import { colorSet, globalStyle } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, messageOf, readObject, toastRefusal } from '../../app/reply';
+import { datasOf, isObject, isSuccess, messageOf, readObject } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
 import utils from '../../app/utils';
@@ -24,6 +23,7 @@ import CartButton from '../../components/CartButton';
 import GradientButton from '../../components/GradientButton';
 import LoadingUtil from '../../components/LoadingUtil';
 import MoreMenu from '../../components/MoreMenu';
+import { postAddToCart, toastAddReply } from '../../components/goods/addToCart';
 import { ActivityType, recordsOf, sameCode } from '../../components/goods/goodsReaders';
 import { SheetModal } from '../../components/goods/SheetParts';
 import { SheetNotice } from '../../components/goods/sheetNotice';
@@ -333,27 +333,16 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     if (!body || !obj || !this.mounted) {
       return;
     }
-    let reply: unknown;
-    try {
-      reply = await GoodsApi.addToCart({
-        ...body,
-        cityId: obj.cityId,
-        operationGroupId: obj.operationGroupId,
-      });
-    } catch {
-      // Offline: the sheet stays open and nothing was added.
-      return;
-    }
-    if (!this.mounted) {
+    const sent = await postAddToCart(body, obj);
+    // Offline: the sheet stays open and nothing was added.
+    if (!sent || !this.mounted) {
       return;
     }
     this.closeSheet();
-    if (isSuccess(reply)) {
+    if (isSuccess(sent.reply)) {
       this.loadBadge();
-      Toast.show('加入进货单成功', contant.DURATION);
-    } else {
-      toastRefusal(reply);
     }
+    toastAddReply(sent.reply);
   }
 
   // ------------------------------------------------------------ follow

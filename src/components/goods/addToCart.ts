@@ -1,0 +1,31 @@
+import { GoodsApi, type AddToCartBody, type CityScope } from '../../app/api';
+import contant from '../../app/contant';
+import { isSuccess, toastRefusal } from '../../app/reply';
+import Toast from '../../platform/toast';
+
+/** Adds to the purchase list in the shop's city; null when the request failed (offline). */
+export async function postAddToCart(
+  body: Omit<AddToCartBody, keyof CityScope>,
+  customer: CityScope,
+): Promise<{ reply: unknown } | null> {
+  try {
+    const reply = await GoodsApi.addToCart({
+      ...body,
+      cityId: customer.cityId,
+      operationGroupId: customer.operationGroupId,
+    });
+    return { reply };
+  } catch {
+    return null;
+  }
+}
+
+/** "加入进货单成功", or the server's refusal; true when the goods was added. */
+export function toastAddReply(reply: unknown): boolean {
+  if (isSuccess(reply)) {
+    Toast.show('加入进货单成功', contant.DURATION);
+    return true;
+  }
+  toastRefusal(reply);
+  return false;
+}
