@@ -170,9 +170,9 @@ export class BrandIndex extends React.Component<Props> {
               </View>
             </View>
             <ResetConfirmBar
+              idPrefix="brandIndex"
               onReset={handlers.resetBrand}
               onConfirm={handlers.confirmBrand}
-              idPrefix="brandIndex"
             />
           </DrawerPanel>
         </View>

@@ -36,13 +36,13 @@ export class DrawerPanel extends React.Component<{
 
 /** "重置" and "确定" at the panel's foot: `<prefix>-reset`, `<prefix>-confirm`. */
 export function ResetConfirmBar({
+  idPrefix,
   onReset,
   onConfirm,
-  idPrefix,
 }: {
+  idPrefix: string;
   onReset: () => void;
   onConfirm: () => void;
-  idPrefix: string;
 }) {
   return (
     <View style={styles.buttons}>

@@ -235,9 +235,9 @@ export class FilterDrawer extends React.Component<Props> {
             </TouchableWithoutFeedback>
           </ScrollView>
           <ResetConfirmBar
+            idPrefix="filter"
             onReset={handlers.resetState}
             onConfirm={handlers.confirmState}
-            idPrefix="filter"
           />
         </DrawerPanel>
       </View>
