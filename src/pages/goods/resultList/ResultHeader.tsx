@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorSet } from '../../../app/globalStyle';
-import { SEARCH_PLACEHOLDER } from '../search/SearchBar';
+import { BarBack, SEARCH_PLACEHOLDER } from '../search/SearchBar';
 
 const backDark = require('../../../resources/images/nav_back_dark.png');
 const searchIcon = require('../../../resources/images/more_search.png');
@@ -28,9 +28,7 @@ export function ResultHeader({
 }: Props) {
   return (
     <View style={styles.bar} testID="resultList-header">
-      <Pressable style={styles.back} onPress={onBack} testID="resultList-back" hitSlop={8}>
-        <Image source={backDark} style={styles.backIcon} />
-      </Pressable>
+      <BarBack picture={backDark} onPress={onBack} testID="resultList-back" />
       {zoneTitle !== null ? (
         <View style={styles.zone}>
           <Text style={styles.zoneTitle} numberOfLines={1} testID="resultList-zoneTitle">
@@ -74,8 +72,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorSet.borderColor,
   },
-  back: { width: 34, height: 40, justifyContent: 'center', alignItems: 'center' },
-  backIcon: { width: 20, height: 20 },
   box: {
     flex: 1,
     height: 32,

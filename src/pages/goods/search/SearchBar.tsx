@@ -8,6 +8,23 @@ const searchIcon = require('../../../resources/images/more_search.png');
 
 export const SEARCH_PLACEHOLDER = '输入商品、品牌名称查找商品';
 
+/** The back arrow at the left of a search or result bar. */
+export function BarBack({
+  picture,
+  onPress,
+  testID,
+}: {
+  picture: React.ComponentProps<typeof Image>['source'];
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.back} onPress={onPress} testID={testID} hitSlop={8}>
+      <Image source={picture} style={styles.backIcon} />
+    </Pressable>
+  );
+}
+
 interface Props {
   value: string;
   onChangeText(text: string): void;
@@ -20,9 +37,7 @@ interface Props {
 export function SearchBar({ value, onChangeText, onSubmit, onBack, testID }: Props) {
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable style={styles.back} onPress={onBack} testID={`${testID}-back`} hitSlop={8}>
-        <Image source={backWhite} style={styles.backIcon} />
-      </Pressable>
+      <BarBack picture={backWhite} onPress={onBack} testID={`${testID}-back`} />
       <View style={styles.box}>
         <Image source={searchIcon} style={styles.searchIcon} />
         <ClearableTextInput
