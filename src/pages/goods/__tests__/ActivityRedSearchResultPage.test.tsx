@@ -4,13 +4,14 @@ import { CommonApi } from '../../../app/api';
 import { toastFake } from '../../../platform/toast/fake';
 import { withAppClock } from '../../../testing/appClock';
 import {
+  answer,
   holdCalls,
   mountScreen,
   pageReply,
   range,
   settle,
+  tap,
 } from '../../../testing/listScreens';
-import { answer, bodiesOf, tap } from '../../../testing/resultListSteps';
 
 withAppClock();
 
@@ -22,7 +23,7 @@ beforeEach(() => {
   jest.spyOn(CommonApi, 'searchBarApp').mockResolvedValue({ resultCode: '0', datas: {} } as never);
 });
 
-const bodies = () => bodiesOf(list);
+const bodies = () => list.calls.map(c => c.body as Record<string, unknown>);
 const prices = (min: string, max: string) => {
   fireEvent.changeText(screen.getByTestId('filter-minPrice'), min);
   fireEvent.changeText(screen.getByTestId('filter-maxPrice'), max);

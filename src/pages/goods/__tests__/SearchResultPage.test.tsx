@@ -9,13 +9,14 @@ import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { withAppClock } from '../../../testing/appClock';
 import {
+  answer,
   holdCalls,
   mountScreen,
   pageReply,
   range,
   settle,
+  tap,
 } from '../../../testing/listScreens';
-import { answer, bodiesOf, tap } from '../../../testing/resultListSteps';
 
 withAppClock();
 
@@ -60,7 +61,7 @@ beforeEach(() => {
 
 afterEach(() => registerLoadingOverlay(null));
 
-const bodies = () => bodiesOf(list);
+const bodies = () => list.calls.map(c => c.body as Record<string, unknown>);
 const endReached = async () => {
   await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   await settle();
