@@ -34,16 +34,15 @@ export class DrawerPanel extends React.Component<{
   }
 }
 
-/** "重置" and "确定" at the panel's foot: `<prefix>-reset`, `<prefix>-confirm`. */
-export function ResetConfirmBar({
-  idPrefix,
-  onReset,
-  onConfirm,
-}: {
+interface ResetConfirmProps {
+  /** `<prefix>-reset`, `<prefix>-confirm`. */
   idPrefix: string;
   onReset: () => void;
   onConfirm: () => void;
-}) {
+}
+
+/** "重置" and "确定" at the panel's foot. */
+export function ResetConfirmBar({ idPrefix, onReset, onConfirm }: ResetConfirmProps) {
   return (
     <View style={styles.buttons}>
       <Pressable
