@@ -201,25 +201,33 @@ export class ActivityRedSearchResultPage extends ResultListBase<RedPacketGoodsQu
   private onMinPrice = (text: string) => this.handleChange('minPrice', text);
   private onMaxPrice = (text: string) => this.handleChange('maxPrice', text);
 
+  private priceBox(
+    field: 'minPrice' | 'maxPrice',
+    placeholder: string,
+    onChangeText: (text: string) => void,
+  ) {
+    return (
+      <TextInput
+        style={styles.priceBox}
+        value={this.state[field]}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colorSet.black9}
+        keyboardType="numeric"
+        testID={`filter-${field}`}
+      />
+    );
+  }
+
   protected priceSection() {
     return (
       <View testID="filter-price">
         <View style={styles.priceSection}>
           <Text style={styles.heading}>价格区间</Text>
           <View style={styles.priceRow}>
-            <PriceBox
-              value={this.state.minPrice}
-              onChangeText={this.onMinPrice}
-              placeholder="最低价"
-              testID="filter-minPrice"
-            />
+            {this.priceBox('minPrice', '最低价', this.onMinPrice)}
             <Text style={styles.between}>一</Text>
-            <PriceBox
-              value={this.state.maxPrice}
-              onChangeText={this.onMaxPrice}
-              placeholder="最高价"
-              testID="filter-maxPrice"
-            />
+            {this.priceBox('maxPrice', '最高价', this.onMaxPrice)}
             <Text style={styles.between}>元</Text>
           </View>
         </View>
@@ -227,22 +235,6 @@ export class ActivityRedSearchResultPage extends ResultListBase<RedPacketGoodsQu
       </View>
     );
   }
-}
-
-function PriceBox(props: {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  testID: string;
-}) {
-  return (
-    <TextInput
-      style={styles.priceBox}
-      placeholderTextColor={colorSet.black9}
-      keyboardType="numeric"
-      {...props}
-    />
-  );
 }
 
 const styles = StyleSheet.create({
