@@ -87,6 +87,22 @@ function VoucherRow({
   );
 }
 
+/** The first three pictures of a goods or gift list, then the arrow. */
+function Pictures({ lines, testID }: { lines: ConfirmCartStat['goodList']; testID: string }) {
+  return (
+    <View style={styles.pictures}>
+      {lines.slice(0, 3).map((line, i) => (
+        <View key={i} style={styles.picture}>
+          <GoodsImage good={line} testID={`${testID}-${i}`} />
+        </View>
+      ))}
+      <View style={styles.pictureArrow}>
+        <Arrow />
+      </View>
+    </View>
+  );
+}
+
 /** One split order of the confirmation: heading, goods and gifts, vouchers and amounts. */
 export const ConfirmOrderBlock = React.memo(function OrderBlock({
   order,
@@ -121,6 +137,56 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
     ? order.platRedPacketAmount
     : order.platRedPacket?.value;
   const id = `confirm-order-${index}`;
+  const voucherRows = [
+    {
+      key: 'redPacket',
+      label: '红包',
+      text: redPacket,
+      onPress: () => handlers.onRedPacket(index),
+    },
+    { key: 'coupon', label: '优惠券', text: coupon, onPress: () => handlers.onCoupon(index) },
+    { key: 'freight', label: '运费券', text: freight, onPress: () => handlers.onFreight(index) },
+  ];
+  // The lines under the total while unfolded, in order; a `shown` false line is left out.
+  const amountLines = [
+    {
+      key: 'goodsAmount',
+      shown: true,
+      label: '商品金额：',
+      amount: '¥' + amountText(sale.goodsAmount),
+    },
+    {
+      key: 'cut',
+      shown: cut !== 0,
+      label: '活动满减：',
+      amount: '-¥' + amountText(sale.totalCutAmount),
+    },
+    {
+      key: 'redPacketAmount',
+      shown: fenOr(sale.redPacketAmount) !== 0,
+      label: '红包：',
+      amount: '-¥' + amountText(sale.redPacketAmount),
+    },
+    {
+      key: 'couponAmount',
+      shown: Boolean(order.platRedPacket),
+      label: '优惠券：',
+      amount: '-¥' + amountText(platCut),
+    },
+    {
+      key: 'freightAmount',
+      shown: tip !== '',
+      label: '运费：',
+      tip,
+      amount: '¥' + amountText(sale.originalFreight),
+    },
+    {
+      key: 'freightCoupon',
+      shown: Boolean(order.freightRedPacket),
+      label: '运费券：',
+      amount: '-¥' + amountText(sale.freightVoucherAmount),
+    },
+  ];
   return (
     <View style={styles.block} testID={id}>
       <View style={styles.heading}>
@@ -149,16 +215,7 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
             {cut !== 0 ? `(已减¥${amountText(sale.totalCutAmount)})` : ''}
           </Text>
         </View>
-        <View style={styles.pictures}>
-          {order.goodList.slice(0, 3).map((line, i) => (
-            <View key={i} style={styles.picture}>
-              <GoodsImage good={line} testID={`${id}-goodsPicture-${i}`} />
-            </View>
-          ))}
-          <View style={styles.pictureArrow}>
-            <Arrow />
-          </View>
-        </View>
+        <Pictures lines={order.goodList} testID={`${id}-goodsPicture`} />
       </Pressable>
       {hasGifts ? (
         <Pressable
@@ -170,89 +227,35 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
             <Text style={styles.rowLabel}>赠品清单:</Text>
             <Text style={styles.rowValue}>共{giftNum}件</Text>
           </View>
-          <View style={styles.pictures}>
-            {order.giftList.slice(0, 3).map((line, i) => (
-              <View key={i} style={styles.picture}>
-                <GoodsImage good={line} testID={`${id}-giftPicture-${i}`} />
-              </View>
-            ))}
-            <View style={styles.pictureArrow}>
-              <Arrow />
-            </View>
-          </View>
+          <Pictures lines={order.giftList} testID={`${id}-giftPicture`} />
         </Pressable>
       ) : null}
       {order.hasRedPacket ? <View style={styles.strip} /> : null}
-      {redPacket !== null ? (
-        <VoucherRow
-          label="红包"
-          text={redPacket}
-          onPress={() => handlers.onRedPacket(index)}
-          testID={`${id}-redPacket`}
-        />
-      ) : null}
-      {coupon !== null ? (
-        <VoucherRow
-          label="优惠券"
-          text={coupon}
-          onPress={() => handlers.onCoupon(index)}
-          testID={`${id}-coupon`}
-        />
-      ) : null}
-      {freight !== null ? (
-        <VoucherRow
-          label="运费券"
-          text={freight}
-          onPress={() => handlers.onFreight(index)}
-          testID={`${id}-freight`}
-        />
-      ) : null}
-      <View style={styles.strip} />
-      {folded ? null : (
-        <>
-          <AmountLine
-            label="商品金额："
-            amount={'¥' + amountText(sale.goodsAmount)}
-            testID={`${id}-goodsAmount`}
+      {voucherRows.map(row =>
+        row.text !== null ? (
+          <VoucherRow
+            key={row.key}
+            label={row.label}
+            text={row.text}
+            onPress={row.onPress}
+            testID={`${id}-${row.key}`}
           />
-          {cut !== 0 ? (
-            <AmountLine
-              label="活动满减："
-              amount={'-¥' + amountText(sale.totalCutAmount)}
-              testID={`${id}-cut`}
-            />
-          ) : null}
-          {fenOr(sale.redPacketAmount) !== 0 ? (
-            <AmountLine
-              label="红包："
-              amount={'-¥' + amountText(sale.redPacketAmount)}
-              testID={`${id}-redPacketAmount`}
-            />
-          ) : null}
-          {order.platRedPacket ? (
-            <AmountLine
-              label="优惠券："
-              amount={'-¥' + amountText(platCut)}
-              testID={`${id}-couponAmount`}
-            />
-          ) : null}
-          {tip !== '' ? (
-            <AmountLine
-              label="运费："
-              tip={tip}
-              amount={'¥' + amountText(sale.originalFreight)}
-              testID={`${id}-freightAmount`}
-            />
-          ) : null}
-          {order.freightRedPacket ? (
-            <AmountLine
-              label="运费券："
-              amount={'-¥' + amountText(sale.freightVoucherAmount)}
-              testID={`${id}-freightCoupon`}
-            />
-          ) : null}
-        </>
+        ) : null,
       )}
+      <View style={styles.strip} />
+      {folded
+        ? null
+        : amountLines.map(line =>
+            line.shown ? (
+              <AmountLine
+                key={line.key}
+                label={line.label}
+                tip={line.tip}
+                amount={line.amount}
+                testID={`${id}-${line.key}`}
+              />
+            ) : null,
+          )}
       {deposit ? (
         <>
           <AmountLine
