@@ -203,11 +203,11 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
       if (!this.mounted) {
         return;
       }
-      loadStorage(customer.cityId, storage => {
-        if (this.mounted) {
-          this.setState({ storage });
-        }
-      });
+      loadStorage(
+        customer.cityId,
+        () => this.mounted,
+        storage => this.setState({ storage }),
+      );
       fetchUploadToken().then(token => {
         this.uploadToken = token;
       });

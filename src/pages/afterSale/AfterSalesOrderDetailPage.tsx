@@ -105,11 +105,11 @@ export class AfterSalesOrderDetailPage extends BasePage<ScreenProps, State> {
       if (!this.mounted) {
         return;
       }
-      loadStorage(customer.cityId, storage => {
-        if (this.mounted) {
-          this.setState({ storage });
-        }
-      });
+      loadStorage(
+        customer.cityId,
+        () => this.mounted,
+        storage => this.setState({ storage }),
+      );
     });
     CustomerApi.getServicePhone({}).then(reply => {
       if (this.mounted && isSuccess(reply)) {

@@ -5,13 +5,18 @@ import { datasOf, isObject, isSuccess } from '../../app/reply';
 
 /**
  * The warehouse of the shop's city (where goods go back and are picked up), handed to
- * `onStorage` only when an accepted reply carries one; anything else leaves the screen as it is.
+ * `onStorage` only when an accepted reply carries one and `live()` still holds; anything else
+ * leaves the screen as it is.
  */
-export function loadStorage(cityId: IdBody['id'], onStorage: (storage: StorageInfo) => void): void {
+export function loadStorage(
+  cityId: IdBody['id'],
+  live: () => boolean,
+  onStorage: (storage: StorageInfo) => void,
+): void {
   GoodsApi.getStorageInfo({ id: cityId }).then(
     reply => {
       const storage = datasOf(reply).storage;
-      if (isSuccess(reply) && isObject(storage)) {
+      if (live() && isSuccess(reply) && isObject(storage)) {
         onStorage(storage as StorageInfo);
       }
     },
