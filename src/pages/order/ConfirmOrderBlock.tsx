@@ -63,17 +63,14 @@ function AmountLine({
   );
 }
 
-function VoucherRow({
-  label,
-  text,
-  onPress,
-  testID,
-}: {
+interface VoucherRowProps {
   label: string;
   text: string;
   onPress: () => void;
   testID: string;
-}) {
+}
+
+function VoucherRow({ label, text, onPress, testID }: VoucherRowProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -137,16 +134,20 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
     ? order.platRedPacketAmount
     : order.platRedPacket?.value;
   const id = `confirm-order-${index}`;
-  const voucherRows = [
-    {
-      key: 'redPacket',
-      label: '红包',
-      text: redPacket,
-      onPress: () => handlers.onRedPacket(index),
-    },
-    { key: 'coupon', label: '优惠券', text: coupon, onPress: () => handlers.onCoupon(index) },
-    { key: 'freight', label: '运费券', text: freight, onPress: () => handlers.onFreight(index) },
-  ];
+  // The voucher rows the order offers, in order.
+  const voucherRows: VoucherRowProps[] = [];
+  if (redPacket !== null) {
+    const onPress = () => handlers.onRedPacket(index);
+    voucherRows.push({ label: '红包', text: redPacket, onPress, testID: `${id}-redPacket` });
+  }
+  if (coupon !== null) {
+    const onPress = () => handlers.onCoupon(index);
+    voucherRows.push({ label: '优惠券', text: coupon, onPress, testID: `${id}-coupon` });
+  }
+  if (freight !== null) {
+    const onPress = () => handlers.onFreight(index);
+    voucherRows.push({ label: '运费券', text: freight, onPress, testID: `${id}-freight` });
+  }
   // The lines under the total while unfolded, in order; a `shown` false line is left out.
   const amountLines = [
     {
@@ -231,22 +232,15 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
         </Pressable>
       ) : null}
       {order.hasRedPacket ? <View style={styles.strip} /> : null}
-      {voucherRows.map(row =>
-        row.text !== null ? (
-          <VoucherRow
-            key={row.key}
-            label={row.label}
-            text={row.text}
-            onPress={row.onPress}
-            testID={`${id}-${row.key}`}
-          />
-        ) : null,
-      )}
+      {voucherRows.map(row => (
+        <VoucherRow key={row.testID} {...row} />
+      ))}
       <View style={styles.strip} />
       {folded
         ? null
-        : amountLines.map(line =>
-            line.shown ? (
+        : amountLines
+            .filter(line => line.shown)
+            .map(line => (
               <AmountLine
                 key={line.key}
                 label={line.label}
@@ -254,8 +248,7 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
                 amount={line.amount}
                 testID={`${id}-${line.key}`}
               />
-            ) : null,
-          )}
+            ))}
       {deposit ? (
         <>
           <AmountLine
