@@ -4,11 +4,10 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Id } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import utils from '../../app/utils';
-import { codeIs, isSuccess, messageOf, pick, readText, toastRefusal } from '../../app/reply';
+import { isSuccess, pick, readText, toastRefusal } from '../../app/reply';
 import { readStoredRecord, writeCustomerRecord } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
@@ -16,7 +15,15 @@ import CodeCountdownButton, { flow, type ValidateCodeReply } from './widgets/Cod
 import { PhoneHelpNote, StepHeader } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import { checkSmsCode, isRegistered, maskPhone, shortToast, toast } from './accountKit';
+import {
+  checkSmsCode,
+  codeFailureText,
+  isRegistered,
+  maskPhone,
+  shortToast,
+  toast,
+  withLoading,
+} from './accountKit';
 
 interface State {
   active: 1 | 2;
@@ -29,17 +36,6 @@ interface State {
 }
 
 const STEPS = ['验证手机号', '绑定新手机'] as const;
-
-/** The toast for a refused code of the bound phone. */
-export function oldCodeFailureText(reply: unknown): string {
-  if (codeIs(reply, '10005')) {
-    return '验证码错误';
-  }
-  if (codeIs(reply, '10007')) {
-    return '验证码已失效';
-  }
-  return messageOf(reply);
-}
 
 /** Moves the account to a new phone: a code to the bound phone, then one to the new phone. */
 export class BindPage extends BasePage<ScreenProps, State> {
@@ -108,22 +104,16 @@ export class BindPage extends BasePage<ScreenProps, State> {
   }
 
   private async sendOldCode(phone: string, code: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await checkSmsCode({ phone, type: 7, code });
-    } catch {
+    const answer = await withLoading(() => checkSmsCode({ phone, type: 7, code }));
+    if (answer === null || !this.mounted) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
+    const { reply } = answer;
     if (isSuccess(reply)) {
       this.setState({ active: 2 });
       return;
     }
-    toastRefusal(reply, oldCodeFailureText(reply));
+    toastRefusal(reply, codeFailureText(reply));
     // Whatever the refusal, a new code can be asked for at once.
     this.oldCodeButton.current?.resetTimerButton();
   }
@@ -149,14 +139,13 @@ export class BindPage extends BasePage<ScreenProps, State> {
   }
 
   private async bind(newPhone: string, code: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await CommonApi.customerBind({ account: newPhone, flow: this.flow, code });
-    } catch {
+    const answer = await withLoading(() =>
+      CommonApi.customerBind({ account: newPhone, flow: this.flow, code }),
+    );
+    if (answer === null) {
       return;
     }
-    LoadingUtil.dismissLoading();
+    const { reply } = answer;
     if (!isSuccess(reply)) {
       if (this.mounted) {
         toastRefusal(reply);

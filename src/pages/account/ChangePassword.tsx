@@ -4,7 +4,6 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Id } from '../../app/api';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
@@ -22,7 +21,7 @@ import { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
 import { StepHeader } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import { checkSmsCode, isRegistered, shortToast, toast } from './accountKit';
+import { checkSmsCode, isRegistered, shortToast, toast, withLoading } from './accountKit';
 
 interface State {
   active: 1 | 2;
@@ -126,17 +125,11 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   };
 
   private async checkCode(phone: string, code: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await checkSmsCode({ phone, type: 2, code });
-    } catch {
+    const answer = await withLoading(() => checkSmsCode({ phone, type: 2, code }));
+    if (answer === null || !this.mounted) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
+    const { reply } = answer;
     if (isSuccess(reply)) {
       this.setState({ active: 2 });
     } else {
@@ -159,14 +152,13 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   };
 
   private async reset(account: string, password: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await CommonApi.resetPassword({ account, password, flow: this.flow });
-    } catch {
+    const answer = await withLoading(() =>
+      CommonApi.resetPassword({ account, password, flow: this.flow }),
+    );
+    if (answer === null) {
       return;
     }
-    LoadingUtil.dismissLoading();
+    const { reply } = answer;
     // Without a token the new login cannot be kept: that is no success for the shop.
     if (!isSuccess(reply) || tokenOf(reply) === null) {
       if (this.mounted) {

@@ -4,7 +4,6 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, CustomerApi } from '../../app/api';
 import contant from '../../app/contant';
 import { globalStyle, colorSet } from '../../app/globalStyle';
@@ -28,6 +27,7 @@ import {
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Toast from '../../platform/toast';
 import ClearableTextInput from './widgets/ClearableTextInput';
+import { withLoading } from './accountKit';
 
 interface State {
   account: string;
@@ -94,19 +94,12 @@ export class LoginPage extends BasePage<ScreenProps, State> {
   };
 
   private async send(account: string, password: string): Promise<void> {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await CommonApi.login({ account, password });
-    } catch {
-      // Offline: the server client has hidden the overlay.
+    const answer = await withLoading(() => CommonApi.login({ account, password }));
+    // Offline, or the shop has left the screen meanwhile: the answer is no longer asked for.
+    if (answer === null || !this.mounted) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    // The shop has left the screen meanwhile: the answer is no longer asked for.
-    if (!this.mounted) {
-      return;
-    }
+    const { reply } = answer;
     if (!isSuccess(reply)) {
       toastRefusal(reply, loginFailureText(reply));
       return;

@@ -14,15 +14,7 @@ import {
 } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
-import {
-  codeIs,
-  isSuccess,
-  messageOf,
-  pick,
-  readText,
-  toastRefusal,
-  tokenOf,
-} from '../../app/reply';
+import { isSuccess, messageOf, pick, readText, toastRefusal, tokenOf } from '../../app/reply';
 import { clearSession, saveSession } from '../../app/session';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
@@ -33,7 +25,14 @@ import CodeCountdownButton, {
 } from './widgets/CodeCountdownButton';
 import StepHeader from './widgets/StepHeader';
 import CertificatePhotoStep from './CertificatePhotoStep';
-import { checkSmsCode, isRegistered, shortToast, toast } from './accountKit';
+import {
+  checkSmsCode,
+  codeFailureText,
+  isRegistered,
+  shortToast,
+  toast,
+  withLoading,
+} from './accountKit';
 import {
   CertificateUploads,
   EMPTY_PHOTOS,
@@ -70,17 +69,6 @@ const STEPS = ['验证手机号', '完善信息', '上传证件', '完成'] as c
 const ticked = require('../../resources/images/select-iconh.png');
 const unticked = require('../../resources/images/select-icon.png');
 const success = require('../../resources/images/F-icon14.png');
-
-/** The toast for a refused code check. */
-export function codeCheckFailureText(reply: unknown): string {
-  if (codeIs(reply, '10005')) {
-    return '验证码错误';
-  }
-  if (codeIs(reply, '10007')) {
-    return '验证码已失效';
-  }
-  return messageOf(reply);
-}
 
 /** The registration wizard: phone and code, details and password, photos, done. */
 export class RegisterPage extends BasePage<ScreenProps, State> {
@@ -167,21 +155,15 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   }
 
   private async checkCode(phone: string, code: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await checkSmsCode({ phone, type: 1, code });
-    } catch {
+    const answer = await withLoading(() => checkSmsCode({ phone, type: 1, code }));
+    if (answer === null || !this.mounted) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
+    const { reply } = answer;
     if (isSuccess(reply)) {
       this.setState({ active: 2 });
     } else {
-      toastRefusal(reply, codeCheckFailureText(reply));
+      toastRefusal(reply, codeFailureText(reply));
     }
   }
 

@@ -4,13 +4,13 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Customer } from '../../app/api';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import { datasOf, isObject, isSuccess, readNumber, readText } from '../../app/reply';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { refreshLogin } from './autoLoginRefresh';
+import { withLoading } from './accountKit';
 
 interface State {
   customer: Customer | null;
@@ -74,17 +74,11 @@ export class StoreInfoPage extends BasePage<ScreenProps, State> {
   }
 
   load = async () => {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await CommonApi.customerInfo({});
-    } catch {
+    const answer = await withLoading(() => CommonApi.customerInfo({}));
+    if (answer === null || !this.mounted || !isSuccess(answer.reply)) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted || !isSuccess(reply)) {
-      return;
-    }
+    const { reply } = answer;
     const found = datasOf(reply).customer;
     const customer: Customer = isObject(found) ? (found as Customer) : {};
     this.setState({

@@ -1,5 +1,6 @@
+import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type UseValidateCodeBody } from '../../app/api';
-import { datasOf, isSuccess, readBool, toastText } from '../../app/reply';
+import { codeIs, datasOf, isSuccess, messageOf, readBool, toastText } from '../../app/reply';
 import Toast from '../../platform/toast';
 
 /** The bound phone as the account screens show it: first three, "****", then from the eighth on. */
@@ -35,4 +36,31 @@ export function checkSmsCode(
 ): ReturnType<typeof CommonApi.useValidateCode> {
   const post = CommonApi.useValidateCode;
   return post(body);
+}
+
+/** The toast for a refused SMS code. */
+export function codeFailureText(reply: unknown): string {
+  if (codeIs(reply, '10005')) {
+    return '验证码错误';
+  }
+  if (codeIs(reply, '10007')) {
+    return '验证码已失效';
+  }
+  return messageOf(reply);
+}
+
+/**
+ * A server call under the loading overlay: its reply, the overlay hidden; null when it failed
+ * (offline: the server client has hidden the overlay itself).
+ */
+export async function withLoading(call: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
+  LoadingUtil.showLoading();
+  let reply: unknown;
+  try {
+    reply = await call();
+  } catch {
+    return null;
+  }
+  LoadingUtil.dismissLoading();
+  return { reply };
 }
