@@ -1,30 +1,21 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
 import LoadingUtil from '../../components/LoadingUtil';
-import {
-  CommonApi,
-  type AreaSelection,
-  type CustomerType,
-  type Id,
-  type RegisterBody,
-} from '../../app/api';
+import { CommonApi, type Id, type RegisterBody } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
 import { isSuccess, messageOf, pick, readText, toastRefusal, tokenOf } from '../../app/reply';
 import { clearSession, saveSession } from '../../app/session';
 import utils from '../../app/utils';
-import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import CodeCountdownButton, {
   flow as flowOf,
   type ValidateCodeReply,
 } from './widgets/CodeCountdownButton';
 import StepHeader from './widgets/StepHeader';
-import CertificatePhotoStep from './CertificatePhotoStep';
 import {
   checkSmsCode,
   codeFailureText,
@@ -33,25 +24,13 @@ import {
   toast,
   withLoading,
 } from './accountKit';
-import {
-  CertificateUploads,
-  EMPTY_PHOTOS,
-  type PhotoField,
-  type PhotoValues,
-} from './certificatePhotos';
-import {
-  checkMerchantDetails,
-  detailsFromChoice,
-  EMPTY_DETAILS,
-  MerchantDetailsFields,
-  type DetailsTextKey,
-  type MerchantDetails,
-} from './merchantDetails';
-import type { PickerMode } from './TypeAndAreaPage';
+import { EMPTY_PHOTOS, type PhotoValues } from './certificatePhotos';
+import { CertificateWizard, type CertificateState } from './certificateWizard';
+import { checkMerchantDetails, EMPTY_DETAILS } from './merchantDetails';
 
 type Step = 1 | 2 | 3 | 4;
 
-interface State extends MerchantDetails, PhotoValues {
+interface State extends CertificateState {
   active: Step;
   checked: boolean;
   account: string;
@@ -71,7 +50,7 @@ const unticked = require('../../resources/images/select-icon.png');
 const success = require('../../resources/images/F-icon14.png');
 
 /** The registration wizard: phone and code, details and password, photos, done. */
-export class RegisterPage extends BasePage<ScreenProps, State> {
+export class RegisterPage extends CertificateWizard<State> {
   state: State = {
     active: 1,
     checked: true,
@@ -87,20 +66,8 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   };
 
   private flow: Id = '';
-  private readonly uploads = new CertificateUploads();
-  private mounted = false;
   // The number typed last: an answer about an earlier one is no longer asked for.
   private latestAccount = '';
-
-  componentDidMount() {
-    this.mounted = true;
-    this.uploads.initToken();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.uploads.dispose();
-  }
 
   private onAccountChange = (text: string) => {
     this.latestAccount = text;
@@ -197,23 +164,8 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   }
 
   thirdCheck() {
-    this.uploads.submit(this.photos(), this.photoStored, this.uploadeDataToServer);
+    this.submitPhotos();
   }
-
-  private photos(): PhotoValues {
-    const { storePic, busiLicense, idCardFront, idCardBack } = this.state;
-    return { storePic, busiLicense, idCardFront, idCardBack };
-  }
-
-  private photoStored = (field: PhotoField, address: string) => {
-    if (this.mounted) {
-      this.setState({ [field]: address } as Pick<State, PhotoField>);
-    }
-  };
-
-  private photoPicked = (field: PhotoField, uri: string) => {
-    this.setState({ [field]: uri } as Pick<State, PhotoField>);
-  };
 
   /** "返回修改": back to the details, emptied; the photos and the phone step stay. */
   last = () => {
@@ -228,20 +180,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
     const body: RegisterBody = {
       account: s.account.trim(),
       password: s.password.trim(),
-      name: s.name,
-      addr: s.addr,
-      legalPerson: s.legalPerson,
-      legalIdcard: s.legalIdcard,
-      storePic: photos.storePic,
-      busiLicense: photos.busiLicense,
-      idCardFront: photos.idCardFront,
-      idCardBack: photos.idCardBack,
-      flow: this.flow,
-      province: s.province,
-      city: s.city,
-      district: s.district,
-      street: s.street,
-      customerTypeId: s.customerTypeId,
+      ...this.certificationFields(photos, { flow: this.flow }),
       inviteCode: s.inviteCode,
     };
     let reply: unknown;
@@ -286,23 +225,6 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
     }
     return true;
   }
-
-  selectTypeAndAreaCallback = (mode: PickerMode, value: CustomerType | AreaSelection) => {
-    if (this.mounted) {
-      this.setState(detailsFromChoice(mode, value) as Pick<State, keyof MerchantDetails>);
-    }
-  };
-
-  private choose = (mode: PickerMode) => {
-    this.props.navigation.navigate('TypeAndAreaPage', {
-      type: mode,
-      callback: this.selectTypeAndAreaCallback,
-    });
-  };
-
-  private detailChanged = (key: DetailsTextKey, text: string) => {
-    this.setState({ [key]: text } as Pick<State, DetailsTextKey>);
-  };
 
   private openAgreement = () =>
     utils.noDoublePress(() => this.props.navigation.navigate('RegisterAgreetMent'));
@@ -387,7 +309,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   }
 
   private renderDetailsStep() {
-    const { customerTypeName, areaName, passwordFields } = this.state;
+    const { passwordFields } = this.state;
     return (
       <ScrollView keyboardShouldPersistTaps="handled" testID="register-details">
         <View style={styles.form}>
@@ -414,12 +336,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
             onChangeText={text => this.handleChange('repassword', text)}
           />
           <DividerLine />
-          <MerchantDetailsFields
-            customerTypeName={customerTypeName}
-            areaName={areaName}
-            onChangeText={this.detailChanged}
-            onChoose={this.choose}
-          />
+          {this.renderDetailsFields()}
           <ClearableTextInput
             testID="register-invite"
             lable="邀请码"
@@ -477,16 +394,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
       case 2:
         return this.renderDetailsStep();
       case 3:
-        return (
-          <ScrollView testID="register-photos">
-            <CertificatePhotoStep
-              photos={this.photos()}
-              onPhotoPicked={this.photoPicked}
-              onBack={this.last}
-              onSubmit={this.next}
-            />
-          </ScrollView>
-        );
+        return this.renderPhotoStep('register-photos');
       default:
         return this.renderDone();
     }
