@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Id, type RegisterBody } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
@@ -183,20 +182,11 @@ export class RegisterPage extends CertificateWizard<State> {
       ...this.certificationFields(photos, { flow: this.flow }),
       inviteCode: s.inviteCode,
     };
-    let reply: unknown;
-    try {
-      reply = await CommonApi.register(body);
-    } catch {
+    const answer = await this.sendForm(() => CommonApi.register(body));
+    if (answer === null) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
-    if (!isSuccess(reply)) {
-      toastRefusal(reply);
-      return;
-    }
+    const { reply } = answer;
     // A success without a token is no registration the app can log in with.
     if (tokenOf(reply) === null) {
       toastRefusal(reply, messageOf(reply).trim() !== '' ? messageOf(reply) : '注册失败');

@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi } from '../../app/api';
 import contant from '../../app/contant';
-import { isSuccess, toastRefusal } from '../../app/reply';
 import { AUTH_KEY } from '../../app/token';
 import utils from '../../app/utils';
 import Storage from '../../platform/storage';
@@ -67,18 +65,10 @@ export class UserAuthPage extends CertificateWizard<State> {
   };
 
   uploadeDataToServer = async (photos: PhotoValues) => {
-    let reply: unknown;
-    try {
-      reply = await CommonApi.customerAuthSubmit(this.certificationFields(photos));
-    } catch {
-      return;
-    }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
-    if (!isSuccess(reply)) {
-      toastRefusal(reply);
+    const sent = await this.sendForm(() =>
+      CommonApi.customerAuthSubmit(this.certificationFields(photos)),
+    );
+    if (sent === null) {
       return;
     }
     Toast.show('已提交认证!', contant.DURATION);

@@ -2,7 +2,9 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import BasePage from '../../components/BasePage';
+import LoadingUtil from '../../components/LoadingUtil';
 import type { AreaSelection, CertificationFields, CustomerType } from '../../app/api';
+import { isSuccess, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import CertificatePhotoStep from './CertificatePhotoStep';
 import { CertificateUploads, type PhotoField, type PhotoValues } from './certificatePhotos';
@@ -89,6 +91,28 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
       street: s.street,
       customerTypeId: s.customerTypeId,
     } as CertificationFields & E;
+  }
+
+  /**
+   * The form's server call; the overlay is up since the photo upload. The reply when the server
+   * took the form; null when offline, refused (its toast shown) or the wizard is gone.
+   */
+  protected async sendForm(call: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
+    let reply: unknown;
+    try {
+      reply = await call();
+    } catch {
+      return null;
+    }
+    LoadingUtil.dismissLoading();
+    if (!this.mounted) {
+      return null;
+    }
+    if (!isSuccess(reply)) {
+      toastRefusal(reply);
+      return null;
+    }
+    return { reply };
   }
 
   selectTypeAndAreaCallback = (mode: PickerMode, value: CustomerType | AreaSelection) => {
