@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import { CommonApi, type Id } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import utils from '../../app/utils';
@@ -24,6 +23,7 @@ import {
   toast,
   withLoading,
 } from './accountKit';
+import { BlueButton } from './widgets/BlueButton';
 
 interface State {
   active: 1 | 2;
@@ -206,13 +206,11 @@ export class BindPage extends BasePage<ScreenProps, State> {
           />
         </View>
         <DividerLine />
-        <GradientButton
+        <BlueButton
           testID="bind-next"
           label="下一步"
           containerStyles={styles.button}
           textStyles={styles.buttonText}
-          colorStart="#1CA7FC"
-          colorEnd="#278AF2"
           clickFn={this.onCheck}
         />
         <PhoneHelpNote />

@@ -13,6 +13,7 @@ import {
   type PhotoSlot,
   type PhotoValues,
 } from './certificatePhotos';
+import { BlueButton } from './widgets/BlueButton';
 
 export interface CertificatePhotoStepProps {
   photos: PhotoValues;
@@ -138,11 +139,9 @@ export class CertificatePhotoStep extends React.Component<CertificatePhotoStepPr
             textStyles={styles.backText}
             clickFn={this.onBack}
           />
-          <GradientButton
+          <BlueButton
             testID="photoStep-submit"
             label="提交认证"
-            colorStart="#1CA7FC"
-            colorEnd="#278AF2"
             containerStyles={styles.button}
             textStyles={styles.submitText}
             clickFn={this.onSubmit}

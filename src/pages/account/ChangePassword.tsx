@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import { CommonApi, type Id } from '../../app/api';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
@@ -22,6 +21,7 @@ import { StepHeader } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
 import { checkSmsCode, isRegistered, shortToast, toast, withLoading } from './accountKit';
+import { BlueButton } from './widgets/BlueButton';
 
 interface State {
   active: 1 | 2;
@@ -274,13 +274,11 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
           onChangeText={text => this.handleChange('repassword', text)}
         />
         <DividerLine />
-        <GradientButton
+        <BlueButton
           testID="password-finish"
           label="完成"
           containerStyles={styles.button}
           textStyles={styles.buttonText}
-          colorStart="#1CA7FC"
-          colorEnd="#278AF2"
           clickFn={this.onFinish}
         />
       </View>

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import { CommonApi, CustomerApi } from '../../app/api';
 import contant from '../../app/contant';
 import { globalStyle, colorSet } from '../../app/globalStyle';
@@ -28,6 +27,7 @@ import type { ScreenProps } from '../../app/routes/screenTypes';
 import Toast from '../../platform/toast';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import { withLoading } from './accountKit';
+import { BlueButton } from './widgets/BlueButton';
 
 interface State {
   account: string;
@@ -183,13 +183,11 @@ export class LoginPage extends BasePage<ScreenProps, State> {
             />
             <DividerLine />
             <View style={styles.buttonBox}>
-              <GradientButton
+              <BlueButton
                 testID="login-submit"
                 label="登录"
                 containerStyles={styles.button}
                 textStyles={styles.buttonText}
-                colorStart="#1CA7FC"
-                colorEnd="#278AF2"
                 clickFn={this.onLoginPress}
               />
             </View>

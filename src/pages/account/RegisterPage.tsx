@@ -26,6 +26,7 @@ import {
 import { EMPTY_PHOTOS, type PhotoValues } from './certificatePhotos';
 import { CertificateWizard, type CertificateState } from './certificateWizard';
 import { checkMerchantDetails, EMPTY_DETAILS } from './merchantDetails';
+import { BlueButton, StepButton } from './widgets/BlueButton';
 
 type Step = 1 | 2 | 3 | 4;
 
@@ -224,22 +225,6 @@ export class RegisterPage extends CertificateWizard<State> {
   private openQuickAuth = () =>
     utils.noDoublePress(() => this.props.navigation.navigate('quickAuth'));
 
-  private renderNext(testID: string) {
-    return (
-      <View style={styles.nextBox}>
-        <GradientButton
-          testID={testID}
-          label="下一步"
-          colorStart="#1CA7FC"
-          colorEnd="#278AF2"
-          containerStyles={styles.nextButton}
-          textStyles={styles.nextText}
-          clickFn={this.onNext}
-        />
-      </View>
-    );
-  }
-
   private renderPhoneStep() {
     const { account, checkCode, canRegister, checked } = this.state;
     return (
@@ -278,7 +263,7 @@ export class RegisterPage extends CertificateWizard<State> {
           />
         </View>
         <DividerLine />
-        {this.renderNext('register-next')}
+        <StepButton testID="register-next" onPress={this.onNext} />
         <View style={styles.agreeRow}>
           <Pressable
             style={styles.agree}
@@ -338,7 +323,7 @@ export class RegisterPage extends CertificateWizard<State> {
             onChangeText={text => this.handleChange('inviteCode', text)}
           />
           <DividerLine />
-          {this.renderNext('register-next2')}
+          <StepButton testID="register-next2" onPress={this.onNext} />
         </View>
       </ScrollView>
     );
@@ -363,11 +348,9 @@ export class RegisterPage extends CertificateWizard<State> {
             textStyles={styles.homeText}
             clickFn={this.goHome}
           />
-          <GradientButton
+          <BlueButton
             testID="register-quickAuth"
             label="快速认证"
-            colorStart="#1CA7FC"
-            colorEnd="#278AF2"
             containerStyles={styles.doneButton}
             textStyles={styles.nextText}
             clickFn={this.openQuickAuth}
@@ -410,8 +393,6 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   codeInput: { flex: 1 },
   codeLine: { width: 1, height: 20, backgroundColor: colorSet.lineColor, marginRight: 10 },
-  nextBox: { marginTop: 30, paddingRight: 20 },
-  nextButton: { height: 40, borderRadius: 20 },
   nextText: { color: '#fff', fontSize: 16 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   agree: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

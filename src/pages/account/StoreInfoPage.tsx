@@ -3,7 +3,6 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import { CommonApi, type Customer } from '../../app/api';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import { datasOf, isObject, isSuccess, readNumber, readText } from '../../app/reply';
@@ -11,6 +10,7 @@ import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { refreshLogin } from './autoLoginRefresh';
 import { withLoading } from './accountKit';
+import { BlueButton } from './widgets/BlueButton';
 
 interface State {
   customer: Customer | null;
@@ -160,11 +160,9 @@ export class StoreInfoPage extends BasePage<ScreenProps, State> {
           })}
           {authState === 3 ? (
             <View style={styles.buttonBox}>
-              <GradientButton
+              <BlueButton
                 testID="storeInfo-reAuth"
                 label="重新认证"
-                colorStart="#1CA7FC"
-                colorEnd="#278AF2"
                 containerStyles={styles.button}
                 textStyles={styles.buttonText}
                 clickFn={this.reAuth}

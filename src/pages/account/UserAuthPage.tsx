@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import { CommonApi } from '../../app/api';
 import contant from '../../app/contant';
 import { AUTH_KEY } from '../../app/token';
@@ -14,6 +13,7 @@ import { toast } from './accountKit';
 import { EMPTY_PHOTOS, type PhotoValues } from './certificatePhotos';
 import { CertificateWizard, type CertificateState } from './certificateWizard';
 import { checkMerchantDetails, EMPTY_DETAILS } from './merchantDetails';
+import { StepButton } from './widgets/BlueButton';
 
 interface State extends CertificateState {
   active: 2 | 3;
@@ -86,17 +86,7 @@ export class UserAuthPage extends CertificateWizard<State> {
       <ScrollView keyboardShouldPersistTaps="handled" testID="userAuth-details">
         <View style={styles.form}>
           {this.renderDetailsFields(true)}
-          <View style={styles.nextBox}>
-            <GradientButton
-              testID="userAuth-next"
-              label="下一步"
-              colorStart="#1CA7FC"
-              colorEnd="#278AF2"
-              containerStyles={styles.nextButton}
-              textStyles={styles.nextText}
-              clickFn={this.onNext}
-            />
-          </View>
+          <StepButton testID="userAuth-next" onPress={this.onNext} boxStyle={styles.nextBox} />
         </View>
       </ScrollView>
     );
@@ -126,9 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   form: { paddingLeft: 20 },
-  nextBox: { marginTop: 30, paddingRight: 20, marginBottom: 30 },
-  nextButton: { height: 40, borderRadius: 20 },
-  nextText: { color: '#fff', fontSize: 16 },
+  nextBox: { marginBottom: 30 },
 });
 
 export default UserAuthPage;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 import DividerLine from '../../../components/DividerLine';
-import GradientButton from '../../../components/GradientButton';
 import type { ValidateCodeType } from '../../../app/api';
 import ClearableTextInput from './ClearableTextInput';
 import CodeCountdownButton, { type ValidateCodeReply } from './CodeCountdownButton';
+import { BlueButton } from './BlueButton';
 import { PhoneHelpNote } from './StepHeader';
 import { accountFormStyles as styles } from './accountFormStyles';
 
@@ -62,13 +62,11 @@ export function PhoneCodeForm(props: PhoneCodeFormProps) {
         />
       </View>
       <DividerLine />
-      <GradientButton
+      <BlueButton
         testID={testIDs.submit}
         label={props.submitLabel}
         containerStyles={styles.button}
         textStyles={styles.buttonText}
-        colorStart="#1CA7FC"
-        colorEnd="#278AF2"
         clickFn={props.onSubmit}
       />
       <PhoneHelpNote />
