@@ -19,6 +19,7 @@ import {
   codeFailureText,
   isRegistered,
   maskPhone,
+  phoneCodeProblem,
   shortToast,
   toast,
   withLoading,
@@ -120,17 +121,9 @@ export class BindPage extends BasePage<ScreenProps, State> {
 
   private checkNewFields() {
     const { newPhone, newCode, canRegister } = this.state;
-    if (newPhone === '') {
-      return toast('请输入手机号');
-    }
-    if (newCode === '') {
-      return toast('请输入验证码');
-    }
-    if (!utils.checkPhomeNumber(newPhone)) {
-      return toast('请输入正确的手机号');
-    }
-    if (!utils.checkCodeNumber(newCode)) {
-      return toast('验证码错误');
+    const problem = phoneCodeProblem(newPhone, newCode);
+    if (problem !== null) {
+      return toast(problem);
     }
     if (!canRegister) {
       return toast('手机号已注册');

@@ -20,7 +20,14 @@ import { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
 import { StepHeader } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import { checkSmsCode, isRegistered, shortToast, toast, withLoading } from './accountKit';
+import {
+  checkSmsCode,
+  isRegistered,
+  phoneCodeProblem,
+  shortToast,
+  toast,
+  withLoading,
+} from './accountKit';
 import { BlueButton } from './widgets/BlueButton';
 
 interface State {
@@ -109,17 +116,9 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
 
   private next = () => {
     const { account, checkCode } = this.state;
-    if (account === '') {
-      return toast('请输入手机号');
-    }
-    if (checkCode === '') {
-      return toast('请输入验证码');
-    }
-    if (!utils.checkPhomeNumber(account)) {
-      return toast('请输入正确的手机号');
-    }
-    if (!utils.checkCodeNumber(checkCode)) {
-      return toast('验证码错误');
+    const problem = phoneCodeProblem(account, checkCode);
+    if (problem !== null) {
+      return toast(problem);
     }
     this.checkCode(account, checkCode);
   };

@@ -13,7 +13,7 @@ import Gradient from '../../platform/gradient';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import CodeCountdownButton from './widgets/CodeCountdownButton';
 import { refreshLogin } from './autoLoginRefresh';
-import { toast } from './accountKit';
+import { phoneCodeProblem, toast } from './accountKit';
 import { StepButton } from './widgets/BlueButton';
 
 interface State {
@@ -56,14 +56,9 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
 
   submit = () => {
     const { account, checkCode } = this.state;
-    if (account === '') {
-      toast('请输入手机号');
-    } else if (checkCode === '') {
-      toast('请输入验证码');
-    } else if (!utils.checkPhomeNumber(account)) {
-      toast('请输入正确的手机号');
-    } else if (!utils.checkCodeNumber(checkCode)) {
-      toast('验证码错误');
+    const problem = phoneCodeProblem(account, checkCode);
+    if (problem !== null) {
+      toast(problem);
     } else {
       this.send(account, checkCode);
     }

@@ -19,6 +19,7 @@ import {
   checkSmsCode,
   codeFailureText,
   isRegistered,
+  phoneCodeProblem,
   shortToast,
   toast,
   withLoading,
@@ -106,14 +107,9 @@ export class RegisterPage extends CertificateWizard<State> {
 
   firstCheck() {
     const { account, checkCode, checked } = this.state;
-    if (account === '') {
-      toast('请输入手机号');
-    } else if (checkCode === '') {
-      toast('请输入验证码');
-    } else if (!utils.checkPhomeNumber(account)) {
-      toast('请输入正确的手机号');
-    } else if (!utils.checkCodeNumber(checkCode)) {
-      toast('验证码错误');
+    const problem = phoneCodeProblem(account, checkCode);
+    if (problem !== null) {
+      toast(problem);
     } else if (!checked) {
       toast('请先同意注册协议');
     } else {

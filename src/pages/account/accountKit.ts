@@ -1,6 +1,7 @@
 import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type UseValidateCodeBody } from '../../app/api';
 import { codeIs, datasOf, isSuccess, messageOf, readBool, toastText } from '../../app/reply';
+import utils from '../../app/utils';
 import Toast from '../../platform/toast';
 
 /** The bound phone as the account screens show it: first three, "****", then from the eighth on. */
@@ -38,6 +39,23 @@ export function checkSmsCode(
   return post(body);
 }
 
+/** The check of a phone and its code before they are sent; null when both pass. */
+export function phoneCodeProblem(phone: string, code: string): string | null {
+  if (phone === '') {
+    return '请输入手机号';
+  }
+  if (code === '') {
+    return '请输入验证码';
+  }
+  if (!utils.checkPhomeNumber(phone)) {
+    return '请输入正确的手机号';
+  }
+  if (!utils.checkCodeNumber(code)) {
+    return '验证码错误';
+  }
+  return null;
+}
+
 /** The toast for a refused SMS code. */
 export function codeFailureText(reply: unknown): string {
   if (codeIs(reply, '10005')) {
@@ -50,11 +68,12 @@ export function codeFailureText(reply: unknown): string {
 }
 
 /**
- * A server call under the loading overlay: its reply, the overlay hidden; null when it failed
- * (offline: the server client has hidden the overlay itself).
+ * A server call while the loading overlay is up: its reply, the overlay hidden; null when it
+ * failed (offline: the server client has hidden the overlay itself).
  */
-export async function withLoading(call: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
-  LoadingUtil.showLoading();
+export async function replyThenHideLoading(
+  call: () => Promise<unknown>,
+): Promise<{ reply: unknown } | null> {
   let reply: unknown;
   try {
     reply = await call();
@@ -63,4 +82,10 @@ export async function withLoading(call: () => Promise<unknown>): Promise<{ reply
   }
   LoadingUtil.dismissLoading();
   return { reply };
+}
+
+/** A server call under the loading overlay, shown for it: as `replyThenHideLoading`. */
+export function withLoading(call: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
+  LoadingUtil.showLoading();
+  return replyThenHideLoading(call);
 }

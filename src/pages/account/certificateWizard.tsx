@@ -2,11 +2,11 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import BasePage from '../../components/BasePage';
-import LoadingUtil from '../../components/LoadingUtil';
 import type { AreaSelection, CertificationFields, CustomerType } from '../../app/api';
 import { isSuccess, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import CertificatePhotoStep from './CertificatePhotoStep';
+import { replyThenHideLoading } from './accountKit';
 import { CertificateUploads, type PhotoField, type PhotoValues } from './certificatePhotos';
 import {
   detailsFromChoice,
@@ -98,21 +98,15 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
    * took the form; null when offline, refused (its toast shown) or the wizard is gone.
    */
   protected async sendForm(call: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
-    let reply: unknown;
-    try {
-      reply = await call();
-    } catch {
+    const answer = await replyThenHideLoading(call);
+    if (answer === null || !this.mounted) {
       return null;
     }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
+    if (!isSuccess(answer.reply)) {
+      toastRefusal(answer.reply);
       return null;
     }
-    if (!isSuccess(reply)) {
-      toastRefusal(reply);
-      return null;
-    }
-    return { reply };
+    return answer;
   }
 
   selectTypeAndAreaCallback = (mode: PickerMode, value: CustomerType | AreaSelection) => {
