@@ -26,6 +26,7 @@ import {
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Toast from '../../platform/toast';
 import ClearableTextInput from './widgets/ClearableTextInput';
+import { PhoneInput } from './widgets/PhoneInputs';
 import { withLoading } from './accountKit';
 import { BlueButton } from './widgets/BlueButton';
 
@@ -159,13 +160,9 @@ export class LoginPage extends BasePage<ScreenProps, State> {
             <Image source={logo} style={styles.logo} />
           </View>
           <View style={styles.form}>
-            <ClearableTextInput
+            <PhoneInput
               testID="login-account"
-              lable="手机号"
               lableStyle={styles.lable}
-              keyboardType="numeric"
-              maxLength={11}
-              placeholder="请输入手机号"
               value={this.state.account}
               onChangeText={text => this.handleChange('account', text)}
             />

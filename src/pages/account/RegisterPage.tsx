@@ -10,6 +10,7 @@ import { isSuccess, messageOf, pick, readText, toastRefusal, tokenOf } from '../
 import { clearSession, saveSession } from '../../app/session';
 import utils from '../../app/utils';
 import ClearableTextInput from './widgets/ClearableTextInput';
+import { CodeInput, PhoneInput } from './widgets/PhoneInputs';
 import CodeCountdownButton, {
   flow as flowOf,
   type ValidateCodeReply,
@@ -225,26 +226,18 @@ export class RegisterPage extends CertificateWizard<State> {
     const { account, checkCode, canRegister, checked } = this.state;
     return (
       <View style={styles.form}>
-        <ClearableTextInput
+        <PhoneInput
           testID="register-account"
-          lable="手机号"
           lableStyle={styles.lable}
-          keyboardType="numeric"
-          maxLength={11}
-          placeholder="请输入手机号"
           value={account}
           onChangeText={this.onAccountChange}
         />
         <DividerLine />
         <View style={styles.codeRow}>
-          <ClearableTextInput
+          <CodeInput
             testID="register-code"
-            lable="验证码"
             lableStyle={styles.lable}
             viewStyle={styles.codeInput}
-            keyboardType="numeric"
-            maxLength={4}
-            placeholder="请输入验证码"
             autoFocus={false}
             value={checkCode}
             onChangeText={text => this.handleChange('checkCode', text)}
