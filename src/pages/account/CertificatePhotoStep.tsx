@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
 import PhotoSourceSheet, { photoAddress } from '../../components/PhotoSourceSheet';
@@ -14,6 +14,7 @@ import {
   type PhotoValues,
 } from './certificatePhotos';
 import { BlueButton } from './widgets/BlueButton';
+import { PICTURE_BOX_WIDTH, PictureDialog } from './widgets/PictureDialog';
 
 export interface CertificatePhotoStepProps {
   photos: PhotoValues;
@@ -153,36 +154,26 @@ export class CertificatePhotoStep extends React.Component<CertificatePhotoStepPr
           onPicked={this.picked}
           onClose={this.closeSheet}
         />
-        <Modal
+        <PictureDialog
           visible={this.state.exmapleModal}
-          transparent
-          animationType="fade"
-          onRequestClose={this.closeExample}
+          onClose={this.closeExample}
           testID="photoExample"
+          okTestID="photoExample-ok"
+          scrollStyle={styles.exampleScroll}
         >
-          <View style={styles.backdrop}>
-            <View style={styles.exampleBox}>
-              <ScrollView style={styles.exampleScroll}>
-                <Image
-                  source={this.state.examplePic}
-                  style={styles.examplePicture}
-                  resizeMode="contain"
-                  testID="photoExample-picture"
-                />
-              </ScrollView>
-              <DividerLine />
-              <Pressable style={styles.ok} onPress={this.closeExample} testID="photoExample-ok">
-                <Text style={styles.okText}>确定</Text>
-              </Pressable>
-            </View>
-          </View>
-        </Modal>
+          <Image
+            source={this.state.examplePic}
+            style={styles.examplePicture}
+            resizeMode="contain"
+            testID="photoExample-picture"
+          />
+        </PictureDialog>
       </View>
     );
   }
 }
 
-const boxWidth = globalStyle.windowW * 0.8;
+const boxWidth = PICTURE_BOX_WIDTH;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
@@ -220,17 +211,8 @@ const styles = StyleSheet.create({
   backButton: { borderWidth: 1, borderColor: colorSet.borderColor },
   backText: { color: '#000', fontSize: 16 },
   submitText: { color: '#fff', fontSize: 16 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exampleBox: { width: boxWidth, backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   exampleScroll: { maxHeight: globalStyle.windowH * 0.6 },
   examplePicture: { width: boxWidth, height: (boxWidth * 180) / 280 },
-  ok: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 16, color: colorSet.blue },
 });
 
 export default CertificatePhotoStep;
