@@ -105,7 +105,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
   }
 
   private async sendOldCode(phone: string, code: string) {
-    const answer = await withLoading(() => checkSmsCode({ phone, type: 7, code }));
+    const answer = await checkSmsCode({ phone, type: 7, code });
     if (answer === null || !this.mounted) {
       return;
     }

@@ -155,10 +155,10 @@ export class CertificatePhotoStep extends React.Component<CertificatePhotoStepPr
           onClose={this.closeSheet}
         />
         <PictureDialog
-          visible={this.state.exmapleModal}
-          onClose={this.closeExample}
           testID="photoExample"
           okTestID="photoExample-ok"
+          visible={this.state.exmapleModal}
+          onClose={this.closeExample}
           scrollStyle={styles.exampleScroll}
         >
           <Image

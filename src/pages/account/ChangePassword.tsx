@@ -124,7 +124,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   };
 
   private async checkCode(phone: string, code: string) {
-    const answer = await withLoading(() => checkSmsCode({ phone, type: 2, code }));
+    const answer = await checkSmsCode({ phone, type: 2, code });
     if (answer === null || !this.mounted) {
       return;
     }

@@ -23,7 +23,6 @@ import {
   phoneCodeProblem,
   shortToast,
   toast,
-  withLoading,
 } from './accountKit';
 import { EMPTY_PHOTOS, type PhotoValues } from './certificatePhotos';
 import { CertificateWizard, type CertificateState } from './certificateWizard';
@@ -119,7 +118,7 @@ export class RegisterPage extends CertificateWizard<State> {
   }
 
   private async checkCode(phone: string, code: string) {
-    const answer = await withLoading(() => checkSmsCode({ phone, type: 1, code }));
+    const answer = await checkSmsCode({ phone, type: 1, code });
     if (answer === null || !this.mounted) {
       return;
     }

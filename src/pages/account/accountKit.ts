@@ -31,12 +31,13 @@ export async function isRegistered(phone: string): Promise<boolean | null> {
   return isSuccess(reply) ? readBool(datasOf(reply).exist) : null;
 }
 
-/** Has the server test an SMS code (a plain server call, though its name reads like a hook). */
-export function checkSmsCode(
-  body: UseValidateCodeBody,
-): ReturnType<typeof CommonApi.useValidateCode> {
+/**
+ * Has the server test an SMS code under the loading overlay, as `withLoading` (a plain server
+ * call, though its name reads like a hook).
+ */
+export function checkSmsCode(body: UseValidateCodeBody): Promise<{ reply: unknown } | null> {
   const post = CommonApi.useValidateCode;
-  return post(body);
+  return withLoading(() => post(body));
 }
 
 /** The check of a phone and its code before they are sent; null when both pass. */

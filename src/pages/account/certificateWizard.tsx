@@ -74,22 +74,24 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
     photos: PhotoValues,
     afterPhotos?: E,
   ): CertificationFields & E {
-    const s = this.state;
+    const { name, addr, legalPerson, legalIdcard } = this.state;
+    const { storePic, busiLicense, idCardFront, idCardBack } = photos;
+    const { province, city, district, street, customerTypeId } = this.state;
     return {
-      name: s.name,
-      addr: s.addr,
-      legalPerson: s.legalPerson,
-      legalIdcard: s.legalIdcard,
-      storePic: photos.storePic,
-      busiLicense: photos.busiLicense,
-      idCardFront: photos.idCardFront,
-      idCardBack: photos.idCardBack,
+      name,
+      addr,
+      legalPerson,
+      legalIdcard,
+      storePic,
+      busiLicense,
+      idCardFront,
+      idCardBack,
       ...afterPhotos,
-      province: s.province,
-      city: s.city,
-      district: s.district,
-      street: s.street,
-      customerTypeId: s.customerTypeId,
+      province,
+      city,
+      district,
+      street,
+      customerTypeId,
     } as CertificationFields & E;
   }
 

@@ -3,28 +3,21 @@ import ClearableTextInput, { type ClearableTextInputProps } from './ClearableTex
 
 type FieldProps = Omit<ClearableTextInputProps, 'lable' | 'keyboardType' | 'maxLength' | 'placeholder'>;
 
+const numericField = (lable: string, maxLength: number, placeholder: string) =>
+  function NumericField(props: FieldProps) {
+    return (
+      <ClearableTextInput
+        lable={lable}
+        keyboardType="numeric"
+        maxLength={maxLength}
+        placeholder={placeholder}
+        {...props}
+      />
+    );
+  };
+
 /** The phone-number field of the account forms. */
-export function PhoneInput(props: FieldProps) {
-  return (
-    <ClearableTextInput
-      lable="手机号"
-      keyboardType="numeric"
-      maxLength={11}
-      placeholder="请输入手机号"
-      {...props}
-    />
-  );
-}
+export const PhoneInput = numericField('手机号', 11, '请输入手机号');
 
 /** The field for the SMS code sent to that phone. */
-export function CodeInput(props: FieldProps) {
-  return (
-    <ClearableTextInput
-      lable="验证码"
-      keyboardType="numeric"
-      maxLength={4}
-      placeholder="请输入验证码"
-      {...props}
-    />
-  );
-}
+export const CodeInput = numericField('验证码', 4, '请输入验证码');
