@@ -1,30 +1,26 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import BasePage from '../../components/BasePage';
-import NavBar from '../../components/NavBar';
+import { StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
-import { CommonApi, type Id } from '../../app/api';
+import { CommonApi } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import utils from '../../app/utils';
 import { isSuccess, pick, readText, toastRefusal } from '../../app/reply';
 import { readStoredRecord, writeCustomerRecord } from '../../app/session';
-import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
-import CodeCountdownButton, { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
-import { PhoneHelpNote, StepHeader } from './widgets/StepHeader';
+import CodeCountdownButton from './widgets/CodeCountdownButton';
+import { PhoneHelpNote } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
 import {
   checkSmsCode,
   codeFailureText,
-  isRegistered,
   maskPhone,
   phoneCodeProblem,
-  shortToast,
   toast,
   withLoading,
 } from './accountKit';
 import { BlueButton } from './widgets/BlueButton';
+import { TwoStepForm } from './twoStepForm';
 
 interface State {
   active: 1 | 2;
@@ -39,7 +35,7 @@ interface State {
 const STEPS = ['验证手机号', '绑定新手机'] as const;
 
 /** Moves the account to a new phone: a code to the bound phone, then one to the new phone. */
-export class BindPage extends BasePage<ScreenProps, State> {
+export class BindPage extends TwoStepForm<State> {
   state: State = {
     active: 1,
     account: '',
@@ -49,12 +45,12 @@ export class BindPage extends BasePage<ScreenProps, State> {
     newCode: '',
     canRegister: false,
   };
-  private flow: Id = '';
-  private mounted = false;
+  protected readonly screen = { testID: 'bindPage', title: '换绑手机号', steps: STEPS };
+  protected readonly phoneRule = { registered: false, unusable: '手机号已注册' };
   private oldCodeButton = React.createRef<CodeCountdownButton>();
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     readStoredRecord().then(record => {
       const account = readText(record?.account);
       if (this.mounted && account !== '') {
@@ -63,32 +59,13 @@ export class BindPage extends BasePage<ScreenProps, State> {
     });
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
+  protected typedPhone() {
+    return this.state.newPhone;
   }
 
   private onNewPhone = (text: string) => {
     this.setState({ newPhone: text });
-    if (utils.checkPhomeNumber(text)) {
-      this.checkNewPhone(text);
-    } else {
-      this.setState({ canRegister: false });
-    }
-  };
-
-  private async checkNewPhone(phone: string) {
-    const exist = await isRegistered(phone);
-    if (!this.mounted || this.state.newPhone !== phone || exist === null) {
-      return;
-    }
-    this.setState({ canRegister: !exist });
-    if (exist) {
-      shortToast('手机号已注册');
-    }
-  }
-
-  private onCodeSent = (reply: ValidateCodeReply) => {
-    this.flow = flow(reply);
+    this.phoneTyped(text);
   };
 
   private check = () => (this.state.active === 1 ? this.checkOldPhone() : this.checkNewFields());
@@ -166,7 +143,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
 
   // Each step keys its own form, so that no widget of step 1 lives on in step 2: the bound
   // phone's code button must not hand its running count to the new phone's.
-  private renderStep1() {
+  protected renderStep1() {
     const { account, showAccount, checkCode } = this.state;
     return (
       <View key="step1" style={styles.form}>
@@ -211,7 +188,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
     );
   }
 
-  private renderStep2() {
+  protected renderStep2() {
     const { newPhone, newCode, canRegister } = this.state;
     return (
       <PhoneCodeForm
@@ -232,19 +209,6 @@ export class BindPage extends BasePage<ScreenProps, State> {
         submitLabel="确认"
         onSubmit={this.onCheck}
       />
-    );
-  }
-
-  render() {
-    const { active } = this.state;
-    return (
-      <View style={styles.page} testID="bindPage">
-        <NavBar navigation={this.props.navigation} title="换绑手机号" rightView />
-        <StepHeader steps={STEPS} active={active} />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {active === 1 ? this.renderStep1() : this.renderStep2()}
-        </ScrollView>
-      </View>
     );
   }
 }

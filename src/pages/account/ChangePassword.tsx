@@ -1,9 +1,7 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
-import BasePage from '../../components/BasePage';
-import NavBar from '../../components/NavBar';
+import { View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
-import { CommonApi, type Id } from '../../app/api';
+import { CommonApi } from '../../app/api';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
 import { isSuccess, readText, toastRefusal, tokenOf } from '../../app/reply';
@@ -14,21 +12,12 @@ import {
   saveTokenAndState,
   writeCustomerRecord,
 } from '../../app/session';
-import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
-import { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
-import { StepHeader } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import {
-  checkSmsCode,
-  isRegistered,
-  phoneCodeProblem,
-  shortToast,
-  toast,
-  withLoading,
-} from './accountKit';
+import { checkSmsCode, phoneCodeProblem, toast, withLoading } from './accountKit';
 import { BlueButton } from './widgets/BlueButton';
+import { TwoStepForm } from './twoStepForm';
 
 interface State {
   active: 1 | 2;
@@ -62,7 +51,7 @@ export function passwordProblem(password: string, repassword: string): string | 
  * Sets a new login password after an SMS code proves the phone: from the login screen
  * ({type: "forget"}, then logged in), from the settings or from the payment (then back).
  */
-export class ChangePassword extends BasePage<ScreenProps, State> {
+export class ChangePassword extends TwoStepForm<State> {
   state: State = {
     active: 1,
     account: '',
@@ -71,47 +60,27 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     password: '',
     repassword: '',
   };
+  protected readonly screen = { testID: 'changePassword', title: '霜集网重置密码', steps: STEPS };
+  protected readonly phoneRule = { registered: true, unusable: '手机号未注册' };
   private readonly type = readText(this.props.navigation.getParam('type'));
-  private flow: Id = '';
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     readStoredCustomer().then(record => {
       if (this.mounted && record.account && this.state.account === '') {
         this.setState({ account: record.account });
-        this.checkRegistered(record.account);
+        this.checkPhone(record.account);
       }
     });
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
+  protected typedPhone() {
+    return this.state.account;
   }
 
   private onAccount = (text: string) => {
     this.setState({ account: text });
-    if (utils.checkPhomeNumber(text)) {
-      this.checkRegistered(text);
-    } else {
-      this.setState({ canRegister: false });
-    }
-  };
-
-  private async checkRegistered(phone: string) {
-    const exist = await isRegistered(phone);
-    // A late answer for a number the shop has since changed must not enable the code button.
-    if (!this.mounted || this.state.account !== phone || exist === null) {
-      return;
-    }
-    this.setState({ canRegister: exist });
-    if (!exist) {
-      shortToast('手机号未注册');
-    }
-  }
-
-  private onCodeSent = (reply: ValidateCodeReply) => {
-    this.flow = flow(reply);
+    this.phoneTyped(text);
   };
 
   private next = () => {
@@ -223,7 +192,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
 
   private onFinish = () => utils.noDoublePress(this.finish);
 
-  private renderStep1() {
+  protected renderStep1() {
     const { account, checkCode, canRegister } = this.state;
     return (
       <PhoneCodeForm
@@ -247,7 +216,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     );
   }
 
-  private renderStep2() {
+  protected renderStep2() {
     const { password, repassword } = this.state;
     return (
       <View key="step2" style={styles.form}>
@@ -280,19 +249,6 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
           textStyles={styles.buttonText}
           clickFn={this.onFinish}
         />
-      </View>
-    );
-  }
-
-  render() {
-    const { active } = this.state;
-    return (
-      <View style={styles.page} testID="changePassword">
-        <NavBar navigation={this.props.navigation} title="霜集网重置密码" rightView />
-        <StepHeader steps={STEPS} active={active} />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {active === 1 ? this.renderStep1() : this.renderStep2()}
-        </ScrollView>
       </View>
     );
   }
