@@ -19,7 +19,7 @@ import {
   toast,
   withLoading,
 } from './accountKit';
-import { BlueButton } from './widgets/BlueButton';
+import { BlueButton } from './widgets/AccountButtons';
 import { TwoStepForm } from './twoStepForm';
 
 interface State {

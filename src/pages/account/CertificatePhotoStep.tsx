@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import PhotoSourceSheet, { photoAddress } from '../../components/PhotoSourceSheet';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import utils from '../../app/utils';
@@ -13,7 +12,7 @@ import {
   type PhotoSlot,
   type PhotoValues,
 } from './certificatePhotos';
-import { BlueButton } from './widgets/BlueButton';
+import { BlueButton, WhiteButton } from './widgets/AccountButtons';
 import { PICTURE_BOX_WIDTH, PictureDialog } from './widgets/PictureDialog';
 
 export interface CertificatePhotoStepProps {
@@ -131,12 +130,10 @@ export class CertificatePhotoStep extends React.Component<CertificatePhotoStepPr
       <View style={styles.page} testID="certificatePhotoStep">
         {PHOTO_SLOTS.map(slot => this.renderSlot(slot))}
         <View style={styles.buttons}>
-          <GradientButton
+          <WhiteButton
             testID="photoStep-back"
             label="返回修改"
-            colorStart="#fff"
-            colorEnd="#fff"
-            containerStyles={[styles.button, styles.backButton]}
+            containerStyles={styles.button}
             textStyles={styles.backText}
             clickFn={this.onBack}
           />
@@ -208,7 +205,6 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 30 },
   button: { width: 140, height: 40, borderRadius: 20 },
-  backButton: { borderWidth: 1, borderColor: colorSet.borderColor },
   backText: { color: '#000', fontSize: 16 },
   submitText: { color: '#fff', fontSize: 16 },
   exampleScroll: { maxHeight: globalStyle.windowH * 0.6 },

@@ -16,7 +16,7 @@ import ClearableTextInput from './widgets/ClearableTextInput';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
 import { checkSmsCode, phoneCodeProblem, toast, withLoading } from './accountKit';
-import { BlueButton } from './widgets/BlueButton';
+import { BlueButton } from './widgets/AccountButtons';
 import { TwoStepForm } from './twoStepForm';
 
 interface State {

@@ -28,7 +28,7 @@ import Toast from '../../platform/toast';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import { PhoneInput } from './widgets/PhoneInputs';
 import { withLoading } from './accountKit';
-import { BlueButton } from './widgets/BlueButton';
+import { BlueButton } from './widgets/AccountButtons';
 
 interface State {
   account: string;

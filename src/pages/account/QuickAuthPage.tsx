@@ -14,7 +14,7 @@ import ClearableTextInput from './widgets/ClearableTextInput';
 import CodeCountdownButton from './widgets/CodeCountdownButton';
 import { refreshLogin } from './autoLoginRefresh';
 import { phoneCodeProblem, toast } from './accountKit';
-import { StepButton } from './widgets/BlueButton';
+import { StepButton } from './widgets/AccountButtons';
 
 interface State {
   account: string;

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import { CommonApi, type Id, type RegisterBody } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
@@ -27,7 +26,7 @@ import {
 import { EMPTY_PHOTOS, type PhotoValues } from './certificatePhotos';
 import { CertificateWizard, type CertificateState } from './certificateWizard';
 import { checkMerchantDetails, EMPTY_DETAILS } from './merchantDetails';
-import { BlueButton, StepButton } from './widgets/BlueButton';
+import { BlueButton, StepButton, WhiteButton } from './widgets/AccountButtons';
 
 type Step = 1 | 2 | 3 | 4;
 
@@ -327,12 +326,10 @@ export class RegisterPage extends CertificateWizard<State> {
         <Text style={styles.reviewText}>商户实名审核中，约1个工作日完成。</Text>
         <Text style={styles.quickText}>若地推主管在您的身边，您也可以快速认证</Text>
         <View style={styles.doneButtons}>
-          <GradientButton
+          <WhiteButton
             testID="register-home"
             label="首页"
-            colorStart="#fff"
-            colorEnd="#fff"
-            containerStyles={[styles.doneButton, styles.homeButton]}
+            containerStyles={styles.doneButton}
             textStyles={styles.homeText}
             clickFn={this.goHome}
           />
@@ -400,7 +397,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   doneButton: { width: 130, height: 40, borderRadius: 20 },
-  homeButton: { borderWidth: 1, borderColor: colorSet.borderColor },
   homeText: { color: colorSet.black3, fontSize: 16 },
 });
 

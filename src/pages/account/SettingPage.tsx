@@ -15,7 +15,7 @@ import Cache from '../../platform/cache';
 import DeviceInfo from '../../platform/deviceInfo';
 import Toast from '../../platform/toast';
 import { maskPhone } from './accountKit';
-import { BlueButton } from './widgets/BlueButton';
+import { BlueButton } from './widgets/AccountButtons';
 
 interface State {
   account: string;

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../app/routes/screenTypes';
 import { refreshLogin } from './autoLoginRefresh';
 import { withLoading } from './accountKit';
 import { PICTURE_BOX_WIDTH, PictureDialog } from './widgets/PictureDialog';
-import { BlueButton } from './widgets/BlueButton';
+import { BlueButton } from './widgets/AccountButtons';
 
 interface State {
   customer: Customer | null;

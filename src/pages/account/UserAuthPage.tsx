@@ -13,7 +13,7 @@ import { toast } from './accountKit';
 import { EMPTY_PHOTOS, type PhotoValues } from './certificatePhotos';
 import { CertificateWizard, type CertificateState } from './certificateWizard';
 import { checkMerchantDetails, EMPTY_DETAILS } from './merchantDetails';
-import { StepButton } from './widgets/BlueButton';
+import { StepButton } from './widgets/AccountButtons';
 
 interface State extends CertificateState {
   active: 2 | 3;

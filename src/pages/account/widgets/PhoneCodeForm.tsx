@@ -4,7 +4,7 @@ import DividerLine from '../../../components/DividerLine';
 import type { ValidateCodeType } from '../../../app/api';
 import { CodeInput, PhoneInput } from './PhoneInputs';
 import CodeCountdownButton, { type ValidateCodeReply } from './CodeCountdownButton';
-import { BlueButton } from './BlueButton';
+import { BlueButton } from './AccountButtons';
 import { PhoneHelpNote } from './StepHeader';
 import { accountFormStyles as styles } from './accountFormStyles';
 

@@ -1,10 +1,25 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import GradientButton, { type GradientButtonProps } from '../../../components/GradientButton';
+import { colorSet } from '../../../app/globalStyle';
+
+type ColouredProps = Omit<GradientButtonProps, 'colorStart' | 'colorEnd'>;
 
 /** The account screens' blue gradient button. */
-export function BlueButton(props: Omit<GradientButtonProps, 'colorStart' | 'colorEnd'>) {
+export function BlueButton(props: ColouredProps) {
   return <GradientButton colorStart="#1CA7FC" colorEnd="#278AF2" {...props} />;
+}
+
+/** The white, outlined button beside a blue one. */
+export function WhiteButton({ containerStyles, ...props }: ColouredProps) {
+  return (
+    <GradientButton
+      colorStart="#fff"
+      colorEnd="#fff"
+      containerStyles={[styles.outline, containerStyles]}
+      {...props}
+    />
+  );
 }
 
 export interface StepButtonProps {
@@ -34,6 +49,7 @@ const styles = StyleSheet.create({
   box: { marginTop: 30, paddingRight: 20 },
   button: { height: 40, borderRadius: 20 },
   text: { color: '#fff', fontSize: 16 },
+  outline: { borderWidth: 1, borderColor: colorSet.borderColor },
 });
 
 export default BlueButton;
