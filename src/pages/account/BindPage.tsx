@@ -12,7 +12,7 @@ import { PhoneHelpNote } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
 import {
-  checkSmsCode,
+  codeAccepted,
   codeFailureText,
   maskPhone,
   phoneCodeProblem,
@@ -82,18 +82,13 @@ export class BindPage extends TwoStepForm<State> {
   }
 
   private async sendOldCode(phone: string, code: string) {
-    const answer = await checkSmsCode({ phone, type: 7, code });
-    if (answer === null || !this.mounted) {
-      return;
-    }
-    const { reply } = answer;
-    if (isSuccess(reply)) {
+    const accepted = await codeAccepted({ phone, type: 7, code }, () => this.mounted, codeFailureText);
+    if (accepted) {
       this.setState({ active: 2 });
-      return;
+    } else if (accepted === false) {
+      // Whatever the refusal, a new code can be asked for at once.
+      this.oldCodeButton.current?.resetTimerButton();
     }
-    toastRefusal(reply, codeFailureText(reply));
-    // Whatever the refusal, a new code can be asked for at once.
-    this.oldCodeButton.current?.resetTimerButton();
   }
 
   private checkNewFields() {

@@ -15,7 +15,7 @@ import {
 import ClearableTextInput from './widgets/ClearableTextInput';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import { checkSmsCode, phoneCodeProblem, toast, withLoading } from './accountKit';
+import { codeAccepted, phoneCodeProblem, toast, withLoading } from './accountKit';
 import { BlueButton } from './widgets/AccountButtons';
 import { TwoStepForm } from './twoStepForm';
 
@@ -93,15 +93,8 @@ export class ChangePassword extends TwoStepForm<State> {
   };
 
   private async checkCode(phone: string, code: string) {
-    const answer = await checkSmsCode({ phone, type: 2, code });
-    if (answer === null || !this.mounted) {
-      return;
-    }
-    const { reply } = answer;
-    if (isSuccess(reply)) {
+    if (await codeAccepted({ phone, type: 2, code }, () => this.mounted)) {
       this.setState({ active: 2 });
-    } else {
-      toastRefusal(reply);
     }
   }
 

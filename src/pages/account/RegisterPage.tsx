@@ -5,7 +5,7 @@ import DividerLine from '../../components/DividerLine';
 import { CommonApi, type Id, type RegisterBody } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
-import { isSuccess, messageOf, pick, readText, toastRefusal, tokenOf } from '../../app/reply';
+import { messageOf, pick, readText, toastRefusal, tokenOf } from '../../app/reply';
 import { clearSession, saveSession } from '../../app/session';
 import utils from '../../app/utils';
 import ClearableTextInput from './widgets/ClearableTextInput';
@@ -16,7 +16,7 @@ import CodeCountdownButton, {
 } from './widgets/CodeCountdownButton';
 import StepHeader from './widgets/StepHeader';
 import {
-  checkSmsCode,
+  codeAccepted,
   codeFailureText,
   isRegistered,
   phoneCodeProblem,
@@ -117,15 +117,8 @@ export class RegisterPage extends CertificateWizard<State> {
   }
 
   private async checkCode(phone: string, code: string) {
-    const answer = await checkSmsCode({ phone, type: 1, code });
-    if (answer === null || !this.mounted) {
-      return;
-    }
-    const { reply } = answer;
-    if (isSuccess(reply)) {
+    if (await codeAccepted({ phone, type: 1, code }, () => this.mounted, codeFailureText)) {
       this.setState({ active: 2 });
-    } else {
-      toastRefusal(reply, codeFailureText(reply));
     }
   }
 

@@ -1,6 +1,14 @@
 import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type UseValidateCodeBody } from '../../app/api';
-import { codeIs, datasOf, isSuccess, messageOf, readBool, toastText } from '../../app/reply';
+import {
+  codeIs,
+  datasOf,
+  isSuccess,
+  messageOf,
+  readBool,
+  toastRefusal,
+  toastText,
+} from '../../app/reply';
 import utils from '../../app/utils';
 import Toast from '../../platform/toast';
 
@@ -38,6 +46,27 @@ export async function isRegistered(phone: string): Promise<boolean | null> {
 export function checkSmsCode(body: UseValidateCodeBody): Promise<{ reply: unknown } | null> {
   const post = CommonApi.useValidateCode;
   return withLoading(() => post(body));
+}
+
+/**
+ * A phone step's code check: true when the server took the code; false when it refused, with the
+ * toast `failureText` (the server's message unless given); null when offline or when the screen
+ * (`isMounted`) is gone by the answer, nothing shown.
+ */
+export async function codeAccepted(
+  body: UseValidateCodeBody,
+  isMounted: () => boolean,
+  failureText: (reply: unknown) => string = messageOf,
+): Promise<boolean | null> {
+  const answer = await checkSmsCode(body);
+  if (answer === null || !isMounted()) {
+    return null;
+  }
+  if (isSuccess(answer.reply)) {
+    return true;
+  }
+  toastRefusal(answer.reply, failureText(answer.reply));
+  return false;
 }
 
 /** The check of a phone and its code before they are sent; null when both pass. */
