@@ -2,12 +2,11 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import NoMoreData from '../../components/NoMoreData';
+import ListFooter from '../../components/ListFooter';
 import DividerLine from '../../components/DividerLine';
 import {
   firstPage,
   initialPagedState,
-  ListFootState,
   nextPage,
   nextPageState,
   pageFailed,
@@ -104,16 +103,13 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
     <OrderListRow order={item} model={MODEL} onOpen={this.goOrderDetail} onAction={this.onAction} />
   );
 
-  private renderFooter = () => {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData text="已经拉到最底啦" />;
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据" />;
-      default:
-        return <View />;
-    }
-  };
+  private renderFooter = () => (
+    <ListFooter
+      showFoot={this.state.showFoot}
+      endText="已经拉到最底啦"
+      loadingText="正在加载更多数据"
+    />
+  );
 
   render() {
     return (

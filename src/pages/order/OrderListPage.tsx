@@ -3,13 +3,12 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import TabStrip from '../../components/TabStrip';
-import NoMoreData from '../../components/NoMoreData';
+import ListFooter from '../../components/ListFooter';
 import DividerLine from '../../components/DividerLine';
 import AlertDialog from '../../components/AlertDialog';
 import {
   firstPage,
   initialPagedState,
-  ListFootState,
   nextPage,
   nextPageState,
   pageFailed,
@@ -220,16 +219,13 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     />
   );
 
-  private renderFooter = () => {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData text="已经拉到最底啦" />;
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据" />;
-      default:
-        return <View />;
-    }
-  };
+  private renderFooter = () => (
+    <ListFooter
+      showFoot={this.state.showFoot}
+      endText="已经拉到最底啦"
+      loadingText="正在加载更多数据"
+    />
+  );
 
   render() {
     const { navigation } = this.props;

@@ -2,11 +2,10 @@ import React from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import NoMoreData from '../../components/NoMoreData';
+import ListFooter from '../../components/ListFooter';
 import {
   firstPage,
   initialPagedState,
-  ListFootState,
   nextPage,
   nextPageState,
   pageFailed,
@@ -233,14 +232,13 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
   );
 
   private renderFooter() {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData />;
-      case ListFootState.Loading:
-        return <NoMoreData text="加载中..." />;
-      default:
-        return <View style={styles.footGap} />;
-    }
+    return (
+      <ListFooter
+        showFoot={this.state.showFoot}
+        loadingText="加载中..."
+        idleStyle={styles.footGap}
+      />
+    );
   }
 
   render() {

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
+import ListFooter from '../../components/ListFooter';
 import NoMoreData from '../../components/NoMoreData';
 import {
   firstPage,
@@ -184,14 +185,14 @@ export class MarketNewsList extends React.Component<
   );
 
   private renderFooter() {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData text="没有更多数据了" />;
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据" />;
-      default:
-        return <View style={styles.footGap} />;
-    }
+    return (
+      <ListFooter
+        showFoot={this.state.showFoot}
+        endText="没有更多数据了"
+        loadingText="正在加载更多数据"
+        idleStyle={styles.footGap}
+      />
+    );
   }
 
   render() {

@@ -4,6 +4,7 @@ import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
 import NavBar from '../../components/NavBar';
+import ListFooter from '../../components/ListFooter';
 import NoMoreData from '../../components/NoMoreData';
 import TabStrip from '../../components/TabStrip';
 import {
@@ -250,23 +251,21 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
       this.props.navigation.navigate('tab', { index: 'third', tabType: 2 }),
     );
 
-  private renderFooter = () => {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return (
-          <View testID="myReward-end">
-            <NoMoreData text="没有更多记录了" />
-            <Pressable onPress={this.openArea} style={styles.moreLink} testID="myReward-moreLink">
-              <Text style={styles.moreLinkText}>更多奖励活动 &gt;</Text>
-            </Pressable>
-          </View>
-        );
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据..." />;
-      default:
-        return <View style={styles.emptyFoot} />;
-    }
-  };
+  private renderFooter = () =>
+    this.state.showFoot === ListFootState.NoMore ? (
+      <View testID="myReward-end">
+        <NoMoreData text="没有更多记录了" />
+        <Pressable onPress={this.openArea} style={styles.moreLink} testID="myReward-moreLink">
+          <Text style={styles.moreLinkText}>更多奖励活动 &gt;</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <ListFooter
+        showFoot={this.state.showFoot}
+        loadingText="正在加载更多数据..."
+        idleStyle={styles.emptyFoot}
+      />
+    );
 
   private renderRow = ({ item }: { item: CumulativeActivity }) => (
     <RewardRow activity={item} tab={this.state.shownTab} onOpen={this.openDetail} />
