@@ -17,8 +17,8 @@ import { OrderListModel } from '../../app/api/types/orders';
 import contant from '../../app/contant';
 import { isObject, isSuccess, readArray, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { OrderActions, sameOrder, type OrderButton } from '../order/orderActions';
-import { OrderListRow, type OrderRow } from '../order/OrderListRow';
+import { OrderActions, type OrderButton } from '../order/orderActions';
+import { OrderListRow, withBusy, type OrderRow } from '../order/OrderListRow';
 
 const MODEL = OrderListModel.ToEvaluate;
 
@@ -40,14 +40,7 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
     onPaid: () => undefined,
     onReceived: () => undefined,
     onEvaluated: () => this._onRefresh(),
-    setBusy: (order, busy) =>
-      this.setState(s => ({
-        rows: s.rows.map(row =>
-          sameOrder(row.id, order.id) && row.isCanClick !== busy
-            ? { ...row, isCanClick: busy }
-            : row,
-        ),
-      })),
+    setBusy: (order, busy) => this.setState(s => ({ rows: withBusy(s.rows, order, busy) })),
   });
 
   componentDidMount() {

@@ -22,14 +22,8 @@ import { customerCreditOf } from '../../app/creditRecords';
 import { isObject, isSuccess, readArray, readNumber, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import AppEvents from '../../platform/events';
-import {
-  afterReceipt,
-  OrderActions,
-  replaceOrder,
-  sameOrder,
-  type OrderButton,
-} from './orderActions';
-import { OrderListRow, type OrderRow } from './OrderListRow';
+import { afterReceipt, OrderActions, replaceOrder, type OrderButton } from './orderActions';
+import { OrderListRow, withBusy, type OrderRow } from './OrderListRow';
 
 /** The tabs in the strip's order, with the filter each asks for. */
 export const ORDER_TABS = [
@@ -90,14 +84,7 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     onPaid: record => this.updateOrderInfo(record),
     onReceived: order => this.setState(s => ({ rows: afterReceipt(s.rows, order.id, s.type) })),
     onEvaluated: () => this._onRefresh(),
-    setBusy: (order, busy) =>
-      this.setState(s => ({
-        rows: s.rows.map(row =>
-          sameOrder(row.id, order.id) && row.isCanClick !== busy
-            ? { ...row, isCanClick: busy }
-            : row,
-        ),
-      })),
+    setBusy: (order, busy) => this.setState(s => ({ rows: withBusy(s.rows, order, busy) })),
   });
 
   componentDidMount() {
