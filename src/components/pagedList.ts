@@ -1,5 +1,6 @@
 // The paging steps every paged list shares. Pure functions over a small state record, so a
-// screen keeps one `PagedState` in its own state and lets these decide page, rows and footer.
+// screen keeps one `PagedState` in its own state and lets these decide page, rows and footer;
+// `PagedLoader` sends the requests of a list that needs nothing more.
 import { datasOf, isSuccess, readArray, readNumber } from '../app/reply';
 
 /** The footer state (`showFoot`) of a paged list. */
@@ -118,4 +119,67 @@ export function nextPageState<T>(
     showFoot: page >= total ? ListFootState.NoMore : ListFootState.Idle,
     isRefreshing: page <= 1 ? false : current.isRefreshing,
   };
+}
+
+/** How a screen lets a `PagedLoader` read and change the list it keeps in its state. */
+export interface PagedHost<T> {
+  /** Whether the screen is still shown: a reply after it has left changes nothing. */
+  mounted(): boolean;
+  /** The list's paging state as it is now. */
+  paged(): PagedState<T>;
+  /** Applies a change to the paging state, as a state updater. */
+  update(change: (current: PagedState<T>) => PagedState<T>): void;
+  /** The rows of a page's `datas` (by default its `result` list). */
+  rowsOf?: (datas: Record<string, unknown>) => T[];
+  /** Called with a reply that is not a success, before the list takes it (the screen's toast). */
+  refused?: (reply: unknown) => void;
+}
+
+/**
+ * The loads of one paged list: `first` asks page 1 afresh, `more` the next page of that load.
+ * Each `first` begins a new load; the replies of an older one, or of any once the screen has
+ * left, are dropped.
+ */
+export class PagedLoader<T> {
+  private generation = 0;
+  private fetch: (page: number) => Promise<unknown> = () => Promise.resolve(null);
+
+  constructor(private readonly host: PagedHost<T>) {}
+
+  /**
+   * Asks page 1 through `fetch`, which the later pages of this load are asked through too. The
+   * rows stay until its reply, unless `clear` empties the list at once.
+   */
+  first(fetch: (page: number) => Promise<unknown>, clear = false): void {
+    this.generation += 1;
+    this.fetch = fetch;
+    this.host.update(s => ({ ...firstPage(s, true), rows: clear ? [] : s.rows }));
+    this.request(1, this.generation);
+  }
+
+  /** The end of the list: the next page, when the list may load one. */
+  more(): void {
+    const next = nextPage(this.host.paged());
+    if (next) {
+      this.host.update(() => next);
+      this.request(next.page, this.generation);
+    }
+  }
+
+  private request(page: number, generation: number) {
+    const current = () => this.host.mounted() && generation === this.generation;
+    const { rowsOf, refused } = this.host;
+    this.fetch(page).then(
+      reply => {
+        if (!current()) {
+          return;
+        }
+        if (refused && !isSuccess(reply)) {
+          refused(reply);
+        }
+        this.host.update(s => nextPageState(s, reply, page, rowsOf));
+      },
+      () => current() && this.host.update(s => pageFailed(s, page)),
+    );
+  }
 }

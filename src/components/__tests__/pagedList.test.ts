@@ -5,6 +5,7 @@ import {
   ListFootState,
   nextPage,
   nextPageState,
+  PagedLoader,
   pageFailed,
   type PagedState,
 } from '../pagedList';
@@ -147,4 +148,67 @@ test('a first page answered while the end of the list already asks the next one 
   const s = nextPageState(asked, page([1, 2], 3), 1);
   expect(ids(s)).toEqual([1, 2]);
   expect(s).toMatchObject({ page: 1, shown: 1, showFoot: ListFootState.Idle });
+});
+
+describe('PagedLoader', () => {
+  // A screen's state held in a variable, with each request's reply resolved by hand.
+  function host(options: { refused?: (reply: unknown) => void } = {}) {
+    let state = initialPagedState<Row>();
+    let mounted = true;
+    const asked: { page: number; answer(reply: unknown): void; fail(): void }[] = [];
+    const fetch = (asks: number) =>
+      new Promise<unknown>((answer, reject) =>
+        asked.push({ page: asks, answer, fail: () => reject() }),
+      );
+    const loader = new PagedLoader<Row>({
+      mounted: () => mounted,
+      paged: () => state,
+      update: change => {
+        state = change(state);
+      },
+      ...options,
+    });
+    const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+    return { loader, fetch, asked, flush, state: () => state, leave: () => (mounted = false) };
+  }
+
+  test('pages of the load before a new first one are dropped; the new load pages on', async () => {
+    const h = host();
+    h.loader.first(h.fetch);
+    h.asked[0].answer(page([1], 3));
+    await h.flush();
+    h.loader.more();
+    h.loader.first(h.fetch, true);
+    expect(h.state().rows).toEqual([]);
+    h.asked[1].answer(page([2], 3));
+    h.asked[2].answer(page([7], 3));
+    await h.flush();
+    expect(ids(h.state())).toEqual([7]);
+    h.loader.more();
+    expect(h.asked.map(a => a.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  test('a refusal is shown and keeps the rows, a rejection too; after leaving nothing applies', async () => {
+    const refused = jest.fn();
+    const h = host({ refused });
+    h.loader.first(h.fetch);
+    h.asked[0].answer(page([1], 3));
+    await h.flush();
+    h.loader.more();
+    h.asked[1].answer({ resultCode: '1', resultMsg: 'no' });
+    await h.flush();
+    expect(refused).toHaveBeenCalledWith({ resultCode: '1', resultMsg: 'no' });
+    expect(h.state()).toMatchObject({ page: 1, showFoot: ListFootState.Idle });
+    h.loader.more();
+    h.asked[2].fail();
+    await h.flush();
+    expect(ids(h.state())).toEqual([1]);
+    expect(h.state().showFoot).toBe(ListFootState.Idle);
+    h.loader.first(h.fetch);
+    h.leave();
+    h.asked[3].answer(page([9], 1));
+    await h.flush();
+    expect(ids(h.state())).toEqual([1]);
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
 });

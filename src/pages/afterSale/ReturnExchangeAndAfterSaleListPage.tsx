@@ -12,14 +12,7 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import ListFooter from '../../components/ListFooter';
 import DividerLine from '../../components/DividerLine';
-import {
-  firstPage,
-  initialPagedState,
-  nextPage,
-  nextPageState,
-  pageFailed,
-  type PagedState,
-} from '../../components/pagedList';
+import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
 import { CustomerApi, GoodsApi } from '../../app/api';
 import type { SaleOrderDetail } from '../../app/api/types';
 import type { SaleReturnOrder } from '../../app/api/types/afterSale';
@@ -68,7 +61,12 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
     order: null,
   };
   private mounted = false;
-  private generation = 0;
+  private readonly loader = new PagedLoader<SaleReturnOrder>({
+    mounted: () => this.mounted,
+    paged: () => this.state,
+    update: change => this.setState(change),
+    rowsOf,
+  });
   private cancels = utils.inFlightGuard();
 
   componentDidMount() {
@@ -80,33 +78,21 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
     this.mounted = false;
   }
 
-  private initData(page: number, generation: number) {
-    const current = () => this.mounted && generation === this.generation;
-    GoodsApi.afterSalesOrderList({ page, rows: contant.ROWS }).then(
-      reply => current() && this.setState(s => nextPageState(s, pageOf(reply), page, rowsOf)),
-      () => current() && this.setState(s => pageFailed(s, page)),
-    );
+  /** One page of the list, and the service phone with it. */
+  private initData = (page: number) => {
+    const list = GoodsApi.afterSalesOrderList({ page, rows: contant.ROWS });
     CustomerApi.getServicePhone({}).then(reply => {
       if (this.mounted && isSuccess(reply)) {
         this.setState({ tel: readText(datasOf(reply).servicePhone) });
       }
     }, ignore);
-  }
+    return list.then(pageOf);
+  };
 
   /** Page 1 afresh, replacing the rows when it answers. */
-  reload = () => {
-    this.generation += 1;
-    this.setState(s => firstPage(s, true));
-    this.initData(1, this.generation);
-  };
+  reload = () => this.loader.first(this.initData);
 
-  _onEndReached = () => {
-    const next = nextPage(this.state);
-    if (next) {
-      this.setState(next);
-      this.initData(next.page, this.generation);
-    }
-  };
+  _onEndReached = () => this.loader.more();
 
   /** Back to the main screen beneath; the title bar then calls the opener's `goBackCallback`. */
   private goBack = () => {

@@ -4,18 +4,11 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import ListFooter from '../../components/ListFooter';
 import DividerLine from '../../components/DividerLine';
-import {
-  firstPage,
-  initialPagedState,
-  nextPage,
-  nextPageState,
-  pageFailed,
-  type PagedState,
-} from '../../components/pagedList';
+import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
 import { OrderApi } from '../../app/api';
 import { OrderListModel } from '../../app/api/types/orders';
 import contant from '../../app/contant';
-import { isObject, isSuccess, readArray, toastRefusal } from '../../app/reply';
+import { isObject, readArray, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { OrderActions, type OrderButton } from '../order/orderActions';
 import { OrderListRow, withBusy, type OrderRow } from '../order/OrderListRow';
@@ -31,7 +24,13 @@ type State = PagedState<OrderRow>;
 export class EvaluationListPage extends BasePage<ScreenProps, State> {
   state: State = initialPagedState<OrderRow>();
   private mounted = false;
-  private generation = 0;
+  private readonly loader = new PagedLoader<OrderRow>({
+    mounted: () => this.mounted,
+    paged: () => this.state,
+    update: change => this.setState(change),
+    rowsOf,
+    refused: toastRefusal,
+  });
   private readonly actions = new OrderActions({
     place: 'list',
     navigation: this.props.navigation,
@@ -52,32 +51,11 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
     this.mounted = false;
   }
 
-  private initData(page: number, generation: number) {
-    const current = () => this.mounted && generation === this.generation;
-    OrderApi.getOrderList({ model: MODEL, page, rows: contant.ROWS }).then(
-      reply => {
-        if (!current()) return;
-        if (!isSuccess(reply)) toastRefusal(reply);
-        this.setState(s => nextPageState(s, reply, page, rowsOf));
-      },
-      () => current() && this.setState(s => pageFailed(s, page)),
-    );
-  }
-
   /** Page 1 afresh; the rows stay until its reply. */
-  _onRefresh = () => {
-    this.generation += 1;
-    this.setState(s => firstPage(s, true));
-    this.initData(1, this.generation);
-  };
+  _onRefresh = () =>
+    this.loader.first(page => OrderApi.getOrderList({ model: MODEL, page, rows: contant.ROWS }));
 
-  _onEndReached = () => {
-    const next = nextPage(this.state);
-    if (next) {
-      this.setState(next);
-      this.initData(next.page, this.generation);
-    }
-  };
+  _onEndReached = () => this.loader.more();
 
   goOrderDetail = (row: OrderRow) => {
     this.props.navigation.navigate('order_detail', {

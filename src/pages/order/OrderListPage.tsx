@@ -6,14 +6,7 @@ import TabStrip from '../../components/TabStrip';
 import ListFooter from '../../components/ListFooter';
 import DividerLine from '../../components/DividerLine';
 import AlertDialog from '../../components/AlertDialog';
-import {
-  firstPage,
-  initialPagedState,
-  nextPage,
-  nextPageState,
-  pageFailed,
-  type PagedState,
-} from '../../components/pagedList';
+import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
 import { OrderApi } from '../../app/api';
 import type { CustomerCredit, SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
@@ -71,8 +64,14 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
   })();
 
   private mounted = false;
-  // Raised by every load from page 1; a reply of an older load is dropped.
-  private generation = 0;
+  // Every load from page 1 (a refresh, another tab) drops the replies of the one before.
+  private readonly loader = new PagedLoader<OrderRow>({
+    mounted: () => this.mounted,
+    paged: () => this.state,
+    update: change => this.setState(change),
+    rowsOf,
+    refused: toastRefusal,
+  });
   private list = React.createRef<FlatList<OrderRow>>();
   private bindDialog = React.createRef<AlertDialog>();
 
@@ -100,26 +99,12 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
 
   /** Page 1 of `model`; the rows stay until the reply unless `clear` (another tab). */
   private loadFirst(model: number, clear = false) {
-    this.generation += 1;
-    this.setState(s => ({ ...firstPage(s, true), rows: clear ? [] : s.rows }));
-    this.initData(model, 1, this.generation);
+    this.loader.first(page => this.initData(model, page), clear);
   }
 
   /** One page of the list, and the credit record with it. */
-  private initData(model: number, page: number, generation: number) {
-    const current = () => this.mounted && generation === this.generation;
-    OrderApi.getOrderList({ model, page, rows: contant.ROWS }).then(
-      reply => {
-        if (!current()) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-        }
-        this.setState(s => nextPageState(s, reply, page, rowsOf));
-      },
-      () => current() && this.setState(s => pageFailed(s, page)),
-    );
+  private initData(model: number, page: number): Promise<unknown> {
+    const list = OrderApi.getOrderList({ model, page, rows: contant.ROWS });
     OrderApi.customerCreditInfo({}).then(
       reply => {
         if (this.mounted && isSuccess(reply)) {
@@ -129,6 +114,7 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
       },
       () => undefined,
     );
+    return list;
   }
 
   _onRefresh = () => this.loadFirst(this.state.type);
@@ -142,13 +128,7 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     this.loadFirst(type, true);
   };
 
-  _onEndReached = () => {
-    const next = nextPage(this.state);
-    if (next) {
-      this.setState(next);
-      this.initData(this.state.type, next.page, this.generation);
-    }
-  };
+  _onEndReached = () => this.loader.more();
 
   // ---------------------------------------------------------------- rows
 
