@@ -121,14 +121,15 @@ export function nextPageState<T>(
   };
 }
 
-/** How a screen lets a `PagedLoader` read and change the list it keeps in its state. */
-export interface PagedHost<T> {
+/** The screen that keeps a `PagedLoader`'s list in its state. */
+export interface PagedScreen<T> {
+  readonly state: PagedState<T>;
+  setState(change: (current: PagedState<T>) => PagedState<T>): void;
+}
+
+export interface PagedLoaderOptions<T> {
   /** Whether the screen is still shown: a reply after it has left changes nothing. */
   mounted(): boolean;
-  /** The list's paging state as it is now. */
-  paged(): PagedState<T>;
-  /** Applies a change to the paging state, as a state updater. */
-  update(change: (current: PagedState<T>) => PagedState<T>): void;
   /** The rows of a page's `datas` (by default its `result` list). */
   rowsOf?: (datas: Record<string, unknown>) => T[];
   /** Called with a reply that is not a success, before the list takes it (the screen's toast). */
@@ -144,7 +145,10 @@ export class PagedLoader<T> {
   private generation = 0;
   private fetch: (page: number) => Promise<unknown> = () => Promise.resolve(null);
 
-  constructor(private readonly host: PagedHost<T>) {}
+  constructor(
+    private readonly screen: PagedScreen<T>,
+    private readonly options: PagedLoaderOptions<T>,
+  ) {}
 
   /**
    * Asks page 1 through `fetch`, which the later pages of this load are asked through too. The
@@ -153,22 +157,22 @@ export class PagedLoader<T> {
   first(fetch: (page: number) => Promise<unknown>, clear = false): void {
     this.generation += 1;
     this.fetch = fetch;
-    this.host.update(s => ({ ...firstPage(s, true), rows: clear ? [] : s.rows }));
+    this.screen.setState(s => ({ ...firstPage(s, true), rows: clear ? [] : s.rows }));
     this.request(1, this.generation);
   }
 
   /** The end of the list: the next page, when the list may load one. */
   more(): void {
-    const next = nextPage(this.host.paged());
+    const next = nextPage(this.screen.state);
     if (next) {
-      this.host.update(() => next);
+      this.screen.setState(() => next);
       this.request(next.page, this.generation);
     }
   }
 
   private request(page: number, generation: number) {
-    const current = () => this.host.mounted() && generation === this.generation;
-    const { rowsOf, refused } = this.host;
+    const current = () => this.options.mounted() && generation === this.generation;
+    const { rowsOf, refused } = this.options;
     this.fetch(page).then(
       reply => {
         if (!current()) {
@@ -177,9 +181,9 @@ export class PagedLoader<T> {
         if (refused && !isSuccess(reply)) {
           refused(reply);
         }
-        this.host.update(s => nextPageState(s, reply, page, rowsOf));
+        this.screen.setState(s => nextPageState(s, reply, page, rowsOf));
       },
-      () => current() && this.host.update(s => pageFailed(s, page)),
+      () => current() && this.screen.setState(s => pageFailed(s, page)),
     );
   }
 }

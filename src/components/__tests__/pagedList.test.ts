@@ -160,14 +160,15 @@ describe('PagedLoader', () => {
       new Promise<unknown>((answer, reject) =>
         asked.push({ page: asks, answer, fail: () => reject() }),
       );
-    const loader = new PagedLoader<Row>({
-      mounted: () => mounted,
-      paged: () => state,
-      update: change => {
+    const screen = {
+      get state() {
+        return state;
+      },
+      setState(change: (s: PagedState<Row>) => PagedState<Row>) {
         state = change(state);
       },
-      ...options,
-    });
+    };
+    const loader = new PagedLoader<Row>(screen, { mounted: () => mounted, ...options });
     const flush = () => new Promise(resolve => setTimeout(resolve, 0));
     return { loader, fetch, asked, flush, state: () => state, leave: () => (mounted = false) };
   }
@@ -175,13 +176,13 @@ describe('PagedLoader', () => {
   test('pages of the load before a new first one are dropped; the new load pages on', async () => {
     const h = host();
     h.loader.first(h.fetch);
-    h.asked[0].answer(page([1], 3));
+    h.asked[0]!.answer(page([1], 3));
     await h.flush();
     h.loader.more();
     h.loader.first(h.fetch, true);
     expect(h.state().rows).toEqual([]);
-    h.asked[1].answer(page([2], 3));
-    h.asked[2].answer(page([7], 3));
+    h.asked[1]!.answer(page([2], 3));
+    h.asked[2]!.answer(page([7], 3));
     await h.flush();
     expect(ids(h.state())).toEqual([7]);
     h.loader.more();
@@ -192,21 +193,21 @@ describe('PagedLoader', () => {
     const refused = jest.fn();
     const h = host({ refused });
     h.loader.first(h.fetch);
-    h.asked[0].answer(page([1], 3));
+    h.asked[0]!.answer(page([1], 3));
     await h.flush();
     h.loader.more();
-    h.asked[1].answer({ resultCode: '1', resultMsg: 'no' });
+    h.asked[1]!.answer({ resultCode: '1', resultMsg: 'no' });
     await h.flush();
     expect(refused).toHaveBeenCalledWith({ resultCode: '1', resultMsg: 'no' });
     expect(h.state()).toMatchObject({ page: 1, showFoot: ListFootState.Idle });
     h.loader.more();
-    h.asked[2].fail();
+    h.asked[2]!.fail();
     await h.flush();
     expect(ids(h.state())).toEqual([1]);
     expect(h.state().showFoot).toBe(ListFootState.Idle);
     h.loader.first(h.fetch);
     h.leave();
-    h.asked[3].answer(page([9], 1));
+    h.asked[3]!.answer(page([9], 1));
     await h.flush();
     expect(ids(h.state())).toEqual([1]);
     expect(refused).toHaveBeenCalledTimes(1);

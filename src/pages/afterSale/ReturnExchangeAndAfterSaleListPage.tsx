@@ -61,10 +61,8 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
     order: null,
   };
   private mounted = false;
-  private readonly loader = new PagedLoader<SaleReturnOrder>({
+  private readonly loader = new PagedLoader<SaleReturnOrder>(this, {
     mounted: () => this.mounted,
-    paged: () => this.state,
-    update: change => this.setState(change),
     rowsOf,
   });
   private cancels = utils.inFlightGuard();

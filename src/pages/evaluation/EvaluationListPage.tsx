@@ -24,10 +24,8 @@ type State = PagedState<OrderRow>;
 export class EvaluationListPage extends BasePage<ScreenProps, State> {
   state: State = initialPagedState<OrderRow>();
   private mounted = false;
-  private readonly loader = new PagedLoader<OrderRow>({
+  private readonly loader = new PagedLoader<OrderRow>(this, {
     mounted: () => this.mounted,
-    paged: () => this.state,
-    update: change => this.setState(change),
     rowsOf,
     refused: toastRefusal,
   });

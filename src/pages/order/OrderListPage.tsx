@@ -65,10 +65,8 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
 
   private mounted = false;
   // Every load from page 1 (a refresh, another tab) drops the replies of the one before.
-  private readonly loader = new PagedLoader<OrderRow>({
+  private readonly loader = new PagedLoader<OrderRow>(this, {
     mounted: () => this.mounted,
-    paged: () => this.state,
-    update: change => this.setState(change),
     rowsOf,
     refused: toastRefusal,
   });
