@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import ListFooter from '../../components/ListFooter';
+import PagedFlatList from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
 import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
 import { CustomerApi, GoodsApi } from '../../app/api';
@@ -200,32 +192,22 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
     );
   };
 
-  private renderFooter = () => (
-    <ListFooter
-      showFoot={this.state.showFoot}
-      endText="已经拉到最底啦"
-      loadingText="正在加载更多数据"
-    />
-  );
-
   render() {
     return (
       <View style={styles.page} testID="afterSaleListPage">
         <NavBar navigation={this.props.navigation} title="退换/售后" leftBackFn={this.goBack} />
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={this.state.rows}
+          paged={this.state}
           keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          ListFooterComponent={this.renderFooter}
+          endText="已经拉到最底啦"
+          loadingText="正在加载更多数据"
           onEndReached={this._onEndReached}
-          onEndReachedThreshold={1}
+          onRefresh={this.reload}
           initialNumToRender={6}
           windowSize={7}
-          refreshControl={
-            <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.reload} />
-          }
           testID="afterSaleList"
         />
         <CancelApplicationDialog

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import ListFooter from '../../components/ListFooter';
+import PagedFlatList from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
 import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
 import { OrderApi } from '../../app/api';
@@ -72,32 +72,22 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
     <OrderListRow order={item} model={MODEL} onOpen={this.goOrderDetail} onAction={this.onAction} />
   );
 
-  private renderFooter = () => (
-    <ListFooter
-      showFoot={this.state.showFoot}
-      endText="已经拉到最底啦"
-      loadingText="正在加载更多数据"
-    />
-  );
-
   render() {
     return (
       <View style={styles.page} testID="evaluationListPage">
         <NavBar navigation={this.props.navigation} title="待评价" />
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={this.state.rows}
+          paged={this.state}
           keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          ListFooterComponent={this.renderFooter}
+          endText="已经拉到最底啦"
+          loadingText="正在加载更多数据"
           onEndReached={this._onEndReached}
-          onEndReachedThreshold={1}
+          onRefresh={this._onRefresh}
           initialNumToRender={8}
           windowSize={7}
-          refreshControl={
-            <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this._onRefresh} />
-          }
           testID="evaluationList"
         />
       </View>

@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import TabStrip from '../../components/TabStrip';
-import ListFooter from '../../components/ListFooter';
+import PagedFlatList from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
 import AlertDialog from '../../components/AlertDialog';
 import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
@@ -184,17 +184,9 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     />
   );
 
-  private renderFooter = () => (
-    <ListFooter
-      showFoot={this.state.showFoot}
-      endText="已经拉到最底啦"
-      loadingText="正在加载更多数据"
-    />
-  );
-
   render() {
     const { navigation } = this.props;
-    const { rows, typeIndex, isRefreshing } = this.state;
+    const { typeIndex } = this.state;
     return (
       <View style={styles.page} testID="orderListPage">
         <NavBar navigation={navigation} title="我的订单" leftBackFn={this.goBack} />
@@ -204,18 +196,18 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
           chooseType={this.chooseType}
           testID="orderTabs"
         />
-        <FlatList
+        <PagedFlatList
           ref={this.list}
           style={styles.list}
-          data={rows}
+          paged={this.state}
           extraData={this.state.type}
           keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          ListFooterComponent={this.renderFooter}
+          endText="已经拉到最底啦"
+          loadingText="正在加载更多数据"
           onEndReached={this._onEndReached}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this._onRefresh} />}
+          onRefresh={this._onRefresh}
           testID="orderList"
         />
         <AlertDialog ref={this.bindDialog} testID="orderList-bindCard" />

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import ListFooter from '../../components/ListFooter';
+import PagedFlatList from '../../components/PagedFlatList';
 import {
   firstPage,
   initialPagedState,
@@ -231,32 +231,21 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
     <MessageRow item={item} index={index} system={this.system} onPress={this.open} />
   );
 
-  private renderFooter() {
-    return (
-      <ListFooter
-        showFoot={this.state.showFoot}
-        loadingText="加载中..."
-        idleStyle={styles.footGap}
-      />
-    );
-  }
-
   render() {
-    const { rows, isRefreshing } = this.state;
     return (
       <View style={styles.page} testID="messageListPage">
         <NavBar navigation={this.props.navigation} title={this.system ? '系统消息' : '平台消息'} />
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={rows}
+          paged={this.state}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
           initialNumToRender={10}
           maxToRenderPerBatch={contant.ROWS}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={1}
-          ListFooterComponent={this.renderFooter()}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+          loadingText="加载中..."
+          idleStyle={styles.footGap}
+          onRefresh={this.onRefresh}
           testID="message-list"
         />
       </View>

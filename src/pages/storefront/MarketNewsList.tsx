@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
-import ListFooter from '../../components/ListFooter';
+import PagedFlatList from '../../components/PagedFlatList';
 import NoMoreData from '../../components/NoMoreData';
 import {
   firstPage,
@@ -184,19 +184,8 @@ export class MarketNewsList extends React.Component<
     <NewsRow item={item} onPress={this.open} />
   );
 
-  private renderFooter() {
-    return (
-      <ListFooter
-        showFoot={this.state.showFoot}
-        endText="没有更多数据了"
-        loadingText="正在加载更多数据"
-        idleStyle={styles.footGap}
-      />
-    );
-  }
-
   render() {
-    const { rows, isRefreshing } = this.state;
+    const { rows } = this.state;
     return (
       <View style={styles.page} testID={`newsList-${this.props.type}`}>
         {rows.length === 0 ? (
@@ -204,19 +193,20 @@ export class MarketNewsList extends React.Component<
             <NoMoreData text="无数据" />
           </View>
         ) : null}
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={rows}
+          paged={this.state}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
           initialNumToRender={8}
           maxToRenderPerBatch={contant.ROWS}
           ListHeaderComponent={DividerLine}
           ItemSeparatorComponent={DividerLine}
-          ListFooterComponent={this.renderFooter()}
+          endText="没有更多数据了"
+          loadingText="正在加载更多数据"
+          idleStyle={styles.footGap}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+          onRefresh={this.onRefresh}
           testID={`newsList-${this.props.type}-rows`}
         />
       </View>
