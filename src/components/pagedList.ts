@@ -121,6 +121,47 @@ export function nextPageState<T>(
   };
 }
 
+/**
+ * Tags the requests of one paged list with the load they belong to. Every load from page 1
+ * begins a new one: the replies of an older load, or of any once the screen has left, are
+ * dropped, and until page 1 is answered the end of the list asks nothing.
+ */
+export class PageLoads {
+  private generation = 0;
+  private firstOut = false;
+
+  /** `mounted` tells whether the screen is still shown. */
+  constructor(private readonly mounted: () => boolean) {}
+
+  /** Begins a load from page 1; its requests carry the tag returned. */
+  begin(): number {
+    this.generation += 1;
+    this.firstOut = true;
+    return this.generation;
+  }
+
+  /** The tag of the current load, for its later pages. */
+  get current(): number {
+    return this.generation;
+  }
+
+  /** Page 1 of the current load has not been answered yet. */
+  get firstPending(): boolean {
+    return this.firstOut;
+  }
+
+  /** Whether the answer to `page` of load `tag` still counts; page 1's lets the list page on. */
+  answered(tag: number, page: number): boolean {
+    if (!this.mounted() || tag !== this.generation) {
+      return false;
+    }
+    if (page === 1) {
+      this.firstOut = false;
+    }
+    return true;
+  }
+}
+
 /** The screen that keeps a `PagedLoader`'s list in its state. */
 export interface PagedScreen<T> {
   readonly state: PagedState<T>;
@@ -137,45 +178,45 @@ export interface PagedLoaderOptions<T> {
 }
 
 /**
- * The loads of one paged list: `first` asks page 1 afresh, `more` the next page of that load.
- * Each `first` begins a new load; the replies of an older one, or of any once the screen has
- * left, are dropped.
+ * The loads of one paged list that needs nothing more: `first` asks page 1 afresh, `more` the
+ * next page of that load, as `PageLoads` allows.
  */
 export class PagedLoader<T> {
-  private generation = 0;
+  private readonly loads: PageLoads;
   private fetch: (page: number) => Promise<unknown> = () => Promise.resolve(null);
 
   constructor(
     private readonly screen: PagedScreen<T>,
     private readonly options: PagedLoaderOptions<T>,
-  ) {}
+  ) {
+    this.loads = new PageLoads(options.mounted);
+  }
 
   /**
    * Asks page 1 through `fetch`, which the later pages of this load are asked through too. The
    * rows stay until its reply, unless `clear` empties the list at once.
    */
   first(fetch: (page: number) => Promise<unknown>, clear = false): void {
-    this.generation += 1;
+    const tag = this.loads.begin();
     this.fetch = fetch;
     this.screen.setState(s => ({ ...firstPage(s, true), rows: clear ? [] : s.rows }));
-    this.request(1, this.generation);
+    this.request(1, tag);
   }
 
   /** The end of the list: the next page, when the list may load one. */
   more(): void {
-    const next = nextPage(this.screen.state);
+    const next = this.loads.firstPending ? null : nextPage(this.screen.state);
     if (next) {
       this.screen.setState(() => next);
-      this.request(next.page, this.generation);
+      this.request(next.page, this.loads.current);
     }
   }
 
-  private request(page: number, generation: number) {
-    const current = () => this.options.mounted() && generation === this.generation;
+  private request(page: number, tag: number) {
     const { rowsOf, refused } = this.options;
     this.fetch(page).then(
       reply => {
-        if (!current()) {
+        if (!this.loads.answered(tag, page)) {
           return;
         }
         if (refused && !isSuccess(reply)) {
@@ -183,7 +224,7 @@ export class PagedLoader<T> {
         }
         this.screen.setState(s => nextPageState(s, reply, page, rowsOf));
       },
-      () => current() && this.screen.setState(s => pageFailed(s, page)),
+      () => this.loads.answered(tag, page) && this.screen.setState(s => pageFailed(s, page)),
     );
   }
 }

@@ -9,6 +9,7 @@ import {
   nextPage,
   nextPageState,
   pageFailed,
+  PageLoads,
   type PagedState,
 } from '../../components/pagedList';
 import { CustomerApi } from '../../app/api';
@@ -100,7 +101,7 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
     authState: 0,
   };
   private mounted = false;
-  private firstPending = false;
+  private readonly loads = new PageLoads(() => this.mounted);
 
   private get system(): boolean {
     return this.type === MessType.System;
@@ -128,13 +129,12 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
   }
 
   private loadFirst(refreshing = false) {
-    this.firstPending = true;
-    const next = firstPage(this.state, refreshing);
-    this.setState(next);
-    this.request(1, next.generation);
+    const tag = this.loads.begin();
+    this.setState(firstPage(this.state, refreshing));
+    this.request(1, tag);
   }
 
-  private request(page: number, generation: number) {
+  private request(page: number, tag: number) {
     CustomerApi.getMessageList({
       messType: this.type,
       page,
@@ -142,43 +142,33 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
       includeDetails: true,
     }).then(
       reply => {
-        if (!this.mounted || generation !== this.state.generation) {
+        if (!this.loads.answered(tag, page)) {
           return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
         }
         if (!isSuccess(reply)) {
           toastRefusal(reply);
-          this.setState(s => pageFailed(s, page, generation));
+          this.setState(s => pageFailed(s, page));
           return;
         }
         this.setState(s => ({
-          ...nextPageState(s, reply, page, rowsOf, generation),
+          ...nextPageState(s, reply, page, rowsOf),
           authState: readNumber(reply.authState, 0),
         }));
       },
-      () => {
-        if (this.mounted && generation === this.state.generation) {
-          if (page === 1) {
-            this.firstPending = false;
-          }
-          this.setState(s => pageFailed(s, page, generation));
-        }
-      },
+      () => this.loads.answered(tag, page) && this.setState(s => pageFailed(s, page)),
     );
   }
 
   private onRefresh = () => this.loadFirst(true);
 
   private onEndReached = () => {
-    if (this.firstPending) {
+    if (this.loads.firstPending) {
       return;
     }
     const next = nextPage(this.state);
     if (next) {
       this.setState(next);
-      this.request(next.page, next.generation);
+      this.request(next.page, this.loads.current);
     }
   };
 

@@ -9,6 +9,7 @@ import {
   nextPage,
   nextPageState,
   pageFailed,
+  PageLoads,
   type PagedState,
 } from '../../components/pagedList';
 import type { CustomerRedPacket } from '../../app/api/types';
@@ -46,9 +47,7 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 > {
   state: VoucherListState<T> = { ...initialPagedState<T>(), index: 0, nodata: false };
   protected mounted = false;
-  // Raised by every load from page 1; a later page belongs to the load it follows.
-  private generation = 0;
-  private firstPending = false;
+  private readonly loads = new PageLoads(() => this.mounted);
   /** A load from page 1 was asked while the list could not load yet. */
   private loadWaiting = false;
 
@@ -78,37 +77,32 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 
   /** Loads the tab showing from page 1, replacing its rows. */
   protected loadFirst(refreshing = false, index = this.state.index) {
-    this.generation += 1;
-    this.firstPending = true;
+    const tag = this.loads.begin();
     this.setState(s => firstPage(s, refreshing));
     if (!this.readyToLoad()) {
       this.loadWaiting = true;
       return;
     }
-    this.request(index, 1, this.generation);
+    this.request(index, 1, tag);
   }
 
   /** Sends the load from page 1 that waited for the list to be ready, if one did. */
   protected loadWhenReady() {
     if (this.loadWaiting && this.mounted) {
       this.loadWaiting = false;
-      this.request(this.state.index, 1, this.generation);
+      this.request(this.state.index, 1, this.loads.current);
     }
   }
 
-  private request(index: number, page: number, generation: number) {
+  private request(index: number, page: number, tag: number) {
     this.setState({ nodata: false });
     LoadingUtil.showLoading();
-    const current = () =>
-      this.mounted && generation === this.generation && index === this.state.index;
+    const current = () => index === this.state.index && this.loads.answered(tag, page);
     this.fetchPage(index, page).then(
       reply => {
         LoadingUtil.dismissLoading();
         if (!current()) {
           return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
         }
         if (!isSuccess(reply)) {
           toastRefusal(reply);
@@ -118,15 +112,7 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
         this.pageArrived(reply);
         this.setState(s => ({ ...nextPageState(s, reply, page, recordsOf<T>), nodata: true }));
       },
-      () => {
-        if (!current()) {
-          return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
-        }
-        this.setState(s => pageFailed(s, page));
-      },
+      () => current() && this.setState(s => pageFailed(s, page)),
     );
   }
 
@@ -139,13 +125,13 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 
   private onEndReached = () => {
     const s = this.state;
-    if (this.firstPending || (s.page !== 1 && s.page >= s.total)) {
+    if (this.loads.firstPending || (s.page !== 1 && s.page >= s.total)) {
       return;
     }
     const next = nextPage(s);
     if (next) {
       this.setState(next);
-      this.request(s.index, next.page, this.generation);
+      this.request(s.index, next.page, this.loads.current);
     }
   };
 

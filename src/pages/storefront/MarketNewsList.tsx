@@ -11,6 +11,7 @@ import {
   nextPage,
   nextPageState,
   pageFailed,
+  PageLoads,
   type PagedState,
 } from '../../components/pagedList';
 import { CommonApi } from '../../app/api';
@@ -94,7 +95,7 @@ export class MarketNewsList extends React.Component<
 > {
   state: PagedState<MarketInformation> = initialPagedState<MarketInformation>();
   private mounted = false;
-  private firstPending = false;
+  private readonly loads = new PageLoads(() => this.mounted);
 
   componentDidMount() {
     this.mounted = true;
@@ -106,10 +107,9 @@ export class MarketNewsList extends React.Component<
   }
 
   private loadFirst(refreshing = false) {
-    this.firstPending = true;
-    const next = firstPage(this.state, refreshing);
-    this.setState(next);
-    this.request(1, next.generation);
+    const tag = this.loads.begin();
+    this.setState(firstPage(this.state, refreshing));
+    this.request(1, tag);
   }
 
   private post(page: number) {
@@ -126,39 +126,28 @@ export class MarketNewsList extends React.Component<
         });
   }
 
-  private request(page: number, generation: number) {
+  private request(page: number, tag: number) {
     LoadingUtil.showLoading();
-    const current = () => this.mounted && generation === this.state.generation;
     this.post(page).then(
       reply => {
         LoadingUtil.dismissLoading();
-        if (!current()) {
+        if (!this.loads.answered(tag, page)) {
           return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
         }
         if (!isSuccess(reply)) {
           toastRefusal(reply);
-          this.setState(s => pageFailed(s, page, generation));
+          this.setState(s => pageFailed(s, page));
           return;
         }
         this.setState(s => {
-          const next = nextPageState(s, reply, page, rowsOf, generation);
+          const next = nextPageState(s, reply, page, rowsOf);
           // A kind of news without any pages keeps an empty footer.
           return this.props.type !== HEADLINES && next.total === 0
             ? { ...next, showFoot: ListFootState.Idle }
             : next;
         });
       },
-      () => {
-        if (current()) {
-          if (page === 1) {
-            this.firstPending = false;
-          }
-          this.setState(s => pageFailed(s, page, generation));
-        }
-      },
+      () => this.loads.answered(tag, page) && this.setState(s => pageFailed(s, page)),
     );
   }
 
@@ -167,13 +156,13 @@ export class MarketNewsList extends React.Component<
   private onEndReached = () => {
     const s = this.state;
     // Never past the pages the last reply announced, whatever the footer shows.
-    if (this.firstPending || (s.shown > 0 && s.page >= s.total)) {
+    if (this.loads.firstPending || (s.shown > 0 && s.page >= s.total)) {
       return;
     }
     const next = nextPage(s);
     if (next) {
       this.setState(next);
-      this.request(next.page, next.generation);
+      this.request(next.page, this.loads.current);
     }
   };
 

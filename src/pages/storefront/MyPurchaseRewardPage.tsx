@@ -14,6 +14,7 @@ import {
   nextPage,
   nextPageState,
   pageFailed,
+  PageLoads,
   type PagedState,
 } from '../../components/pagedList';
 import { GoodsApi } from '../../app/api';
@@ -144,10 +145,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
 
   private mounted = false;
   private scope: CityScope | null = null;
-  // Raised by every load from page 1; a later page belongs to the load it follows.
-  private generation = 0;
-  // A page-1 load is under way: the end of the list asks nothing until it is answered.
-  private firstPending = false;
+  private readonly loads = new PageLoads(() => this.mounted);
 
   componentDidMount() {
     this.mounted = true;
@@ -166,20 +164,18 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
   }
 
   private loadFirst(tab: 0 | 1, refreshing = false) {
-    this.generation += 1;
-    this.firstPending = true;
+    const tag = this.loads.begin();
     this.setState(s => ({ ...firstPage(s, refreshing), headerTabIndex: tab }));
-    this.load(tab, 1, this.generation);
+    this.load(tab, 1, tag);
   }
 
-  private load(tab: 0 | 1, page: number, generation: number) {
+  private load(tab: 0 | 1, page: number, tag: number) {
     const scope = this.scope;
     if (!scope) {
       return;
     }
     LoadingUtil.showLoading();
-    const current = () =>
-      this.mounted && generation === this.generation && tab === this.state.headerTabIndex;
+    const current = () => tab === this.state.headerTabIndex && this.loads.answered(tag, page);
     GoodsApi.purchaseRewardList({
       model: MODELS[tab],
       page,
@@ -190,9 +186,6 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
         LoadingUtil.dismissLoading();
         if (!current()) {
           return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
         }
         if (!isSuccess(reply) || !Array.isArray(datasOf(reply).result)) {
           this.setState(s => pageFailed(s, page));
@@ -212,9 +205,6 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
       () => {
         LoadingUtil.dismissLoading();
         if (current()) {
-          if (page === 1) {
-            this.firstPending = false;
-          }
           this.setState(s => pageFailed(s, page));
         }
       },
@@ -228,7 +218,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
   private onEndReached = () => {
     const s = this.state;
     if (
-      this.firstPending ||
+      this.loads.firstPending ||
       s.showFoot !== ListFootState.Idle ||
       (s.page > 1 && s.page >= s.total)
     ) {
@@ -237,7 +227,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
     const next = nextPage(s);
     if (next) {
       this.setState(next);
-      this.load(s.headerTabIndex, next.page, this.generation);
+      this.load(s.headerTabIndex, next.page, this.loads.current);
     }
   };
 
