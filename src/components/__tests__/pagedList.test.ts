@@ -7,6 +7,7 @@ import {
   nextPageState,
   PagedLoader,
   pageFailed,
+  PageLoads,
   type PagedState,
 } from '../pagedList';
 
@@ -148,6 +149,25 @@ test('a first page answered while the end of the list already asks the next one 
   const s = nextPageState(asked, page([1, 2], 3), 1);
   expect(ids(s)).toEqual([1, 2]);
   expect(s).toMatchObject({ page: 1, shown: 1, showFoot: ListFootState.Idle });
+});
+
+test('PageLoads: only answers of the current load count; page 1 answered ends the wait', () => {
+  let mounted = true;
+  const loads = new PageLoads(() => mounted);
+  const older = loads.begin();
+  expect(loads.firstPending).toBe(true);
+  const tag = loads.begin();
+  expect(loads.current).toBe(tag);
+  expect(loads.answered(older, 1)).toBe(false);
+  expect(loads.firstPending).toBe(true);
+  expect(loads.answered(tag, 2)).toBe(true);
+  expect(loads.firstPending).toBe(true);
+  expect(loads.answered(tag, 1)).toBe(true);
+  expect(loads.firstPending).toBe(false);
+  loads.begin();
+  mounted = false;
+  expect(loads.answered(loads.current, 1)).toBe(false);
+  expect(loads.firstPending).toBe(true);
 });
 
 describe('PagedLoader', () => {
