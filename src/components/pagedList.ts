@@ -121,6 +121,17 @@ export function nextPageState<T>(
   };
 }
 
+/** A screen that keeps a paged list in its state. */
+export interface PagedScreen<T> {
+  readonly state: PagedState<T>;
+  setState(change: (current: PagedState<T>) => PagedState<T>): void;
+}
+
+/** A success whose `result` is a list; any other reply stands for a refusal. */
+export function listReply(reply: unknown): unknown {
+  return isSuccess(reply) && Array.isArray(datasOf(reply).result) ? reply : { resultCode: '-1' };
+}
+
 /**
  * Tags the requests of one paged list with the load they belong to. Every load from page 1
  * begins a new one: the replies of an older load, or of any once the screen has left, are
@@ -160,12 +171,44 @@ export class PageLoads {
     }
     return true;
   }
-}
 
-/** The screen that keeps a `PagedLoader`'s list in its state. */
-export interface PagedScreen<T> {
-  readonly state: PagedState<T>;
-  setState(change: (current: PagedState<T>) => PagedState<T>): void;
+  /**
+   * Whether `reply` is a page for the list to take. A refusal of the current load is handed to
+   * `refused` (the screen's toast) and fails the request; an answer of an older load does nothing.
+   */
+  accepts<T>(
+    screen: PagedScreen<T>,
+    tag: number,
+    page: number,
+    reply: unknown,
+    refused?: (reply: unknown) => void,
+  ): boolean {
+    if (!this.answered(tag, page)) {
+      return false;
+    }
+    if (isSuccess(reply)) {
+      return true;
+    }
+    refused?.(reply);
+    screen.setState(s => pageFailed(s, page));
+    return false;
+  }
+
+  /** A request of load `tag` was rejected: the list fails it while that load is current. */
+  failed<T>(screen: PagedScreen<T>, tag: number, page: number): void {
+    if (this.answered(tag, page)) {
+      screen.setState(s => pageFailed(s, page));
+    }
+  }
+
+  /** The end of the list: the state for the next page, and `send` asks it, when the list may. */
+  more<T>(screen: PagedScreen<T>, send: (page: number, tag: number) => void): void {
+    const next = this.firstOut ? null : nextPage(screen.state);
+    if (next) {
+      screen.setState(() => next);
+      send(next.page, this.generation);
+    }
+  }
 }
 
 export interface PagedLoaderOptions<T> {
@@ -205,26 +248,18 @@ export class PagedLoader<T> {
 
   /** The end of the list: the next page, when the list may load one. */
   more(): void {
-    const next = this.loads.firstPending ? null : nextPage(this.screen.state);
-    if (next) {
-      this.screen.setState(() => next);
-      this.request(next.page, this.loads.current);
-    }
+    this.loads.more(this.screen, (page, tag) => this.request(page, tag));
   }
 
   private request(page: number, tag: number) {
     const { rowsOf, refused } = this.options;
     this.fetch(page).then(
       reply => {
-        if (!this.loads.answered(tag, page)) {
-          return;
+        if (this.loads.accepts(this.screen, tag, page, reply, refused)) {
+          this.screen.setState(s => nextPageState(s, reply, page, rowsOf));
         }
-        if (refused && !isSuccess(reply)) {
-          refused(reply);
-        }
-        this.screen.setState(s => nextPageState(s, reply, page, rowsOf));
       },
-      () => this.loads.answered(tag, page) && this.screen.setState(s => pageFailed(s, page)),
+      () => this.loads.failed(this.screen, tag, page),
     );
   }
 }

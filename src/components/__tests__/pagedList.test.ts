@@ -170,6 +170,33 @@ test('PageLoads: only answers of the current load count; page 1 answered ends th
   expect(loads.firstPending).toBe(true);
 });
 
+test('PageLoads: the end of the list asks nothing until page 1 is answered, then the next page', () => {
+  let state = nextPageState(initialPagedState<Row>(), page([1], 3), 1);
+  const screen = {
+    get state() {
+      return state;
+    },
+    setState(change: (s: PagedState<Row>) => PagedState<Row>) {
+      state = change(state);
+    },
+  };
+  const loads = new PageLoads(() => true);
+  const send = jest.fn();
+  const tag = loads.begin();
+  loads.more(screen, send);
+  expect(send).not.toHaveBeenCalled();
+  const refused = jest.fn();
+  expect(loads.accepts(screen, tag, 1, { resultCode: '1' }, refused)).toBe(false);
+  expect(refused).toHaveBeenCalledWith({ resultCode: '1' });
+  expect(loads.firstPending).toBe(false);
+  loads.more(screen, send);
+  expect(send).toHaveBeenCalledWith(2, tag);
+  expect(state).toMatchObject({ page: 2, showFoot: ListFootState.Loading });
+  loads.failed(screen, tag, 2);
+  expect(state).toMatchObject({ page: 1, showFoot: ListFootState.Idle });
+  expect(loads.accepts(screen, tag, 1, page([5], 1))).toBe(true);
+});
+
 describe('PagedLoader', () => {
   // A screen's state held in a variable, with each request's reply resolved by hand.
   function host(options: { refused?: (reply: unknown) => void } = {}) {

@@ -4,7 +4,12 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import PagedFlatList from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
-import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
+import {
+  initialPagedState,
+  listReply,
+  PagedLoader,
+  type PagedState,
+} from '../../components/pagedList';
 import { CustomerApi, GoodsApi } from '../../app/api';
 import type { SaleOrderDetail } from '../../app/api/types';
 import type { SaleReturnOrder } from '../../app/api/types/afterSale';
@@ -28,10 +33,6 @@ const LABELS: Record<ListButton, string> = {
   evaluation: '评价详情',
   detail: '查看详情',
 };
-
-// Only a success with a list in `result` is a page; anything else is a failed request.
-const pageOf = (reply: unknown): unknown =>
-  isSuccess(reply) && Array.isArray(datasOf(reply).result) ? reply : { resultCode: '-1' };
 
 const rowsOf = (datas: Record<string, unknown>): SaleReturnOrder[] =>
   readArray(datas.result).filter(isObject) as SaleReturnOrder[];
@@ -76,7 +77,8 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
         this.setState({ tel: readText(datasOf(reply).servicePhone) });
       }
     }, ignore);
-    return list.then(pageOf);
+    // Only a success with a list in `result` is a page; anything else is a failed request.
+    return list.then(listReply);
   };
 
   /** Page 1 afresh, replacing the rows when it answers. */

@@ -6,9 +6,7 @@ import PagedFlatList from '../../components/PagedFlatList';
 import {
   firstPage,
   initialPagedState,
-  nextPage,
   nextPageState,
-  pageFailed,
   PageLoads,
   type PagedState,
 } from '../../components/pagedList';
@@ -18,15 +16,7 @@ import { EventType, MessType } from '../../app/api/types/messages';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import { eventRoute, isEvent } from '../../app/messageTarget';
-import {
-  isObject,
-  isSuccess,
-  pick,
-  readArray,
-  readNumber,
-  readText,
-  toastRefusal,
-} from '../../app/reply';
+import { isObject, pick, readArray, readNumber, readText, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import { AppEvents } from '../../platform/events';
@@ -142,35 +132,20 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
       includeDetails: true,
     }).then(
       reply => {
-        if (!this.loads.answered(tag, page)) {
-          return;
+        if (this.loads.accepts(this, tag, page, reply, toastRefusal)) {
+          this.setState(s => ({
+            ...nextPageState(s, reply, page, rowsOf),
+            authState: readNumber(pick(reply, 'authState'), 0),
+          }));
         }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          this.setState(s => pageFailed(s, page));
-          return;
-        }
-        this.setState(s => ({
-          ...nextPageState(s, reply, page, rowsOf),
-          authState: readNumber(reply.authState, 0),
-        }));
       },
-      () => this.loads.answered(tag, page) && this.setState(s => pageFailed(s, page)),
+      () => this.loads.failed(this, tag, page),
     );
   }
 
   private onRefresh = () => this.loadFirst(true);
 
-  private onEndReached = () => {
-    if (this.loads.firstPending) {
-      return;
-    }
-    const next = nextPage(this.state);
-    if (next) {
-      this.setState(next);
-      this.request(next.page, this.loads.current);
-    }
-  };
+  private onEndReached = () => this.loads.more(this, (page, tag) => this.request(page, tag));
 
   /** The detail has read announcement `id`. */
   private onRead = (value: unknown) => {

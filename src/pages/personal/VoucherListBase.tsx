@@ -6,9 +6,7 @@ import {
   firstPage,
   initialPagedState,
   ListFootState,
-  nextPage,
   nextPageState,
-  pageFailed,
   PageLoads,
   type PagedState,
 } from '../../components/pagedList';
@@ -16,7 +14,7 @@ import type { CustomerRedPacket } from '../../app/api/types';
 import contant from '../../app/contant';
 import type { RouteName } from '../../app/routes/routeNames';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
+import { isObject, readArray, readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 
 /** What a voucher row has for the list itself: its id and whether its details are open. */
@@ -97,22 +95,17 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
   private request(index: number, page: number, tag: number) {
     this.setState({ nodata: false });
     LoadingUtil.showLoading();
-    const current = () => index === this.state.index && this.loads.answered(tag, page);
+    const shown = () => index === this.state.index;
     this.fetchPage(index, page).then(
       reply => {
         LoadingUtil.dismissLoading();
-        if (!current()) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          this.setState(s => pageFailed(s, page));
+        if (!shown() || !this.loads.accepts(this, tag, page, reply, toastRefusal)) {
           return;
         }
         this.pageArrived(reply);
         this.setState(s => ({ ...nextPageState(s, reply, page, recordsOf<T>), nodata: true }));
       },
-      () => current() && this.setState(s => pageFailed(s, page)),
+      () => shown() && this.loads.failed(this, tag, page),
     );
   }
 
@@ -125,14 +118,10 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 
   private onEndReached = () => {
     const s = this.state;
-    if (this.loads.firstPending || (s.page !== 1 && s.page >= s.total)) {
+    if (s.page !== 1 && s.page >= s.total) {
       return;
     }
-    const next = nextPage(s);
-    if (next) {
-      this.setState(next);
-      this.request(s.index, next.page, this.loads.current);
-    }
+    this.loads.more(this, (page, tag) => this.request(s.index, page, tag));
   };
 
   /** Opens or closes one card's details; only that card draws again. */

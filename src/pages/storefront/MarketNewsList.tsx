@@ -8,9 +8,7 @@ import {
   firstPage,
   initialPagedState,
   ListFootState,
-  nextPage,
   nextPageState,
-  pageFailed,
   PageLoads,
   type PagedState,
 } from '../../components/pagedList';
@@ -19,7 +17,7 @@ import type { MarketInformation } from '../../app/api/types';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import type { Navigation } from '../../app/navigator/navigation';
-import { isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
+import { isObject, readArray, readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 import { HEADLINES, newsDate, newsLayout, newsPill, typeName } from './marketNews';
 
@@ -131,12 +129,7 @@ export class MarketNewsList extends React.Component<
     this.post(page).then(
       reply => {
         LoadingUtil.dismissLoading();
-        if (!this.loads.answered(tag, page)) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          this.setState(s => pageFailed(s, page));
+        if (!this.loads.accepts(this, tag, page, reply, toastRefusal)) {
           return;
         }
         this.setState(s => {
@@ -147,7 +140,7 @@ export class MarketNewsList extends React.Component<
             : next;
         });
       },
-      () => this.loads.answered(tag, page) && this.setState(s => pageFailed(s, page)),
+      () => this.loads.failed(this, tag, page),
     );
   }
 
@@ -156,14 +149,10 @@ export class MarketNewsList extends React.Component<
   private onEndReached = () => {
     const s = this.state;
     // Never past the pages the last reply announced, whatever the footer shows.
-    if (this.loads.firstPending || (s.shown > 0 && s.page >= s.total)) {
+    if (s.shown > 0 && s.page >= s.total) {
       return;
     }
-    const next = nextPage(s);
-    if (next) {
-      this.setState(next);
-      this.request(next.page, this.loads.current);
-    }
+    this.loads.more(this, (page, tag) => this.request(page, tag));
   };
 
   private open = (item: MarketInformation) =>

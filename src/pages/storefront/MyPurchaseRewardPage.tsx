@@ -11,10 +11,9 @@ import {
   firstPage,
   initialPagedState,
   ListFootState,
-  nextPage,
   nextPageState,
-  pageFailed,
   PageLoads,
+  listReply,
   type PagedState,
 } from '../../components/pagedList';
 import { GoodsApi } from '../../app/api';
@@ -22,7 +21,7 @@ import type { CityScope, CumulativeActivity, CumulativeActivityRule } from '../.
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { datasOf, isObject, isSuccess, readText } from '../../app/reply';
+import { isObject, readText } from '../../app/reply';
 import utils from '../../app/utils';
 import RefreshControl from '../../platform/refreshControl';
 import { looseEqual } from './storefrontKit';
@@ -175,7 +174,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
       return;
     }
     LoadingUtil.showLoading();
-    const current = () => tab === this.state.headerTabIndex && this.loads.answered(tag, page);
+    const shown = () => tab === this.state.headerTabIndex;
     GoodsApi.purchaseRewardList({
       model: MODELS[tab],
       page,
@@ -184,11 +183,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
     }).then(
       reply => {
         LoadingUtil.dismissLoading();
-        if (!current()) {
-          return;
-        }
-        if (!isSuccess(reply) || !Array.isArray(datasOf(reply).result)) {
-          this.setState(s => pageFailed(s, page));
+        if (!shown() || !this.loads.accepts(this, tag, page, listReply(reply))) {
           return;
         }
         this.setState(s => {
@@ -204,8 +199,8 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
       },
       () => {
         LoadingUtil.dismissLoading();
-        if (current()) {
-          this.setState(s => pageFailed(s, page));
+        if (shown()) {
+          this.loads.failed(this, tag, page);
         }
       },
     );
@@ -217,18 +212,10 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
 
   private onEndReached = () => {
     const s = this.state;
-    if (
-      this.loads.firstPending ||
-      s.showFoot !== ListFootState.Idle ||
-      (s.page > 1 && s.page >= s.total)
-    ) {
+    if (s.showFoot !== ListFootState.Idle || (s.page > 1 && s.page >= s.total)) {
       return;
     }
-    const next = nextPage(s);
-    if (next) {
-      this.setState(next);
-      this.load(s.headerTabIndex, next.page, this.loads.current);
-    }
+    this.loads.more(this, (page, tag) => this.load(s.headerTabIndex, page, tag));
   };
 
   private openDetail = (activity: CumulativeActivity) =>
