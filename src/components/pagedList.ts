@@ -1,7 +1,7 @@
 // The paging steps every paged list shares. Pure functions over a small state record, so a
 // screen keeps one `PagedState` in its own state and lets these decide page, rows and footer;
 // `PagedLoader` sends the requests of a list that needs nothing more.
-import { datasOf, isSuccess, readArray, readNumber } from '../app/reply';
+import { datasOf, isObject, isSuccess, readArray, readNumber } from '../app/reply';
 
 /** The footer state (`showFoot`) of a paged list. */
 export const ListFootState = {
@@ -86,6 +86,11 @@ export function pageFailed<T>(
     showFoot: current.showFoot === ListFootState.Loading ? ListFootState.Idle : current.showFoot,
     isRefreshing: false,
   };
+}
+
+/** The rows of a page that are records: a row that is not would break the list. */
+export function recordRows<T>(datas: Record<string, unknown>): T[] {
+  return readArray(datas.result).filter(isObject) as T[];
 }
 
 /**
@@ -214,7 +219,7 @@ export class PageLoads {
 export interface PagedLoaderOptions<T> {
   /** Whether the screen is still shown: a reply after it has left changes nothing. */
   mounted(): boolean;
-  /** The rows of a page's `datas` (by default its `result` list). */
+  /** The rows of a page's `datas` (by default the records in its `result` list). */
   rowsOf?: (datas: Record<string, unknown>) => T[];
   /** Called with a reply that is not a success, before the list takes it (the screen's toast). */
   refused?: (reply: unknown) => void;
@@ -252,7 +257,7 @@ export class PagedLoader<T> {
   }
 
   private request(page: number, tag: number) {
-    const { rowsOf, refused } = this.options;
+    const { rowsOf = recordRows<T>, refused } = this.options;
     this.fetch(page).then(
       reply => {
         if (this.loads.accepts(this.screen, tag, page, reply, refused)) {

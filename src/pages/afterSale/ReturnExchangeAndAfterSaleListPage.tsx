@@ -15,7 +15,7 @@ import type { SaleOrderDetail } from '../../app/api/types';
 import type { SaleReturnOrder } from '../../app/api/types/afterSale';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readArray, readNumber, readText } from '../../app/reply';
+import { datasOf, isObject, isSuccess, readNumber, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import Browser from '../../platform/browser';
@@ -34,9 +34,6 @@ const LABELS: Record<ListButton, string> = {
   detail: '查看详情',
 };
 
-const rowsOf = (datas: Record<string, unknown>): SaleReturnOrder[] =>
-  readArray(datas.result).filter(isObject) as SaleReturnOrder[];
-
 interface State extends PagedState<SaleReturnOrder> {
   tel: string;
   modalVisible: boolean;
@@ -54,10 +51,7 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
     order: null,
   };
   private mounted = false;
-  private readonly loader = new PagedLoader<SaleReturnOrder>(this, {
-    mounted: () => this.mounted,
-    rowsOf,
-  });
+  private readonly loader = new PagedLoader<SaleReturnOrder>(this, { mounted: () => this.mounted });
   private cancels = utils.inFlightGuard();
 
   componentDidMount() {

@@ -8,15 +8,12 @@ import { initialPagedState, PagedLoader, type PagedState } from '../../component
 import { OrderApi } from '../../app/api';
 import { OrderListModel } from '../../app/api/types/orders';
 import contant from '../../app/contant';
-import { isObject, readArray, toastRefusal } from '../../app/reply';
+import { toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { OrderActions, type OrderButton } from '../order/orderActions';
 import { OrderListRow, withBusy, type OrderRow } from '../order/OrderListRow';
 
 const MODEL = OrderListModel.ToEvaluate;
-
-const rowsOf = (datas: Record<string, unknown>): OrderRow[] =>
-  readArray(datas.result).filter(isObject) as OrderRow[];
 
 type State = PagedState<OrderRow>;
 
@@ -26,7 +23,6 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
   private mounted = false;
   private readonly loader = new PagedLoader<OrderRow>(this, {
     mounted: () => this.mounted,
-    rowsOf,
     refused: toastRefusal,
   });
   private readonly actions = new OrderActions({

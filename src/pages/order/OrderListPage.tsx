@@ -12,7 +12,7 @@ import type { CustomerCredit, SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
 import contant from '../../app/contant';
 import { customerCreditOf } from '../../app/creditRecords';
-import { isObject, isSuccess, readArray, readNumber, toastRefusal } from '../../app/reply';
+import { isSuccess, readNumber, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import AppEvents from '../../platform/events';
 import { afterReceipt, OrderActions, replaceOrder, type OrderButton } from './orderActions';
@@ -35,10 +35,6 @@ export function tabIndexOf(type: unknown): number {
 }
 
 const modelOf = (index: number): number => ORDER_TABS[index]?.model ?? OrderListModel.All;
-
-// A row that is not a record would break the list: it is left out.
-const rowsOf = (datas: Record<string, unknown>): OrderRow[] =>
-  readArray(datas.result).filter(isObject) as OrderRow[];
 
 interface State extends PagedState<OrderRow> {
   typeIndex: number;
@@ -67,7 +63,6 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
   // Every load from page 1 (a refresh, another tab) drops the replies of the one before.
   private readonly loader = new PagedLoader<OrderRow>(this, {
     mounted: () => this.mounted,
-    rowsOf,
     refused: toastRefusal,
   });
   private list = React.createRef<FlatList<OrderRow>>();

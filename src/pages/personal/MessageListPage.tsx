@@ -8,6 +8,7 @@ import {
   initialPagedState,
   nextPageState,
   PageLoads,
+  recordRows,
   type PagedState,
 } from '../../components/pagedList';
 import { CustomerApi } from '../../app/api';
@@ -16,16 +17,13 @@ import { EventType, MessType } from '../../app/api/types/messages';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import { eventRoute, isEvent } from '../../app/messageTarget';
-import { isObject, pick, readArray, readNumber, readText, toastRefusal } from '../../app/reply';
+import { pick, readNumber, readText, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import { AppEvents } from '../../platform/events';
 import { countsOf, type MessageCounts } from './MessagePage';
 
 const arrow = require('../../resources/images/arrow_right.png');
-
-const rowsOf = (datas: Record<string, unknown>): Message[] =>
-  readArray(datas.result).filter(isObject) as Message[];
 
 const isRead = (message: Message) => readNumber(message.readState, 0) !== 0;
 
@@ -134,7 +132,7 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
       reply => {
         if (this.loads.accepts(this, tag, page, reply, toastRefusal)) {
           this.setState(s => ({
-            ...nextPageState(s, reply, page, rowsOf),
+            ...nextPageState(s, reply, page, recordRows<Message>),
             authState: readNumber(pick(reply, 'authState'), 0),
           }));
         }

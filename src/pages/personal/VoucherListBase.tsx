@@ -8,13 +8,14 @@ import {
   ListFootState,
   nextPageState,
   PageLoads,
+  recordRows,
   type PagedState,
 } from '../../components/pagedList';
 import type { CustomerRedPacket } from '../../app/api/types';
 import contant from '../../app/contant';
 import type { RouteName } from '../../app/routes/routeNames';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { isObject, readArray, readText, toastRefusal } from '../../app/reply';
+import { readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 
 /** What a voucher row has for the list itself: its id and whether its details are open. */
@@ -22,10 +23,6 @@ export interface VoucherRow {
   id?: unknown;
   show?: boolean;
 }
-
-// A row that is not a record would break the list: it is left out.
-const recordsOf = <T,>(datas: Record<string, unknown>): T[] =>
-  readArray(datas.result).filter(isObject) as T[];
 
 export interface VoucherListState<T = CustomerRedPacket> extends PagedState<T> {
   /** The tab showing. */
@@ -103,7 +100,7 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
           return;
         }
         this.pageArrived(reply);
-        this.setState(s => ({ ...nextPageState(s, reply, page, recordsOf<T>), nodata: true }));
+        this.setState(s => ({ ...nextPageState(s, reply, page, recordRows<T>), nodata: true }));
       },
       () => shown() && this.loads.failed(this, tag, page),
     );

@@ -10,6 +10,7 @@ import {
   ListFootState,
   nextPageState,
   PageLoads,
+  recordRows,
   type PagedState,
 } from '../../components/pagedList';
 import { CommonApi } from '../../app/api';
@@ -17,7 +18,7 @@ import type { MarketInformation } from '../../app/api/types';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import type { Navigation } from '../../app/navigator/navigation';
-import { isObject, readArray, readText, toastRefusal } from '../../app/reply';
+import { readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 import { HEADLINES, newsDate, newsLayout, newsPill, typeName } from './marketNews';
 
@@ -26,9 +27,6 @@ export interface MarketNewsListProps {
   type: number;
   navigation: Navigation;
 }
-
-const rowsOf = (datas: Record<string, unknown>): MarketInformation[] =>
-  readArray(datas.result).filter(isObject) as MarketInformation[];
 
 function TagLine({ item }: { item: MarketInformation }) {
   const pill = newsPill(item);
@@ -133,7 +131,7 @@ export class MarketNewsList extends React.Component<
           return;
         }
         this.setState(s => {
-          const next = nextPageState(s, reply, page, rowsOf);
+          const next = nextPageState(s, reply, page, recordRows<MarketInformation>);
           // A kind of news without any pages keeps an empty footer.
           return this.props.type !== HEADLINES && next.total === 0
             ? { ...next, showFoot: ListFootState.Idle }

@@ -14,6 +14,7 @@ import {
   nextPageState,
   PageLoads,
   listReply,
+  recordRows,
   type PagedState,
 } from '../../components/pagedList';
 import { GoodsApi } from '../../app/api';
@@ -29,7 +30,6 @@ import { cityScopeOf, readCustomer } from './activityLoads';
 import { cardPeriod, firstPrize, listProgress, rewardTiersOf, tileMark } from './rewardRules';
 import { markPictures, redPacketTile } from './rewardPictures';
 import { RemotePicture } from './RemotePicture';
-import { recordsOf } from '../../components/goods/goodsReaders';
 
 const TABS = ['参与中', '历史参与'] as const;
 /** `model` of each tab: 2 taking part, 3 history. */
@@ -46,9 +46,6 @@ interface State extends PagedState<CumulativeActivity> {
   past: CumulativeActivity[];
   obj: CityScope | null;
 }
-
-const rowsOf = (datas: Record<string, unknown>): CumulativeActivity[] =>
-  recordsOf<CumulativeActivity>(datas.result);
 
 function PrizeTile({ rule, index }: { rule: CumulativeActivityRule; index: number }) {
   const prize = firstPrize(rule);
@@ -188,7 +185,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
         }
         this.setState(s => {
           const rows = tab === 0 ? s.running : s.past;
-          const next = nextPageState({ ...s, rows }, reply, page, rowsOf);
+          const next = nextPageState({ ...s, rows }, reply, page, recordRows<CumulativeActivity>);
           return {
             ...next,
             shownTab: tab,
