@@ -17,6 +17,7 @@ import type { ScreenProps } from '../../app/routes/screenTypes';
 import AppEvents from '../../platform/events';
 import { afterReceipt, OrderActions, replaceOrder, type OrderButton } from './orderActions';
 import { OrderListRow, withBusy, type OrderRow } from './OrderListRow';
+import { showBindCard } from './bindCardPrompt';
 
 /** The tabs in the strip's order, with the filter each asks for. */
 export const ORDER_TABS = [
@@ -72,7 +73,7 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     place: 'list',
     navigation: this.props.navigation,
     credit: () => this.state.customerCreditInfo,
-    showBindCard: () => this.showBindCard(),
+    showBindCard: () => showBindCard(this.bindDialog.current, this.actions.goToBindCard, 500),
     onPaid: record => this.updateOrderInfo(record),
     onReceived: order => this.setState(s => ({ rows: afterReceipt(s.rows, order.id, s.type) })),
     onEvaluated: () => this._onRefresh(),
@@ -142,17 +143,6 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
 
   private onAction = (button: Exclude<OrderButton, 'cancel'>, row: OrderRow) =>
     this.actions.press(button, row);
-
-  private showBindCard() {
-    this.bindDialog.current?.show({
-      title: '您需要绑定银行卡进行支付',
-      innersHeight: 120,
-      buttons: [
-        { txt: '取消' },
-        { txt: '去绑卡', onpress: this.actions.goToBindCard, closeAfterMs: 500 },
-      ],
-    });
-  }
 
   /** Back to a main screen opened on the purchase list: it reloads. */
   goBack = () => {
