@@ -6,8 +6,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { pick } from '../app/reply';
 import ListFooter from './ListFooter';
 import type { PagedState } from './pagedList';
+
+/** A row's key: its id, else its place in the list. */
+function keyOfRow(row: unknown, index: number): string {
+  const id = pick(row, 'id');
+  return id != null ? String(id) : `at-${index}`;
+}
 
 type Props<T> = Omit<
   FlatListProps<T>,
@@ -23,7 +30,10 @@ type Props<T> = Omit<
   idleStyle?: StyleProp<ViewStyle>;
 };
 
-/** A paged list: its rows, its footer, the next page asked near the end, pull to refresh. */
+/**
+ * A paged list: its rows (keyed by their ids unless `keyExtractor` says otherwise), its footer,
+ * the next page asked near the end, pull to refresh.
+ */
 export function PagedFlatList<T>({
   paged,
   onRefresh,
@@ -34,6 +44,7 @@ export function PagedFlatList<T>({
 }: Props<T>) {
   return (
     <FlatList
+      keyExtractor={keyOfRow}
       {...list}
       data={paged.rows}
       ListFooterComponent={

@@ -146,9 +146,6 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
         .catch(() => this.mounted && Toast.show('取消失败'));
     });
 
-  private keyOf = (row: SaleReturnOrder, i: number) =>
-    row.id != null ? String(row.id) : `at-${i}`;
-
   private renderItem = ({ item }: ListRenderItemInfo<SaleReturnOrder>) => {
     const id = readText(item.id);
     const line = isObject(item.saleReturnOrderDetail) ? item.saleReturnOrderDetail : null;
@@ -195,7 +192,6 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
         <PagedFlatList
           style={styles.list}
           paged={this.state}
-          keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
           endText="已经拉到最底啦"

@@ -62,8 +62,6 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
   private onAction = (button: Exclude<OrderButton, 'cancel'>, row: OrderRow) =>
     this.actions.press(button, row);
 
-  private keyOf = (row: OrderRow, i: number) => (row.id != null ? String(row.id) : `at-${i}`);
-
   private renderItem = ({ item }: ListRenderItemInfo<OrderRow>) => (
     <OrderListRow order={item} model={MODEL} onOpen={this.goOrderDetail} onAction={this.onAction} />
   );
@@ -75,7 +73,6 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
         <PagedFlatList
           style={styles.list}
           paged={this.state}
-          keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
           endText="已经拉到最底啦"

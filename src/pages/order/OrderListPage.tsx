@@ -158,8 +158,6 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
 
   // ---------------------------------------------------------------- drawing
 
-  private keyOf = (row: OrderRow, i: number) => (row.id != null ? String(row.id) : `at-${i}`);
-
   private renderItem = ({ item }: ListRenderItemInfo<OrderRow>) => (
     <OrderListRow
       order={item}
@@ -186,7 +184,6 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
           style={styles.list}
           paged={this.state}
           extraData={this.state.type}
-          keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
           endText="已经拉到最底啦"
