@@ -1,6 +1,7 @@
 // The paging steps every paged list shares. Pure functions over a small state record, so a
-// screen keeps one `PagedState` in its own state and lets these decide page, rows and footer;
-// `PagedLoader` sends the requests of a list that needs nothing more.
+// screen keeps one `PagedState` in its own state and lets these decide page, rows and footer.
+// `PageLoads` tells which replies still belong to the list; `PagedLoader` sends the requests of
+// a list that needs nothing more.
 import { datasOf, isObject, isSuccess, readArray, readNumber } from '../app/reply';
 
 /** The footer state (`showFoot`) of a paged list. */
