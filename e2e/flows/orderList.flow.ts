@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { defineFlow, type FlowContext } from '../harness/flow';
-import { afterTapGuard, onTop, scrollToEnd, skipAdvertisement, textIs } from '../harness/steps';
+import { afterTapGuard, onTop, openPersonalEntry, scrollToEnd, textIs } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
-async function openFromPersonalTab(ctx: FlowContext, token: string, entry: string) {
-  await ctx.launch({ storage: { fistTimeUse: '1' }, secure: { qlshop_token: token } });
-  await skipAdvertisement(ctx);
-  await afterTapGuard(ctx.page);
-  await ctx.byTestId('tab-fifth').click();
-  await afterTapGuard(ctx.page);
-  await ctx.byTestId(entry).click();
+async function openFromPersonalTab(ctx: FlowContext, entry: string) {
+  await openPersonalEntry(ctx, '13800000001', entry);
   await shows(onTop(ctx.page, 'orderListPage'), 'the order list');
 }
 
@@ -20,8 +15,7 @@ export default defineFlow(
   'order-list',
   async ctx => {
     const { page, byTestId, standIn } = ctx;
-    const token = await standIn.tokenFor('13800000001');
-    await openFromPersonalTab(ctx, token, 'personal-orders');
+    await openFromPersonalTab(ctx, 'personal-orders');
     const list = byTestId('orderListPage');
     await shows(list.getByTestId('orderRow-5045'), 'the newest order');
     const pagesAsked = async () =>
@@ -61,7 +55,7 @@ export default defineFlow(
     );
 
     // "待收货": a confirmed receipt drops its row.
-    await openFromPersonalTab(ctx, token, 'personal-receive');
+    await openFromPersonalTab(ctx, 'personal-receive');
     const receive = onTop(page, 'orderListPage');
     await shows(receive.getByTestId('orderRow-5040-receive'), 'an order on its way');
     await afterTapGuard(page);

@@ -128,3 +128,22 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 export function onTop(page: Page, testID: string): Locator {
   return page.getByTestId('stack-top').getByTestId(testID);
 }
+
+/**
+ * Starts the app with a stored login of `account` and opens an entry of the personal tab (its
+ * testID, e.g. "personal-orders"); gives the login token.
+ */
+export async function openPersonalEntry(
+  ctx: FlowContext,
+  account: string,
+  entry: string,
+): Promise<string> {
+  const token = await ctx.standIn.tokenFor(account);
+  await ctx.launch({ storage: { fistTimeUse: '1' }, secure: { qlshop_token: token } });
+  await skipAdvertisement(ctx);
+  await afterTapGuard(ctx.page);
+  await ctx.byTestId('tab-fifth').click();
+  await afterTapGuard(ctx.page);
+  await ctx.byTestId(entry).click();
+  return token;
+}
