@@ -147,3 +147,30 @@ export async function openPersonalEntry(
   await ctx.byTestId(entry).click();
   return token;
 }
+
+/** The pages of a paged path that the app asked since the stand-in's reset, in order. */
+export async function pagesAsked(ctx: FlowContext, path: string): Promise<number[]> {
+  return (await ctx.standIn.requests(path)).map(r => (r.body as { page: number }).page);
+}
+
+/**
+ * Scrolls a paged list (its testID's locator) to its end until the app has asked every page up
+ * to `lastPage` of `path`, then once more.
+ */
+export async function pageThrough(
+  ctx: FlowContext,
+  list: Locator,
+  path: string,
+  lastPage: number,
+): Promise<void> {
+  for (let next = 2; next <= lastPage; next++) {
+    for (let i = 0; i < 20 && !(await pagesAsked(ctx, path)).includes(next); i++) {
+      await scrollToEnd(list);
+      await ctx.page.waitForTimeout(150);
+    }
+    if (!(await pagesAsked(ctx, path)).includes(next)) {
+      throw new Error(`page ${next} of ${path} was not asked at the end of the list`);
+    }
+  }
+  await scrollToEnd(list);
+}
