@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { addProofPhoto, lastBody, press } from '../harness/afterSaleSteps';
+import { until } from '../harness/cartSteps';
 import { afterTapGuard, onTop, openPersonalEntry, textIs } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
@@ -31,6 +32,8 @@ export default defineFlow(
     await press(ctx, 'goodsEvaluation-13-toggle');
     await press(ctx, 'goodsEvaluation-13-score-2');
     await addProofPhoto(ctx, 'goods.png', 'goodsEvaluation-13-photos');
+    await addProofPhoto(ctx, 'box.png', 'goodsEvaluation-13-photos');
+    await shows(onTop(page, 'goodsEvaluation-13-photos-photo-1'), 'the second photo');
     await ctx.screenshot('form');
 
     await press(ctx, 'evaluation-submit');
@@ -45,7 +48,7 @@ export default defineFlow(
     const first = sent.goodsEvaluates[0];
     assert.equal(first.saleOrderDetailId, 13);
     assert.equal(first.score, 2);
-    assert.equal(first.pics.length, 1);
+    assert.equal(first.pics.length, 2);
     assert.ok(first.pics[0].startsWith(`${standIn.url}/uploads/`), first.pics[0]);
     // A reload, after the first load.
     assert.ok((await standIn.requests('sale_order/list')).length >= 2, 'the list loaded again');
@@ -64,11 +67,28 @@ export default defineFlow(
     await shows(detail.getByTestId('keyword-101').getByText('准时送达'), 'the keyword');
     const line = detail.getByTestId('evaluationDetail-line-13');
     await shows(line.getByText('中评', { exact: true }), 'the verdict');
-    const photo = line.getByTestId('evaluationDetail-line-13-photo-0');
-    await shows(photo, 'the photo');
+    const photo = line.getByTestId('evaluationDetail-line-13-photo-1');
+    await shows(photo, 'the second photo');
     const src = await photo.locator('img').first().getAttribute('src');
-    assert.equal(src, `${first.pics[0]}!yasuo`, 'the photo as its compressed rendition');
+    assert.equal(src, `${first.pics[1]}!yasuo`, 'the photo as its compressed rendition');
     await ctx.screenshot('detail');
+
+    // The zoom viewer opens on the photo tapped, follows a swipe and closes with its back arrow.
+    await press(ctx, 'evaluationDetail-line-13-photo-1');
+    const zoom = page.getByTestId('evaluationDetail-zoom');
+    await textIs(zoom.getByTestId('evaluationDetail-zoom-page'), '2/2', 'the counter');
+    await until(
+      async () => (await zoom.getByTestId('evaluationDetail-zoom-picture-1').boundingBox())?.x,
+      x => x !== undefined && Math.abs(x) < 1,
+      'the second picture in view',
+    );
+    await ctx.screenshot('zoom');
+    await zoom.getByTestId('evaluationDetail-zoom-pictures').evaluate(el => {
+      el.scrollLeft = 0;
+    });
+    await textIs(zoom.getByTestId('evaluationDetail-zoom-page'), '1/2', 'the counter, swiped back');
+    await zoom.getByTestId('evaluationDetail-zoom-back').click();
+    await hides(zoom.getByTestId('evaluationDetail-zoom-page'), 'the zoom viewer');
   },
   { timeoutMs: 120_000 },
 );
