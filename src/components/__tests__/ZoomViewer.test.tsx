@@ -54,7 +54,7 @@ test.each([
     expect(offset()).toBe(at * width);
     // The browser ignores the offset: the view is scrolled there as well.
     const view = screen.UNSAFE_getByType(ScrollView);
-    const scrollTo = jest.spyOn(view.instance as ScrollView, 'scrollTo');
+    const scrollTo = jest.spyOn(view.instance as { scrollTo: (to: object) => void }, 'scrollTo');
     fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
     expect(scrollTo).toHaveBeenLastCalledWith({ x: at * width, y: 0, animated: false });
   },

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import CommonApi from '../../../app/api/CommonApi';
 import { photoFake } from '../../../platform/photo/fake';
