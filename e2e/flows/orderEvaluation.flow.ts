@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { addProofPhoto, lastBody, press } from '../harness/afterSaleSteps';
 import { until } from '../harness/cartSteps';
-import { afterTapGuard, onTop, openPersonalEntry, textIs } from '../harness/steps';
+import { afterTapGuard, onTop, openPersonalEntry, pagesAsked, textIs } from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
 const SUBMIT = 'evaluate/submit_order_evaluate';
@@ -50,8 +50,7 @@ export default defineFlow(
     assert.equal(first.score, 2);
     assert.equal(first.pics.length, 2);
     assert.ok(first.pics[0].startsWith(`${standIn.url}/uploads/`), first.pics[0]);
-    // A reload, after the first load.
-    assert.ok((await standIn.requests('sale_order/list')).length >= 2, 'the list loaded again');
+    assert.deepEqual(await pagesAsked(ctx, 'sale_order/list'), [1, 1], 'page 1 again');
 
     // The evaluation, read-only, from the completed orders.
     await press(ctx, 'navBar-back');
