@@ -8,8 +8,9 @@ import { hides, shows } from '../harness/wait';
 const SUBMIT = 'evaluate/submit_order_evaluate';
 
 // "待评价" from the personal tab: a delivered order rated 4 stars with "准时送达", its first line
-// "中评" with one photo; "提交" sends it, the list loads again without the order, and the order's
-// "查看评价" on "已完成" shows the stars, the keyword, the verdict and the photo.
+// "中评" with two photos; "提交" sends it, the list loads again without the order and the tab's
+// count drops; "查看评价" on "已完成" shows the stars, the keyword, the verdict and the photos,
+// which open in the zoom viewer.
 export default defineFlow(
   'order evaluation',
   async ctx => {
@@ -54,6 +55,7 @@ export default defineFlow(
 
     // The evaluation, read-only, from the completed orders.
     await press(ctx, 'navBar-back');
+    await textIs(ctx.byTestId('personal-evaluate-badge'), '6', 'one order fewer to evaluate');
     await afterTapGuard(page);
     await ctx.byTestId('personal-orders').click();
     await shows(onTop(page, 'orderListPage'), 'the order list');
