@@ -31,6 +31,22 @@ function runsFromArgs(argv: string[]): number {
   return value;
 }
 
+/** `--only start` keeps the scenarios whose name holds the text (the build and bundle always run). */
+function scenariosFromArgs(argv: string[]): BenchScenario[] {
+  const at = argv.indexOf('--only');
+  if (at < 0) {
+    return SCENARIOS;
+  }
+  const part = argv[at + 1] ?? '';
+  const chosen = SCENARIOS.filter(s => part !== '' && s.name.includes(part));
+  if (chosen.length === 0) {
+    throw new Error(
+      `--only takes part of a scenario's name: ${SCENARIOS.map(s => s.name).join(', ')}`,
+    );
+  }
+  return chosen;
+}
+
 function bundleReport(app: BundleFigures, blank: BundleFigures): string {
   const lines = [
     ['', 'app', 'blank', 'app/blank'],
@@ -62,6 +78,7 @@ function bundleReport(app: BundleFigures, blank: BundleFigures): string {
 
 async function main() {
   const runs = runsFromArgs(process.argv.slice(2));
+  const scenarios = scenariosFromArgs(process.argv.slice(2));
   const executablePath = findChromium();
   // The app build names its server, so the stand-in gets its port first.
   const mock = await startMockServer({ port: Number(process.env.BENCH_API_PORT) || 0, host: HOST });
@@ -101,7 +118,7 @@ async function main() {
         standIn: new StandIn(mock.url),
         runs,
       };
-      for (const scenario of SCENARIOS) {
+      for (const scenario of scenarios) {
         console.log(`\n${scenario.name} ...`);
         console.log(await scenario.run(env));
       }

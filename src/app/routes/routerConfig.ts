@@ -6,7 +6,7 @@ import { placeholder } from './PlaceholderScreen';
 import type { RouteName } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 import MainTabBar from '../MainTabBar';
-import HomePage from '../../pages/storefront/HomePage';
+import { HomePage } from './tabScreens';
 
 const frameRoutes: Record<'tab' | 'first', ScreenComponent> = {
   tab: MainTabBar,

@@ -7,6 +7,7 @@ import jpush from '../../app/jpush';
 import { isSuccess, pick, readText } from '../../app/reply';
 import { readStoredToken, saveAutoLogin } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { prefetchHome } from '../../app/routes/tabScreens';
 import Splash from '../../platform/splash';
 import Storage from '../../platform/storage';
 
@@ -67,6 +68,8 @@ export class RootPage extends BasePage<ScreenProps> {
       this.firstRunCheck();
       return;
     }
+    // A returning shop goes on to the main screen: its code comes while the server is asked.
+    prefetchHome();
     const reply: unknown = await CommonApi.autoLogin({});
     // Replaced meanwhile (an opened notification): the reply must not store, alias or navigate.
     if (!this.mounted) {
@@ -103,6 +106,10 @@ export class RootPage extends BasePage<ScreenProps> {
     read.then(
       value => {
         Splash.hide();
+        if (value === '1') {
+          // The slides, on a first run, must not share the start with the main screen's code.
+          prefetchHome();
+        }
         navigation.resetTo(value === '1' ? 'BannerPage' : 'welcome');
       },
       () => {

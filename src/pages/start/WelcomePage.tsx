@@ -17,6 +17,7 @@ import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Storage from '../../platform/storage';
 import { FIRST_TIME_KEY } from './RootPage';
+import { prefetchHome } from '../../app/routes/tabScreens';
 
 const SLIDES = [
   require('../../resources/images/welcome1.png'),
@@ -68,6 +69,7 @@ export class WelcomePage extends BasePage<ScreenProps, State> {
     if (page === LAST) {
       // Reaching the slide counts as seen, whether or not the button is pressed.
       Storage.setItem(FIRST_TIME_KEY, '1').catch(() => undefined);
+      prefetchHome();
     }
   }
 

@@ -18,9 +18,10 @@ const ALL_ROUTES = [
   'first',
 ] as const;
 
-// Drawn at every start, so they must not wait for a load. The other tabs' screens load when
-// first shown (and are fetched ahead once the start is over).
-const START_PATH = ['RootPage', 'welcome', 'BannerPage', 'tab', 'first'];
+// Drawn at every start, so they must not wait for a load. The home tab's screen is fetched by
+// the start page; the other tabs' screens load when first shown (and are fetched ahead once the
+// start is over).
+const START_PATH = ['RootPage', 'welcome', 'BannerPage', 'tab'];
 
 function isLazy(s: ScreenComponent): s is LazyScreen {
   return typeof (s as Partial<LazyScreen>).load === 'function';

@@ -19,6 +19,7 @@ import { pushFake } from '../../../platform/push/fake';
 import { browserFake } from '../../../platform/browser/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import WelcomePage from '../WelcomePage';
+import { HomePage } from '../../../app/routes/tabScreens';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
 
 withAppClock();
@@ -162,6 +163,32 @@ describe('start page', () => {
     expect(pushFake.aliases).toEqual([]);
   });
 
+  test("the home tab's code is asked for on the way to the main screen, not before the slides", async () => {
+    const load = jest.spyOn(HomePage, 'load');
+    // Returning shop: asked before the login is answered.
+    secureStoreFake.data.set('qlshop_token', 'T1');
+    const login = jest.spyOn(CommonApi, 'autoLogin').mockReturnValue(new Promise(() => undefined));
+    mount();
+    await flush();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    // First run: nothing until the slides reach the last one.
+    load.mockClear();
+    secureStoreFake.data.clear();
+    mount();
+    await flush();
+    expect(screen.getByTestId('welcomePage')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    screen.unmount();
+    // Slides seen before, no token: asked on the way to the advertisement.
+    await Storage.setItem('fistTimeUse', '1');
+    holdBanner();
+    mount();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   test('a token that cannot be read goes to the first-run check without a login', async () => {
     secureStoreFake.data.set('qlshop_token', 'T1');
     jest.spyOn(SecureStore, 'get').mockRejectedValue(new Error('keystore unavailable'));
@@ -286,8 +313,9 @@ describe('first-run slides', () => {
   const scrollTo = (slide: number) =>
     fireEvent.scroll(screen.getByTestId('welcome-slides'), slideEvent(slide));
 
-  test('settling on the third slide stores the flag; the button resets to BannerPage', async () => {
+  test('settling on the third slide stores the flag and fetches the home tab; the button resets to BannerPage', async () => {
     holdBanner();
+    const load = jest.spyOn(HomePage, 'load');
     const store = mount('welcome');
     settleOn(1);
     // A drag past half-way towards the third slide, which may still snap back.
@@ -295,9 +323,11 @@ describe('first-run slides', () => {
     scrollTo(2);
     await flush();
     expect(storageFake.data.has('fistTimeUse')).toBe(false);
+    expect(load).not.toHaveBeenCalled();
     settleOn(2);
     await flush();
     expect(storageFake.data.get('fistTimeUse')).toBe('1');
+    expect(load).toHaveBeenCalledTimes(1);
     expect(stack(store)).toEqual(['welcome']);
     fireEvent.press(screen.getByText('开启全新体验'));
     expect(stack(store)).toEqual(['BannerPage']);
