@@ -53,6 +53,14 @@ export const withShop =
     ctx.shop ? handle(ctx.shop, ctx) : SESSION_EXPIRED;
 
 export const auth: AppRoute = { auth: true };
+
+/** A path that needs a login and answers for the token's shop alone. */
+export const shopPath = (
+  answer: (state: MockState, shopId: number, body: CallContext['body']) => AppReply,
+): AppRoute => ({
+  ...auth,
+  handle: withShop((shop, { state, body }) => answer(state, shop.id, body)),
+});
 export const authList: AppRoute = { auth: true, list: true };
 export const open: AppRoute = {};
 export const openList: AppRoute = { list: true };

@@ -9,15 +9,22 @@ export interface Envelope {
   authState?: number;
 }
 
-export interface StandInClient {
+/** A reply or control answer read without a type, for tests that look deep into it. */
+export type Json = Record<string, any>;
+
+export interface StandInClient<Reply> {
   server: () => MockServer;
-  call: (path: string, body?: object, token?: string) => Promise<Envelope>;
-  control: (body: object) => Promise<Record<string, unknown>>;
-  token: (account: string) => Promise<string>;
+  call: (path: string, body?: object, token?: string) => Promise<Reply>;
+  control: (body: object) => Promise<Json>;
+  /** A login token for a seeded shop (13800000001 unless named). */
+  token: (account?: string) => Promise<string>;
 }
 
-/** Starts a stand-in for the calling test file (beforeAll/afterAll/beforeEach). */
-export function standInForTests(): StandInClient {
+/**
+ * Starts a stand-in for the calling test file (beforeAll/afterAll/beforeEach). Replies come as
+ * an `Envelope`, or as `Json` with `standInForTests<Json>()`.
+ */
+export function standInForTests<Reply = Envelope>(): StandInClient<Reply> {
   let server: MockServer | undefined;
   const running = () => {
     if (!server) {
@@ -35,7 +42,7 @@ export function standInForTests(): StandInClient {
       method: 'POST',
       body: JSON.stringify(body),
     });
-    return (await response.json()) as Record<string, unknown>;
+    return (await response.json()) as Json;
   };
   beforeEach(() => control({ reset: true }));
 
@@ -48,8 +55,9 @@ export function standInForTests(): StandInClient {
         headers: { 'Content-Type': 'application/json;charset=UTF-8' },
         body: JSON.stringify(body),
       });
-      return (await response.json()) as Envelope;
+      return (await response.json()) as Reply;
     },
-    token: async account => String((await control({ issueToken: account })).token),
+    token: async (account = '13800000001') =>
+      String((await control({ issueToken: account })).token),
   };
 }

@@ -13,10 +13,7 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (circle, out_dir, polygon, polyline, rect, render_layers, ring,  # noqa: E402
-                     subtract, union, write_png)
-
-OUT = out_dir()
+from drawing import circle, draw, polygon, polyline, rect, ring, subtract, union  # noqa: E402
 
 BLUE = (0x28, 0x89, 0xF4)
 GREY = (0x99, 0x99, 0x99)
@@ -28,13 +25,6 @@ RED = (0xE5, 0x3E, 0x3E)
 ORANGE = (0xFF, 0x80, 0x00)
 GREEN = (0x12, 0xC8, 0x5C)
 SKY = (0xD8, 0xEC, 0xFF)
-
-
-def draw(name, w, h, layers, scale, sub):
-    """w x h shown points at `scale` pixels a point; later layers on top."""
-    W, H = w * scale, h * scale
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, scale, sub))
-    print(name, W, 'x', H)
 
 
 def check(cx, cy, k, width):

@@ -13,11 +13,10 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (Canvas, circle, out_dir, polygon, polyline, rect,  # noqa: E402
-                     render_layers, ring, union, write_png)
+from drawing import (Canvas, circle, draw, out_dir, polygon, polyline, rect, ring,  # noqa: E402
+                     union)
 
 OUT = out_dir()
-SCALE = 3
 
 BLUE = (0x28, 0x89, 0xF4)
 ORANGE = (0xFF, 0x80, 0x00)
@@ -28,13 +27,6 @@ GREEN = (0x12, 0xC8, 0x5C)
 GREY = (0xAA, 0xAA, 0xAA)
 GREY_LIGHT = (0xDD, 0xDD, 0xDD)
 WHITE = (0xFF, 0xFF, 0xFF)
-
-
-def draw(name, w, h, layers, sub=4):
-    """w x h shown points; layers: list of (distance function in shown points, rgb), later on top."""
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, sub))
-    print(name, W, 'x', H)
 
 
 def background(name, top, bottom, w=375, h=150):

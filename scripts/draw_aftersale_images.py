@@ -11,11 +11,7 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (circle, out_dir, polyline, rect, render_layers, ring,  # noqa: E402
-                     subtract, union, write_png)
-
-OUT = out_dir()
-SCALE = 3
+from drawing import circle, draw, polyline, rect, ring, subtract, union  # noqa: E402
 
 WHITE = (0xFF, 0xFF, 0xFF)
 GREEN = (0x12, 0xC8, 0x5C)
@@ -23,12 +19,6 @@ ORANGE = (0xFF, 0x80, 0x00)
 GREY = (0x99, 0x99, 0x99)
 GREY_LIGHT = (0xCC, 0xCC, 0xCC)
 DARK = (0x55, 0x55, 0x55)
-
-
-def draw(name, w, h, layers, sub=4):
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, sub))
-    print(name, W, 'x', H)
 
 
 def done():

@@ -10,22 +10,12 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import circle, out_dir, polyline, rect, render_layers, ring, subtract, union, write_png  # noqa: E402
-
-OUT = out_dir()
-SCALE = 3
-SUB = 4
+from drawing import circle, draw, polyline, rect, ring, subtract, union  # noqa: E402
 
 BLUE = (0x28, 0x89, 0xF4)
 WHITE = (0xFF, 0xFF, 0xFF)
 GREY = (0xBB, 0xBB, 0xBB)
 DARK = (0x66, 0x66, 0x66)
-
-
-def draw(name, w, h, layers):
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, SUB))
-    print(name, W, 'x', H)
 
 
 def tick_off():

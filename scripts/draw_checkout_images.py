@@ -12,22 +12,12 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import circle, out_dir, polygon, rect, render_layers, write_png  # noqa: E402
-
-OUT = out_dir()
-SCALE = 3
-SUB = 4
+from drawing import circle, draw, polygon, rect  # noqa: E402
 
 WHITE = (0xFF, 0xFF, 0xFF)
 RED = (0xFE, 0x61, 0x3F)
 BLUE = (0x28, 0x89, 0xF4)
 GREY = (0x99, 0x99, 0x99)
-
-
-def draw(name, w, h, layers):
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, SUB))
-    print(name, W, 'x', H)
 
 
 def stripe():

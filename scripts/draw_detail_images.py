@@ -13,12 +13,7 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (circle, out_dir, polygon, polyline, rect, render_layers,  # noqa: E402
-                     subtract, union, write_png)
-
-OUT = out_dir()
-SCALE = 3
-SUB = 4
+from drawing import circle, draw, polygon, polyline, rect, subtract, union  # noqa: E402
 
 BLUE = (0x28, 0x89, 0xF4)
 ORANGE = (0xFF, 0x80, 0x00)
@@ -28,13 +23,6 @@ RED = (0xF2, 0x4A, 0x3D)
 RED_LIGHT = (0xFF, 0x7A, 0x5C)
 GREEN = (0x48, 0xDC, 0xBA)
 GREEN_DEEP = (0x2C, 0xB8, 0x98)
-
-
-def draw(name, w, h, layers):
-    """w x h shown points; layers: list of (distance function in shown points, rgb), later on top."""
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, SUB))
-    print(name, W, 'x', H)
 
 
 def star_points(cx, cy, outer, inner):

@@ -12,25 +12,13 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (circle, out_dir, polygon, polyline, render_layers, ring, union,  # noqa: E402
-                     write_png)
-
-OUT = out_dir()
-SCALE = 3
-SUB = 4
+from drawing import circle, draw, polygon, polyline, ring, union  # noqa: E402
 
 BLUE = (0x28, 0x89, 0xF4)
 ORANGE = (0xFF, 0x3F, 0x04)
 WHITE = (0xFF, 0xFF, 0xFF)
 GREY = (0x99, 0x99, 0x99)
 DARK = (0x66, 0x66, 0x66)
-
-
-def draw(name, w, h, layers):
-    """w x h shown points; layers: list of (distance function in shown points, rgb), later on top."""
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, SUB))
-    print(name, W, 'x', H)
 
 
 def cart_button(rgb):

@@ -12,20 +12,12 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import circle, out_dir, polyline, rect, render_layers, subtract, union, write_png  # noqa: E402
-
-OUT = out_dir()
+from drawing import circle, draw, polyline, rect, subtract, union  # noqa: E402
 
 BLUE = (40, 137, 244)
 LIGHT_BLUE = (28, 167, 252)
 LIGHT_GREY = (196, 196, 196)
 WHITE = (255, 255, 255)
-
-
-def draw(name, w, h, layers, sub):
-    """w x h pixels; layers: list of (distance function in pixels, rgb), later on top."""
-    write_png(os.path.join(OUT, name), w, h, render_layers(w, h, layers, 1, sub))
-    print(name, w, 'x', h)
 
 
 def clear_button():
@@ -62,5 +54,5 @@ def logo():
 
 
 if __name__ == '__main__':
-    draw('S-icon-4.png', 48, 48, clear_button(), 3)
-    draw('D-icon6.png', 474, 126, logo(), 2)
+    draw('S-icon-4.png', 48, 48, clear_button(), scale=1, sub=3)
+    draw('D-icon6.png', 474, 126, logo(), scale=1, sub=2)

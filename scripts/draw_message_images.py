@@ -12,10 +12,8 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (circle, intersect, out_dir, polygon, polyline, rect,  # noqa: E402
-                     render_layers, ring, subtract, union, write_png)
-
-OUT = out_dir()
+from drawing import (circle, draw, intersect, polygon, polyline, rect, ring, subtract,  # noqa: E402
+                     union)
 
 BLUE = (0x28, 0x89, 0xF4)
 ORANGE = (0xFF, 0x80, 0x00)
@@ -25,13 +23,6 @@ GOLD = (0xFF, 0xD6, 0x6B)
 GOLD_DEEP = (0xE8, 0xA8, 0x2C)
 CREAM = (0xFF, 0xF3, 0xD6)
 WHITE = (0xFF, 0xFF, 0xFF)
-
-
-def draw(name, w, h, layers, scale=3, sub=4):
-    """w x h shown points; layers: list of (distance function in shown points, rgb), later on top."""
-    W, H = w * scale, h * scale
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, scale, sub))
-    print(name, W, 'x', H)
 
 
 def icon_platform():

@@ -11,25 +11,13 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (circle, out_dir, polygon, polyline, rect, render_layers, ring,  # noqa: E402
-                     subtract, union, write_png)
-
-OUT = out_dir()
-SCALE = 3
-SUB = 4
+from drawing import circle, draw, polygon, polyline, rect, ring, subtract, union  # noqa: E402
 
 DARK = (0x33, 0x33, 0x33)
 GREY = (0x66, 0x66, 0x66)
 WHITE = (0xFF, 0xFF, 0xFF)
 RED = (0xF2, 0x3D, 0x3D)
 GOLD = (0xFF, 0xD2, 0x5A)
-
-
-def draw(name, w, h, layers):
-    """w x h shown points; layers: list of (distance function in shown points, rgb), later on top."""
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, SUB))
-    print(name, W, 'x', H)
 
 
 # ---------------------------------------------------------------- pictures

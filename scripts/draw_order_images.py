@@ -12,11 +12,7 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (circle, out_dir, polygon, polyline, rect, render_layers, ring,  # noqa: E402
-                     subtract, union, write_png)
-
-OUT = out_dir()
-SCALE = 3
+from drawing import circle, draw, polygon, polyline, rect, ring, subtract, union  # noqa: E402
 
 BLUE = (0x28, 0x89, 0xF4)
 ORANGE = (0xFF, 0x80, 0x00)
@@ -24,13 +20,6 @@ GREEN = (0x12, 0xC8, 0x5C)
 RED = (0xFE, 0x61, 0x3F)
 GREY = (0xB4, 0xB4, 0xB4)
 WHITE = (0xFF, 0xFF, 0xFF)
-
-
-def draw(name, w, h, layers, sub=4):
-    """w x h shown points; layers: list of (distance function in shown points, rgb), later on top."""
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, sub))
-    print(name, W, 'x', H)
 
 
 def credit_icon():

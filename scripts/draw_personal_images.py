@@ -13,11 +13,10 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (Canvas, circle, intersect, out_dir, polygon, polyline, rect,  # noqa: E402
-                     render_layers, ring, subtract, union, write_png)
+from drawing import (Canvas, circle, draw, intersect, out_dir, polygon, polyline, rect,  # noqa: E402
+                     ring, subtract, union)
 
 OUT = out_dir()
-SCALE = 3
 
 BLUE = (0x28, 0x89, 0xF4)
 LIGHT_BLUE = (0x6F, 0xB6, 0xFF)
@@ -30,13 +29,6 @@ GREY_LIGHT = (0xCC, 0xCC, 0xCC)
 GREY_PALE = (0xE6, 0xE6, 0xE6)
 DARK = (0x66, 0x66, 0x66)
 WHITE = (0xFF, 0xFF, 0xFF)
-
-
-def draw(name, w, h, layers, sub=4):
-    """w x h shown points; layers: list of (distance function in shown points, rgb), later on top."""
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, sub))
-    print(name, W, 'x', H)
 
 
 # ---------------------------------------------------------------- personal tab

@@ -13,12 +13,8 @@ import sys
 
 sys.dont_write_bytecode = True  # keep scripts/ free of __pycache__
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from drawing import (circle, intersect, out_dir, polygon, polyline, rect, render_layers,  # noqa: E402
-                     ring, subtract, union, write_png)
-
-OUT = out_dir()
-SCALE = 3
-SUB = 4
+from drawing import (circle, draw, intersect, polygon, polyline, rect, ring, subtract,  # noqa: E402
+                     union)
 
 WHITE = (0xFF, 0xFF, 0xFF)
 GREY = (0x99, 0x99, 0x99)
@@ -28,13 +24,6 @@ ORANGE = (0xFF, 0x80, 0x00)
 RED = (0xFE, 0x42, 0x0E)
 GOLD = (0xFF, 0xC1, 0x2E)
 GREEN = (0x12, 0xC8, 0x5C)
-
-
-def draw(name, w, h, layers):
-    """w x h shown points; layers: list of (distance function in shown points, rgb), later on top."""
-    W, H = w * SCALE, h * SCALE
-    write_png(os.path.join(OUT, name), W, H, render_layers(W, H, layers, SCALE, SUB))
-    print(name, W, 'x', H)
 
 
 def pin():

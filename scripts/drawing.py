@@ -3,7 +3,8 @@
 Standard library only (zlib, struct, math). Shapes are signed distance functions f(x, y): negative
 inside, positive outside, in whatever units the caller draws in. Two renderers turn them into
 pixels: `Canvas` (one sample per pixel, one pixel of anti-aliasing, alpha blending) and
-`render_layers` (n x n samples per pixel, flat colours). `write_png` stores 8-bit RGBA.
+`render_layers` (n x n samples per pixel, flat colours). `write_png` stores 8-bit RGBA; `draw`
+renders layers in shown points and writes them into the output folder.
 """
 import math
 import os
@@ -205,3 +206,12 @@ def render_layers(w, h, layers, scale=1, sub=4):
                 out[i + 2] = int(round(b / a))
                 out[i + 3] = int(round(255 * a / n))
     return bytes(out)
+
+
+def draw(name, w, h, layers, scale=3, sub=4):
+    """Draws w x h shown points at `scale` pixels a point, sampled sub x sub times a pixel, into
+    the output folder as `name`; layers: list of (distance function in shown points, rgb), later
+    on top."""
+    W, H = w * scale, h * scale
+    write_png(os.path.join(out_dir(), name), W, H, render_layers(W, H, layers, scale, sub))
+    print(name, W, 'x', H)

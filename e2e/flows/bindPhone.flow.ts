@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import {
   afterTapGuard,
+  openSettings,
   pressCodeButton,
   skipAdvertisement,
   storedJson,
@@ -22,11 +23,7 @@ export default defineFlow('bind-phone', async ctx => {
   const before = (await storedJson(page, 'customer')) as Record<string, unknown>;
   assert.equal(before.account, '13800000001');
 
-  await afterTapGuard(page);
-  await byTestId('tab-fifth').click();
-  await afterTapGuard(page);
-  await byTestId('personal-setting').click();
-  await shows(byTestId('settingPage'), 'the settings');
+  await openSettings(ctx);
   await afterTapGuard(page);
   await byTestId('setting-phone').click();
   await shows(byTestId('bindPage'), 'the phone change');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { dragBy, onTop, secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { dragBy, onTop, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, sheetUp, shows, storedValue } from '../harness/wait';
 
 // Route of the fixture build alone that hosts page 1 of the goods search as goods cards
@@ -26,17 +26,7 @@ declare global {
 
 async function startAs(ctx: FlowContext, appUrl: string, account: string, authState: string) {
   const { page, byTestId, standIn } = ctx;
-  const token = await standIn.tokenFor(account);
-  await page.goto(`${appUrl}/seed-storage`);
-  await page.evaluate(
-    ([key, value]) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('fistTimeUse', '1');
-      window.localStorage.setItem(key, value);
-    },
-    [secureKey('qlshop_token'), token] as const,
-  );
-  await page.goto(`${appUrl}/`);
+  await openWithStoredLogin(page, appUrl, await standIn.tokenFor(account));
   // The automatic login stores the shop's state before the advertisement shows.
   await storedValue(page, 'qlshop_authState', authState);
   await skipAdvertisement(ctx);

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { launchFixtureLoggedIn, openRoute } from '../harness/accountSteps';
+import { launchFixtureLoggedIn } from '../harness/accountSteps';
+import { pressResultCard } from '../harness/goodsSteps';
 import { afterTapGuard, onTop, textIs } from '../harness/steps';
 import { hides, sheetUp, shows } from '../harness/wait';
 
-// Route of the fixture build that hosts page 1 of the goods search as goods cards.
-const RESULT_HOST = 'e2eGoodsListHost';
 // A special price with a limit of 5, an order meeting, in-stock tiers and a purchase reward.
 const SPECIAL = 1001;
 const CERTIFIED = '13800000001';
@@ -15,11 +14,7 @@ const NOT_CERTIFIED = '13800000002';
 /** From the goods cards of a result to the detail of one goods. */
 async function openFromResult(ctx: FlowContext, goodsId: number) {
   const { page } = ctx;
-  await openRoute(ctx, RESULT_HOST);
-  const card = onTop(page, `goodsCard-${goodsId}`);
-  await shows(card, `the card of goods ${goodsId}`);
-  await afterTapGuard(page);
-  await card.getByTestId('goodsCard-open').click();
+  await pressResultCard(ctx, goodsId);
   await shows(onTop(page, 'goodsDetailPage'), 'the goods detail');
   await shows(onTop(page, 'goodsCarousel'), 'the pictures');
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { launchFixtureLoggedIn, openRoute } from '../harness/accountSteps';
+import { launchFixtureLoggedIn } from '../harness/accountSteps';
+import { pressResultCard } from '../harness/goodsSteps';
 import { until } from '../harness/cartSteps';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
 import { hides, sheetUp, shows } from '../harness/wait';
@@ -12,21 +13,14 @@ declare global {
   }
 }
 
-// Route of the fixture build that hosts page 1 of the goods search as goods cards.
-const RESULT_HOST = 'e2eGoodsListHost';
 // Not followed by the certified shop.
 const UNFOLLOWED = 1006;
 // Three coupon offers, the third one sold out.
 const WITH_COUPONS = 1001;
 
 async function openFromResult(ctx: FlowContext, goodsId: number) {
-  const { page } = ctx;
-  await openRoute(ctx, RESULT_HOST);
-  const card = onTop(page, `goodsCard-${goodsId}`);
-  await shows(card, `the card of goods ${goodsId}`);
-  await afterTapGuard(page);
-  await card.getByTestId('goodsCard-open').click();
-  await shows(onTop(page, 'goodsDetail-add'), 'the loaded goods detail');
+  await pressResultCard(ctx, goodsId);
+  await shows(onTop(ctx.page, 'goodsDetail-add'), 'the loaded goods detail');
 }
 
 // Follow: a guest is sent to login; a shop's "已关注" stays after reopening the goods. Coupons:

@@ -25,6 +25,28 @@ const scrollHome = (page: Page, top: number) =>
     }
   }, top);
 
+/** Waits until the label tab `index` is the chosen one. */
+const labelChosen = (page: Page, index: number) =>
+  page.waitForFunction(
+    id =>
+      document
+        .querySelector(`[data-testid="stack-top"] [data-testid="${id}"]`)
+        ?.getAttribute('aria-selected') === 'true',
+    `labelTab-${index}`,
+  );
+
+/** Waits until the first goods card is (or, with `is` false, is no longer) `first`. */
+const firstCardBecomes = (page: Page, first: string | null, is: boolean) =>
+  page.waitForFunction(
+    ([id, same]) => {
+      const card = document.querySelector(
+        '[data-testid="stack-top"] [data-testid="concentrationGoods"] [data-testid^="goodsCard-"]',
+      );
+      return (card?.getAttribute('data-testid') === id) === same;
+    },
+    [first, is] as const,
+  );
+
 // The hot list: the third label shows its goods; a pull on the page reloads it, and the first
 // label is marked again with its goods.
 export default defineFlow('home-hot-list', async ctx => {
@@ -39,21 +61,8 @@ export default defineFlow('home-hot-list', async ctx => {
   await scrollHome(page, 1200);
   await afterTapGuard(page);
   await onTop(page, 'labelTab-2').click();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="stack-top"] [data-testid="labelTab-2"]')
-        ?.getAttribute('aria-selected') === 'true',
-  );
-  await page.waitForFunction(
-    first =>
-      document
-        .querySelector(
-          '[data-testid="stack-top"] [data-testid="concentrationGoods"] [data-testid^="goodsCard-"]',
-        )
-        ?.getAttribute('data-testid') !== first,
-    firstGoods,
-  );
+  await labelChosen(page, 2);
+  await firstCardBecomes(page, firstGoods, false);
   const asked = await standIn.requests('goods/goods_recommend_list');
   assert.equal((asked.at(-1)?.body as { labelId?: number }).labelId, 303, 'the third label');
   await ctx.screenshot('third-label');
@@ -66,21 +75,8 @@ export default defineFlow('home-hot-list', async ctx => {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 8 });
   await page.mouse.up();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="stack-top"] [data-testid="labelTab-0"]')
-        ?.getAttribute('aria-selected') === 'true',
-  );
-  await page.waitForFunction(
-    first =>
-      document
-        .querySelector(
-          '[data-testid="stack-top"] [data-testid="concentrationGoods"] [data-testid^="goodsCard-"]',
-        )
-        ?.getAttribute('data-testid') === first,
-    firstGoods,
-  );
+  await labelChosen(page, 0);
+  await firstCardBecomes(page, firstGoods, true);
   assert.equal((await standIn.requests('goods/recommend_label_list')).length, 2, 'labels again');
   const again = await standIn.requests('goods/goods_recommend_list');
   assert.equal((again.at(-1)?.body as { labelId?: number }).labelId, 301, 'the first label');
@@ -88,7 +84,9 @@ export default defineFlow('home-hot-list', async ctx => {
 
   // A goods of the hot list opens its detail.
   await afterTapGuard(page);
-  await onTop(page, firstGoods ?? '').getByTestId('goodsCard-open').click();
+  await onTop(page, firstGoods ?? '')
+    .getByTestId('goodsCard-open')
+    .click();
   await shows(onTop(page, 'goodsDetailPage'), 'the goods detail');
   const detail = await standIn.requests('goods/goods_detail');
   assert.equal(`goodsCard-${(detail.at(-1)?.body as { id?: number }).id}`, firstGoods);

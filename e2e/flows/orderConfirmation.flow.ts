@@ -2,9 +2,16 @@ import assert from 'node:assert/strict';
 import type { FlowContext } from '../harness/flow';
 import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { bodies, lastListReply, statLines, until } from '../harness/cartSteps';
-import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import {
+  bodies,
+  enterPurchaseList,
+  lastListReply,
+  statLines,
+  takeDownToStock,
+  until,
+} from '../harness/cartSteps';
+import { afterTapGuard, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
+import { shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -27,20 +34,9 @@ export default defineFlow(
     const fixture = await startFixtureApp();
     const token = await standIn.tokenFor('13800000001');
     const start = async () => {
-      await page.goto(`${fixture.url}/seed-storage`);
-      await page.evaluate(
-        ([key, value]) => {
-          window.localStorage.clear();
-          window.localStorage.setItem('fistTimeUse', '1');
-          window.localStorage.setItem(key, value);
-        },
-        [secureKey('qlshop_token'), token] as const,
-      );
-      await page.goto(`${fixture.url}/`);
+      await openWithStoredLogin(page, fixture.url, token);
       await skipAdvertisement(ctx);
-      await afterTapGuard(page);
-      await byTestId('tab-fourth').click();
-      await shows(byTestId('cart-bottom'), 'the loaded purchase list');
+      await enterPurchaseList(ctx);
     };
     const checkout = async () => {
       await afterTapGuard(page);
@@ -55,16 +51,7 @@ export default defineFlow(
     try {
       await start();
       // The line above its stock is taken down to it first, as the purchase list asks.
-      const box = byTestId('cartLine-num-1004');
-      await box.click();
-      await box.fill('40');
-      await box.blur();
-      await until(
-        () => bodies(ctx, 'shop_cart/list/v2'),
-        l => l.length === 2,
-        'the reload after the edit',
-      );
-      await hides(byTestId('cart-banner'), 'the stock banner');
+      await takeDownToStock(ctx);
       await checkout();
 
       await textIs(byTestId('confirm-receiver'), '陈明 13900000001', 'the default address');

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import {
-  LOGIN_KEYS,
   afterTapGuard,
+  logOutInSettings,
   onTop,
+  openSettings,
   pressCodeButton,
   secureKey,
   skipAdvertisement,
-  storedGone,
   storedJson,
 } from '../harness/steps';
 import { shows } from '../harness/wait';
@@ -49,16 +49,8 @@ export default defineFlow('password-forgotten', async ctx => {
   assert.ok(await stored(secureKey('qlshop_token')), 'the new login token is stored');
   assert.equal(((await storedJson(page, 'customer')) as { account?: string }).account, ACCOUNT);
 
-  await afterTapGuard(page);
-  await byTestId('tab-fifth').click();
-  await shows(byTestId('personal-setting'), 'the personal tab');
-  await afterTapGuard(page);
-  await byTestId('personal-setting').click();
-  await shows(byTestId('settingPage'), 'the settings');
-  await afterTapGuard(page);
-  await byTestId('setting-logout').click();
-  await shows(byTestId('login-submit'), 'the login screen after logout');
-  await storedGone(page, LOGIN_KEYS);
+  await openSettings(ctx);
+  await logOutInSettings(ctx, 'the login screen after logout');
 
   await byTestId('login-account').fill(ACCOUNT);
   await byTestId('login-password').fill('abc1234');

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import type { FlowContext } from '../harness/flow';
 import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { bodies, until } from '../harness/cartSteps';
-import { afterTapGuard, secureKey, skipAdvertisement } from '../harness/steps';
+import { bodies, enterPurchaseList, until } from '../harness/cartSteps';
+import { afterTapGuard, openWithStoredLogin, skipAdvertisement } from '../harness/steps';
 import { shows } from '../harness/wait';
 
 declare global {
@@ -22,21 +22,9 @@ export default defineFlow(
     const { page, byTestId, standIn } = ctx;
     const fixture = await startFixtureApp();
     const open = async (account: string) => {
-      const token = await standIn.tokenFor(account);
-      await page.goto(`${fixture.url}/seed-storage`);
-      await page.evaluate(
-        ([key, value]) => {
-          window.localStorage.clear();
-          window.localStorage.setItem('fistTimeUse', '1');
-          window.localStorage.setItem(key, value);
-        },
-        [secureKey('qlshop_token'), token] as const,
-      );
-      await page.goto(`${fixture.url}/`);
+      await openWithStoredLogin(page, fixture.url, await standIn.tokenFor(account));
       await skipAdvertisement(ctx);
-      await afterTapGuard(page);
-      await byTestId('tab-fourth').click();
-      await shows(byTestId('cart-bottom'), 'the loaded purchase list');
+      await enterPurchaseList(ctx);
     };
     const checkout = async () => {
       await afterTapGuard(page);

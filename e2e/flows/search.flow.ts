@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { afterTapGuard, secureKey, skipAdvertisement, textIs } from '../harness/steps';
+import { afterTapGuard, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
 import { shows } from '../harness/wait';
 
 // The result list's cards: the home page under it lists goods cards too.
@@ -41,18 +41,7 @@ export async function bodiesOf(
 
 /** Starts the fixture build for the certified seed shop, on the main screen. */
 export async function startCertified(ctx: FlowContext, appUrl: string) {
-  const { page } = ctx;
-  const token = await ctx.standIn.tokenFor('13800000001');
-  await page.goto(`${appUrl}/seed-storage`);
-  await page.evaluate(
-    ([key, value]) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('fistTimeUse', '1');
-      window.localStorage.setItem(key, value);
-    },
-    [secureKey('qlshop_token'), token] as const,
-  );
-  await page.goto(`${appUrl}/`);
+  await openWithStoredLogin(ctx.page, appUrl, await ctx.standIn.tokenFor('13800000001'));
   await skipAdvertisement(ctx);
 }
 

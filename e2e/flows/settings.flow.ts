@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import {
-  LOGIN_KEYS,
   afterTapGuard,
+  logOutInSettings,
   onTop,
+  openSettings,
   skipAdvertisement,
-  storedGone,
   textIs,
 } from '../harness/steps';
 import { shows } from '../harness/wait';
@@ -23,12 +23,7 @@ export default defineFlow('settings', async ctx => {
     secure: { qlshop_token: token },
   });
   await skipAdvertisement(ctx);
-  await afterTapGuard(page);
-  await byTestId('tab-fifth').click();
-  await shows(byTestId('personal-setting'), 'the personal tab');
-  await afterTapGuard(page);
-  await byTestId('personal-setting').click();
-  await shows(byTestId('settingPage'), 'the settings');
+  await openSettings(ctx);
   await textIs(byTestId('setting-phone-value'), '138****0001', 'the phone row');
   await ctx.screenshot('rows');
 
@@ -56,10 +51,7 @@ export default defineFlow('settings', async ctx => {
 
   await onTop(page, 'navBar-back').click();
   await shows(onTop(page, 'settingPage'), 'the settings again');
-  await afterTapGuard(page);
-  await byTestId('setting-logout').click();
-  await shows(byTestId('login-submit'), 'the login screen');
-  await storedGone(page, LOGIN_KEYS);
+  await logOutInSettings(ctx, 'the login screen');
   assert.equal(await stored('history'), HISTORY, 'the browse history stays');
   // The login is alone: nothing of the screens below stays mounted.
   assert.equal(await byTestId('settingPage').count(), 0);

@@ -1,6 +1,6 @@
 import type { FlowContext } from './flow';
 import { afterTapGuard, skipAdvertisement } from './steps';
-import { shows } from './wait';
+import { hides, shows } from './wait';
 
 type Json = Record<string, any>;
 
@@ -18,6 +18,23 @@ export async function enterPurchaseList(ctx: FlowContext): Promise<void> {
   await afterTapGuard(ctx.page);
   await ctx.byTestId('tab-fourth').click();
   await shows(ctx.byTestId('cart-bottom'), 'the loaded purchase list');
+}
+
+/**
+ * Takes the seeded line above its stock (1004, 45 of 40) down to its stock, as the purchase list
+ * asks before a checkout, and waits until the reloaded list no longer shows the stock banner.
+ */
+export async function takeDownToStock(ctx: FlowContext): Promise<void> {
+  const box = ctx.byTestId('cartLine-num-1004');
+  await box.click();
+  await box.fill('40');
+  await box.blur();
+  await until(
+    () => bodies(ctx, 'shop_cart/list/v2'),
+    l => l.length === 2,
+    'the reload after the edit',
+  );
+  await hides(ctx.byTestId('cart-banner'), 'the stock banner');
 }
 
 /** Waits until `read` gives a value that `ok` accepts, and returns it. */

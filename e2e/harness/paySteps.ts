@@ -3,9 +3,9 @@
 // own prompt.
 import type { FlowContext } from './flow';
 import type { StaticServer } from '../../scripts/staticServer';
-import { bodies, until } from './cartSteps';
-import { afterTapGuard, onTop, secureKey, skipAdvertisement } from './steps';
-import { hides, shows } from './wait';
+import { enterPurchaseList, takeDownToStock } from './cartSteps';
+import { afterTapGuard, onTop, openWithStoredLogin, skipAdvertisement } from './steps';
+import { shows } from './wait';
 
 declare global {
   interface Window {
@@ -22,17 +22,7 @@ export async function startLoggedIn(
   fixture: StaticServer,
   account = '13800000001',
 ): Promise<void> {
-  const token = await ctx.standIn.tokenFor(account);
-  await ctx.page.goto(`${fixture.url}/seed-storage`);
-  await ctx.page.evaluate(
-    ([key, value]) => {
-      window.localStorage.clear();
-      window.localStorage.setItem('fistTimeUse', '1');
-      window.localStorage.setItem(key, value);
-    },
-    [secureKey('qlshop_token'), token] as const,
-  );
-  await ctx.page.goto(`${fixture.url}/`);
+  await openWithStoredLogin(ctx.page, fixture.url, await ctx.standIn.tokenFor(account));
   await skipAdvertisement(ctx);
 }
 
@@ -43,19 +33,8 @@ export async function startLoggedIn(
  */
 export async function checkoutToPay(ctx: FlowContext): Promise<number> {
   const { page, byTestId } = ctx;
-  await afterTapGuard(page);
-  await byTestId('tab-fourth').click();
-  await shows(byTestId('cart-bottom'), 'the loaded purchase list');
-  const box = byTestId('cartLine-num-1004');
-  await box.click();
-  await box.fill('40');
-  await box.blur();
-  await until(
-    () => bodies(ctx, 'shop_cart/list/v2'),
-    l => l.length === 2,
-    'the reload after the edit',
-  );
-  await hides(byTestId('cart-banner'), 'the stock banner');
+  await enterPurchaseList(ctx);
+  await takeDownToStock(ctx);
   await afterTapGuard(page);
   await byTestId('cart-submit').click();
   await shows(byTestId('confirm-order-0'), 'the order confirmation');

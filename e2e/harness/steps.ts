@@ -23,6 +23,48 @@ export async function skipAdvertisement({ byTestId }: FlowContext): Promise<void
   await shows(byTestId('tabScreen-first'), 'the main screen on its first tab');
 }
 
+/**
+ * Opens the build served at `appUrl` afresh: its storage cleared but for the first run done and a
+ * stored login `token`. The start advertisement comes next.
+ */
+export async function openWithStoredLogin(
+  page: Page,
+  appUrl: string,
+  token: string,
+): Promise<void> {
+  await page.goto(`${appUrl}/seed-storage`);
+  await page.evaluate(
+    ([key, value]) => {
+      window.localStorage.clear();
+      window.localStorage.setItem('fistTimeUse', '1');
+      window.localStorage.setItem(key, value);
+    },
+    [secureKey('qlshop_token'), token] as const,
+  );
+  await page.goto(`${appUrl}/`);
+}
+
+/** From the main screen through the personal tab to the settings. */
+export async function openSettings({ page, byTestId }: FlowContext): Promise<void> {
+  await afterTapGuard(page);
+  await byTestId('tab-fifth').click();
+  await shows(byTestId('personal-setting'), 'the personal tab');
+  await afterTapGuard(page);
+  await byTestId('personal-setting').click();
+  await shows(byTestId('settingPage'), 'the settings');
+}
+
+/** "退出登录" in the settings: the login screen (`what` names it) and no login kept. */
+export async function logOutInSettings(
+  { page, byTestId }: FlowContext,
+  what: string,
+): Promise<void> {
+  await afterTapGuard(page);
+  await byTestId('setting-logout').click();
+  await shows(byTestId('login-submit'), what);
+  await storedGone(page, LOGIN_KEYS);
+}
+
 /** Waits until none of `keys` is in the page's localStorage; names the ones left when not. */
 export async function storedGone(
   page: Page,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { standInForTests } from '../testSupport';
+import { standInForTests } from '../testing';
 
-const { call, control, base } = standInForTests();
+const { call, control, server } = standInForTests();
 
 const PHONE = '13811112222';
 
@@ -142,7 +142,7 @@ test('an entry with a path alone lets the first upload through and fails a later
     form.append('token', 'mock-upload-token');
     form.append('key', 'app/qlshop/k');
     form.append('file', new Blob([Buffer.from('jpeg')], { type: 'image/jpeg' }), 'image.jpeg');
-    const response = await fetch(`${base()}/upload`, { method: 'POST', body: form });
+    const response = await fetch(`${server().url}/upload`, { method: 'POST', body: form });
     return response.status;
   };
   expect([await upload(), await upload(), await upload()]).toEqual([200, 500, 200]);

@@ -1,40 +1,9 @@
 /** @jest-environment node */
-import { startMockServer, type MockServer } from '../server';
+import { standInForTests, type Json } from '../testing';
 import { saleReturnOrdersOf, seededOrder } from '../areas/afterSale';
 import { orderSeed, type StoredOrder } from '../areas/orderStore';
 
-type Json = Record<string, any>;
-
-let server: MockServer;
-
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control({ reset: true }));
-
-async function control(body: object): Promise<Json> {
-  const response = await fetch(`${server.url}/__control`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-async function call(path: string, body: object = {}, token = ''): Promise<Json> {
-  const response = await fetch(`${server.url}/app/${path}?token=${token}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-async function tokenOf(account = '13800000001'): Promise<string> {
-  return String((await control({ issueToken: account })).token);
-}
+const { call, control, server, token: tokenOf } = standInForTests<Json>();
 
 /** The seeded completed orders of the shop, as the control hands them to the flows. */
 async function seededOrders(): Promise<Json[]> {
@@ -321,7 +290,7 @@ test('the order detail’s after-sale orders: those of its lines that are not ca
     refund(line.id),
     token,
   );
-  const ofOrder = () => saleReturnOrdersOf(server.state, 10001, order.id);
+  const ofOrder = () => saleReturnOrdersOf(server().state, 10001, order.id);
   const ids = ofOrder().map(r => r.id);
   expect(ids).toContain(datas.saleReturnOrderId);
   expect(
@@ -331,7 +300,7 @@ test('the order detail’s after-sale orders: those of its lines that are not ca
   });
   await call('sale_return_order/cancel', { id: datas.saleReturnOrderId }, token);
   expect(ofOrder().map(r => r.id)).not.toContain(datas.saleReturnOrderId);
-  expect(seededOrder(server.state, 10001, 'A')!.id).toBe(order.id);
+  expect(seededOrder(server().state, 10001, 'A')!.id).toBe(order.id);
 });
 
 describe('revision, cancel and state moves', () => {

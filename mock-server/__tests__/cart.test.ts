@@ -1,36 +1,7 @@
 /** @jest-environment node */
-import { startMockServer, type MockServer } from '../server';
+import { standInForTests, type Json } from '../testing';
 
-let server: MockServer;
-
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control({ reset: true }));
-
-type Json = Record<string, any>;
-
-async function call(path: string, body: object, token: string): Promise<Json> {
-  const response = await fetch(`${server.url}/app/${path}?token=${token}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-async function control(body: object): Promise<Json> {
-  const response = await fetch(`${server.url}/__control`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-const tokenOf = async (account: string) => String((await control({ issueToken: account })).token);
+const { call, control, server, token: tokenOf } = standInForTests<Json>();
 
 const FUZHOU = { cityId: '246652', operationGroupId: 246651 };
 
@@ -212,7 +183,7 @@ test('the cartLines control fills a list of N lines of different goods', async (
   expect(all).toHaveLength(200);
   expect(new Set(all.map(l => l.goodsId)).size).toBe(200);
   expect(datas.hasPresale).toBe(false);
-  const bad = await fetch(`${server.url}/__control`, {
+  const bad = await fetch(`${server().url}/__control`, {
     method: 'POST',
     body: JSON.stringify({ area: { cartLines: { account: 'nobody', count: 3 } } }),
   });

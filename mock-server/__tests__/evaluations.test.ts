@@ -1,31 +1,7 @@
 /** @jest-environment node */
-import { startMockServer, type MockServer } from '../server';
+import { standInForTests, type Json } from '../testing';
 
-type Json = Record<string, any>;
-let server: MockServer;
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => control({ reset: true }));
-
-async function control(body: object): Promise<Json> {
-  const response = await fetch(`${server.url}/__control`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-async function call(path: string, body: object = {}, token = ''): Promise<Json> {
-  const response = await fetch(`${server.url}/app/${path}?token=${token}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-const tokenOf = async (account = '13800000001') =>
-  String((await control({ issueToken: account })).token);
+const { call, token: tokenOf } = standInForTests<Json>();
 
 test('keywords of the driver, the keeper and the after-sale service, good and bad', async () => {
   const keys = (await call('system/evaluate_keywords')).datas.evaluateKeywords as Json[];

@@ -1,17 +1,7 @@
 /** @jest-environment node */
-import { standInForTests } from '../testSupport';
+import { standInForTests, type Json } from '../testing';
 
-const stand = standInForTests();
-const { control } = stand;
-
-type Json = Record<string, any>;
-
-const call = async (path: string, body: object, token: string): Promise<Json> =>
-  (await stand.call(path, body, token)) as Json;
-
-async function tokenOf(account: string): Promise<string> {
-  return String((await control({ issueToken: account })).token);
-}
+const { call, token: tokenOf } = standInForTests<Json>();
 
 async function allOf(token: string, model: number): Promise<Json[]> {
   const rows: Json[] = [];

@@ -1,19 +1,9 @@
 /** @jest-environment node */
-import { standInForTests } from '../testSupport';
+import { standInForTests, type Json } from '../testing';
 
-const stand = standInForTests();
-const { control } = stand;
-
-type Json = Record<string, any>;
-
-const call = async (path: string, body: object, token: string): Promise<Json> =>
-  (await stand.call(path, body, token)) as Json;
+const { call, control, token: tokenOf } = standInForTests<Json>();
 
 const PASSWORD = '246810';
-
-async function tokenOf(account: string): Promise<string> {
-  return String((await control({ issueToken: account })).token);
-}
 
 async function orders(token: string): Promise<Json[]> {
   const rows: Json[] = [];

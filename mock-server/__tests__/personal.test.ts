@@ -1,43 +1,12 @@
 /** @jest-environment node */
-import { startMockServer, type MockServer } from '../server';
+import { standInForTests, type Json } from '../testing';
 import { addVoucher, dayText, voucherState, type StoredVoucher } from '../areas/personal';
 import { boughtOf, follow, followsOf } from '../areas/shopLists';
 import { addOrder } from '../areas/orderStore';
 
-let server: MockServer;
+const { call, control, server, token: tokenOf } = standInForTests<Json>();
 
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control({ reset: true }));
-
-type Json = Record<string, any>;
-
-async function call(path: string, body: object, token: string): Promise<Json> {
-  const response = await fetch(`${server.url}/app/${path}?token=${token}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-async function control(body: object): Promise<Json> {
-  const response = await fetch(`${server.url}/__control`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-async function tokenOf(account: string): Promise<string> {
-  return String((await control({ issueToken: account })).token);
-}
-
-const shopId = (account: string) => server.state.shopByAccount(account)!.id;
+const shopId = (account: string) => server().state.shopByAccount(account)!.id;
 
 const GULOU_EAST = { province: '350000', city: '246652', district: '350102', street: '900001' };
 const TAIJIANG = { province: '350000', city: '246652', district: '350103', street: '900004' };
@@ -230,7 +199,7 @@ describe('vouchers', () => {
       redPacketTheme: '闽鲜运费券',
       state: 0,
     });
-    addVoucher(server.state, shopId('13800000001'), {
+    addVoucher(server().state, shopId('13800000001'), {
       type: 1,
       redPacketTheme: '领券中心券',
       value: 9,
@@ -264,12 +233,12 @@ describe('personal-tab counters', () => {
   test('follows, purchases and orders are counted from their stores, credit from its account', async () => {
     const token = await tokenOf('13800000001');
     const id = shopId('13800000001');
-    const seeded = followsOf(server.state, id).length;
+    const seeded = followsOf(server().state, id).length;
     const counted = (await call('sale_order/stat/count', {}, token)).datas;
-    follow(server.state, id, 1005);
-    follow(server.state, id, 1006);
+    follow(server().state, id, 1005);
+    follow(server().state, id, 1006);
     const order = (state: number, orderType = 0, extra: object = {}) =>
-      addOrder(server.state, id, {
+      addOrder(server().state, id, {
         state,
         orderType,
         creTime: '2025-05-01 10:00:00',
@@ -287,7 +256,7 @@ describe('personal-tab counters', () => {
 
     expect((await call('customer/collect_buy/stat', {}, token)).datas).toEqual({
       collectCount: seeded + 2,
-      buyCount: boughtOf(server.state, id).length,
+      buyCount: boughtOf(server().state, id).length,
     });
     expect((await call('sale_order/stat/count', {}, token)).datas).toEqual({
       unpaidCount: counted.unpaidCount + 2,

@@ -9,6 +9,7 @@ import type { SeedShop } from '../seed';
 import type { MockState } from '../state';
 import { fail, open, openList, type AppReply, type AppRoute, type CallContext } from '../routeKit';
 import {
+  activityHead,
   brandRecord,
   catalogueOf,
   cityIdOf,
@@ -117,24 +118,6 @@ interface Listed {
   head: Record<string, unknown>;
 }
 
-function head(
-  activity: { id: number; name: string; subtitle: string; brand: Brand } & Window,
-  type: number,
-  brands: Brand[],
-) {
-  return {
-    id: activity.id,
-    type,
-    name: activity.name,
-    subtitle: activity.subtitle,
-    brandId: activity.brand.id,
-    brandName: activity.brand.name,
-    beginTime: activity.beginTime,
-    endTime: activity.endTime,
-    activityBrandList: brands.map(brand => ({ brand: brandRecord(brand) })),
-  };
-}
-
 const goodsIn = (catalogue: Catalogue, ids: Iterable<number>): CatalogueGoods[] =>
   [...ids].map(id => goodsById(catalogue, id)).filter((g): g is CatalogueGoods => g !== undefined);
 
@@ -152,7 +135,7 @@ function meetingListed(catalogue: Catalogue, meeting: Meeting): Listed {
     window: meeting,
     goods: goodsIn(catalogue, meeting.goods.keys()),
     head: {
-      ...head(meeting, 4, [meeting.brand]),
+      ...activityHead(meeting, 4),
       preDeliverDate: meeting.preDeliverDate,
     },
   };
@@ -168,7 +151,7 @@ function specialListed(catalogue: Catalogue, special: Special): Listed {
     brand: special.brand,
     window: special,
     goods,
-    head: head(special, 1, brands.length ? brands : [special.brand]),
+    head: activityHead(special, 1, brands.length ? brands : [special.brand]),
   };
 }
 

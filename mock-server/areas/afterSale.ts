@@ -3,7 +3,16 @@
 // of a completed order; a line has at most one that is not cancelled. 13800000001 has three
 // completed orders of its own here (several lines, delivered and collected) and an application
 // in each state.
-import { auth, fail, num, text, withShop, type AppReply, type AppRoute } from '../routeKit';
+import {
+  auth,
+  fail,
+  num,
+  shopPath,
+  text,
+  withShop,
+  type AppReply,
+  type AppRoute,
+} from '../routeKit';
 import type { MockState } from '../state';
 import { formatTime, FUZHOU } from './catalogue';
 import { warehouseOf } from './checkout';
@@ -677,18 +686,9 @@ export const afterSaleRoutes: Record<string, AppRoute> = {
     }),
   },
   'system/service_phone': { handle: () => ({ datas: { servicePhone: SERVICE_PHONE } }) },
-  'sale_return_order/submit_sale_return_order': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => submit(state, shop.id, body)),
-  },
-  'sale_return_order/update_sale_return_order': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => update(state, shop.id, body)),
-  },
-  'sale_return_order/cancel': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => cancel(state, shop.id, body)),
-  },
+  'sale_return_order/submit_sale_return_order': shopPath(submit),
+  'sale_return_order/update_sale_return_order': shopPath(update),
+  'sale_return_order/cancel': shopPath(cancel),
   'sale_return_order/detail': {
     ...auth,
     handle: withShop((shop, { state, body }) => {

@@ -570,7 +570,12 @@ export function pricesOf(catalogue: Catalogue, goods: CatalogueGoods, cityId: st
   };
 }
 
-const activityHead = (activity: ActivityBase, type: number) => ({
+/** The head of an activity record; its brand list is the activity's own brand unless given. */
+export const activityHead = (
+  activity: ActivityBase,
+  type: number,
+  brands: Brand[] = [activity.brand],
+) => ({
   id: activity.id,
   type,
   name: activity.name,
@@ -579,7 +584,7 @@ const activityHead = (activity: ActivityBase, type: number) => ({
   brandName: activity.brand.name,
   beginTime: activity.beginTime,
   endTime: activity.endTime,
-  activityBrandList: [{ brand: brandRecord(activity.brand) }],
+  activityBrandList: brands.map(brand => ({ brand: brandRecord(brand) })),
 });
 
 export function fullRuleRecord(activity: FullRuleActivity) {

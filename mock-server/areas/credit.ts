@@ -3,7 +3,7 @@
 // them), `customer/customer_credit_bill` lists the monthly bills (queryType 2 all, 0 issued and
 // not paid off), `customer/customer_credit_bill_chnhis` the movements of a bill or, without a
 // bill, those not billed yet, and `system/receive_account` the platform's payee account.
-import { auth, fail, withShop, type AppRoute } from '../routeKit';
+import { auth, fail, shopPath, withShop, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { paymentOf, type CreditAccount } from './payment';
 
@@ -127,10 +127,7 @@ export const creditRoutes: Record<string, AppRoute> = {
       return { datas: { divideResult: billGroups(shown) } };
     }),
   },
-  'customer/customer_credit_bill_chnhis': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => billMovements(state, shop.id, body)),
-  },
+  'customer/customer_credit_bill_chnhis': shopPath(billMovements),
   'system/receive_account': {
     ...auth,
     handle: () => ({

@@ -1,7 +1,7 @@
 // Evaluations: the keywords of the three rated services, the evaluation of a delivered order
 // (service and goods, with photo addresses) and the evaluation of an after-sale order's service.
 // An evaluated order gets `evaluateState` 1, so it leaves "待评价" and the tab's count drops.
-import { auth, fail, num, text, withShop, type AppRoute } from '../routeKit';
+import { auth, fail, num, shopPath, text, withShop, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { applicationsOf } from './afterSale';
 import { formatTime } from './catalogue';
@@ -142,10 +142,7 @@ export const evaluationRoutes: Record<string, AppRoute> = {
     ...auth,
     handle: withShop((shop, { state, body }) => evaluationDetail(state, shop.id, body.id)),
   },
-  'evaluate/submit_order_evaluate': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => submitOrderEvaluation(state, shop.id, body)),
-  },
+  'evaluate/submit_order_evaluate': shopPath(submitOrderEvaluation),
   'evaluate/submit_sale_return_order_evaluate': {
     ...auth,
     handle: withShop((shop, { state, body }) => {

@@ -3,7 +3,7 @@
 // Seeded from seed/payment.json; `payScenario` decides how the bank answers.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { auth, fail, text, withShop, type AppReply, type AppRoute } from '../routeKit';
+import { auth, fail, shopPath, text, withShop, type AppReply, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { catalogueOf, formatTime, goodsById } from './catalogue';
 import { orderById, type StoredOrder } from './orderStore';
@@ -35,7 +35,8 @@ interface SeedMovement {
   chnLimit: number;
 }
 
-interface SeedCredit {
+/** The credit account's state and amounts: yuan in the seed, fen once stored. */
+interface CreditFigures {
   creditState: number;
   creditLimit: number;
   availableCredit: number;
@@ -43,6 +44,9 @@ interface SeedCredit {
   shouldBeReturn: number;
   noChargeOffAmount: number;
   hisBillDebtAmount: number;
+}
+
+interface SeedCredit extends CreditFigures {
   movements: SeedMovement[];
 }
 
@@ -64,14 +68,7 @@ const toYuan = (fen: number): number => fen / 100;
 // ---------------------------------------------------------------- per shop
 
 /** The credit account, amounts in fen. */
-export interface CreditAccount {
-  creditState: number;
-  creditLimit: number;
-  availableCredit: number;
-  usedLimit: number;
-  shouldBeReturn: number;
-  noChargeOffAmount: number;
-  hisBillDebtAmount: number;
+export interface CreditAccount extends CreditFigures {
   /** Newest last. */
   movements: Array<Omit<SeedMovement, 'chnLimit'> & { chnLimit: number }>;
 }
@@ -422,18 +419,9 @@ export const paymentRoutes: Record<string, AppRoute> = {
       datas: { bankCard: paymentOf(state, shop.id).cards.map(cardRecord) },
     })),
   },
-  'pay/send_fast_pay_validate_code': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => sendFastCode(state, shop.id, body)),
-  },
-  'pay/fast': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => payFast(state, shop.id, body)),
-  },
-  'pay/credit': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => payCredit(state, shop.id, body)),
-  },
+  'pay/send_fast_pay_validate_code': shopPath(sendFastCode),
+  'pay/fast': shopPath(payFast),
+  'pay/credit': shopPath(payCredit),
   'pay/payflow/processing': {
     ...auth,
     handle: withShop((shop, { state, body }) => ({
@@ -442,14 +430,8 @@ export const paymentRoutes: Record<string, AppRoute> = {
       },
     })),
   },
-  'sale_order/list/wait': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => payWait(state, shop.id, body)),
-  },
-  'sale_order/list/pay': {
-    ...auth,
-    handle: withShop((shop, { state, body }) => payResult(state, shop.id, body)),
-  },
+  'sale_order/list/wait': shopPath(payWait),
+  'sale_order/list/pay': shopPath(payResult),
 };
 
 // ---------------------------------------------------------------- controls

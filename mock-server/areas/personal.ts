@@ -21,8 +21,8 @@ interface SeedAddress {
   addrName?: string;
 }
 
-/** A voucher of the seed or of the `vouchers` control; dates are days from today. */
-export interface SeedVoucher {
+/** What a voucher is, as the seed gives it and the lists answer it. */
+interface VoucherTerms {
   type: number;
   redPacketTheme: string;
   value: number | string;
@@ -33,6 +33,10 @@ export interface SeedVoucher {
   brandName?: string;
   brand?: { id?: number; name?: string; logo?: string };
   batchNo: string;
+}
+
+/** A voucher of the seed or of the `vouchers` control; dates are days from today. */
+export interface SeedVoucher extends VoucherTerms {
   begin?: number;
   end?: number;
   validDays?: number;
@@ -221,18 +225,8 @@ function ownAddress(state: MockState, shopId: number, id: unknown): StoredAddres
 
 // ---------------------------------------------------------------- vouchers
 
-export interface StoredVoucher {
+export interface StoredVoucher extends VoucherTerms {
   id: number;
-  type: number;
-  redPacketTheme: string;
-  value: number | string;
-  orderAmount?: number | string;
-  cutRule?: number;
-  goodsNum?: number;
-  orderType?: number;
-  brandName?: string;
-  brand?: { id?: number; name?: string; logo?: string };
-  batchNo: string;
   beginDate?: string;
   endDate?: string;
   validDays?: number;

@@ -1,7 +1,7 @@
 // Helpers for tests of the goods list screens: a screen on a stack of its own, replies that
 // the test answers when it wants, and a clock step that lets deferred work and replies run.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../app/navigator/store';
 import { createNavigation, type Navigation } from '../app/navigator/navigation';
@@ -37,6 +37,21 @@ export async function settle(ms = 50) {
     });
     await flushAsync();
   }
+}
+
+/** Answers a held call and lets the screen take the reply in. */
+export async function answer(call: Held, reply: unknown) {
+  await act(async () => call.resolve(reply));
+  await settle();
+}
+
+/** Presses a control past the app-wide tap guard of the last tap, and lets the press work. */
+export async function tap(testID: string) {
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
 }
 
 /** Mounts a screen as the top of a stack that has `below` under it. */

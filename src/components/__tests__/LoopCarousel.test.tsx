@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import LoopCarousel from '../LoopCarousel';
+import LoopCarousel, { type LoopCarouselProps } from '../LoopCarousel';
 import { fakeAnimation, type FakeAnimation } from '../../testing/fakeAnimation';
 
 let animation: FakeAnimation;
@@ -15,6 +15,17 @@ afterEach(() => {
 });
 
 const renderItem = (item: string) => <Text>{item}</Text>;
+/** A carousel "c" of 100-wide slides, 50 high, with the props a test gives. */
+const carousel = (props: Partial<LoopCarouselProps<string>> & { data: readonly string[] }) => (
+  <LoopCarousel
+    renderItem={renderItem}
+    itemWidth={100}
+    width={100}
+    height={50}
+    testID="c"
+    {...props}
+  />
+);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownDot = () =>
   screen
@@ -22,18 +33,7 @@ const shownDot = () =>
     .children.findIndex(dot => (dot as { props: { testID?: string } }).props.testID === 'c-dot-on');
 
 test('turns by itself, one slide per interval, and past the last slide shows the first again', async () => {
-  render(
-    <LoopCarousel
-      data={['a', 'b', 'c']}
-      renderItem={renderItem}
-      itemWidth={100}
-      width={100}
-      height={50}
-      interval={4000}
-      dots
-      testID="c"
-    />,
-  );
+  render(carousel({ data: ['a', 'b', 'c'], interval: 4000, dots: true }));
   // Two copies stand before the first slide.
   expect(animation.position()).toBe(-200);
   expect(shownDot()).toBe(0);
@@ -52,31 +52,12 @@ test('turns by itself, one slide per interval, and past the last slide shows the
 });
 
 test('opens on the slide asked for, centred in a wider carousel', () => {
-  render(
-    <LoopCarousel
-      data={['a', 'b', 'c']}
-      renderItem={renderItem}
-      itemWidth={217}
-      width={375}
-      height={50}
-      initialIndex={1}
-      testID="c"
-    />,
-  );
+  render(carousel({ data: ['a', 'b', 'c'], itemWidth: 217, width: 375, initialIndex: 1 }));
   expect(animation.position()).toBe((375 - 217) / 2 - 3 * 217);
 });
 
 test('every slide carries its own test id once; the copies carry none and are hidden', () => {
-  render(
-    <LoopCarousel
-      data={['a', 'b']}
-      renderItem={renderItem}
-      itemWidth={100}
-      width={100}
-      height={50}
-      testID="c"
-    />,
-  );
+  render(carousel({ data: ['a', 'b'] }));
   expect(screen.getAllByTestId(/^c-slide-/).map(s => s.props.testID)).toEqual([
     'c-slide-0',
     'c-slide-1',
@@ -87,60 +68,19 @@ test('every slide carries its own test id once; the copies carry none and are hi
 });
 
 test('one slide: no turns and no dots; none: nothing drawn', async () => {
-  const { rerender } = render(
-    <LoopCarousel
-      data={['a']}
-      renderItem={renderItem}
-      itemWidth={100}
-      width={100}
-      height={50}
-      dots
-      testID="c"
-    />,
-  );
+  const { rerender } = render(carousel({ data: ['a'], dots: true }));
   await advance(10000);
   expect(animation.asked).toEqual([]);
   expect(screen.queryByTestId('c-dots')).toBeNull();
-  rerender(
-    <LoopCarousel
-      data={[]}
-      renderItem={renderItem}
-      itemWidth={100}
-      width={100}
-      height={50}
-      testID="c"
-    />,
-  );
+  rerender(carousel({ data: [] }));
   expect(screen.queryByTestId('c')).toBeNull();
 });
 
 test('new slides start again on the first; unmounting stops the turns', async () => {
-  const { rerender, unmount } = render(
-    <LoopCarousel
-      data={['a', 'b']}
-      renderItem={renderItem}
-      itemWidth={100}
-      width={100}
-      height={50}
-      interval={1000}
-      dots
-      testID="c"
-    />,
-  );
+  const { rerender, unmount } = render(carousel({ data: ['a', 'b'], interval: 1000, dots: true }));
   await advance(1300);
   expect(shownDot()).toBe(1);
-  rerender(
-    <LoopCarousel
-      data={['x', 'y', 'z']}
-      renderItem={renderItem}
-      itemWidth={100}
-      width={100}
-      height={50}
-      interval={1000}
-      dots
-      testID="c"
-    />,
-  );
+  rerender(carousel({ data: ['x', 'y', 'z'], interval: 1000, dots: true }));
   expect(animation.position()).toBe(-200);
   expect(shownDot()).toBe(0);
   await advance(1100);

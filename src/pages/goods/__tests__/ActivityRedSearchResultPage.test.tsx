@@ -4,12 +4,13 @@ import { CommonApi } from '../../../app/api';
 import { toastFake } from '../../../platform/toast/fake';
 import { withAppClock } from '../../../testing/appClock';
 import {
+  answer,
   holdCalls,
   mountScreen,
   pageReply,
   range,
   settle,
-  type Held,
+  tap,
 } from '../../../testing/listScreens';
 
 withAppClock();
@@ -23,17 +24,6 @@ beforeEach(() => {
 });
 
 const bodies = () => list.calls.map(c => c.body as Record<string, unknown>);
-const answer = async (call: Held, reply: unknown) => {
-  await act(async () => call.resolve(reply));
-  await settle();
-};
-const tap = async (testID: string) => {
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
 const prices = (min: string, max: string) => {
   fireEvent.changeText(screen.getByTestId('filter-minPrice'), min);
   fireEvent.changeText(screen.getByTestId('filter-maxPrice'), max);

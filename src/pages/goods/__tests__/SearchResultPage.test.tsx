@@ -9,12 +9,13 @@ import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { withAppClock } from '../../../testing/appClock';
 import {
+  answer,
   holdCalls,
   mountScreen,
   pageReply,
   range,
   settle,
-  type Held,
+  tap,
 } from '../../../testing/listScreens';
 
 withAppClock();
@@ -61,18 +62,6 @@ beforeEach(() => {
 afterEach(() => registerLoadingOverlay(null));
 
 const bodies = () => list.calls.map(c => c.body as Record<string, unknown>);
-const answer = async (call: Held, reply: unknown) => {
-  await act(async () => call.resolve(reply));
-  await settle();
-};
-const tap = async (testID: string) => {
-  // Past the app-wide tap guard of the last tap.
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
 const endReached = async () => {
   await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   await settle();
