@@ -53,6 +53,7 @@ import {
   type ReturnModeWording,
 } from './afterSaleRecords';
 import { AfterSalePanels, PanelType } from './AfterSalePanels';
+import { loadStorage } from './afterSaleLoads';
 import {
   ChoiceRow,
   ExplanationField,
@@ -202,12 +203,11 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
       if (!this.mounted) {
         return;
       }
-      GoodsApi.getStorageInfo({ id: customer.cityId }).then(reply => {
-        const storage = datasOf(reply).storage;
-        if (this.mounted && isSuccess(reply) && isObject(storage)) {
-          this.setState({ storage: storage as StorageInfo });
-        }
-      }, ignore);
+      loadStorage(
+        customer.cityId,
+        () => this.mounted,
+        storage => this.setState({ storage }),
+      );
       fetchUploadToken().then(token => {
         this.uploadToken = token;
       });

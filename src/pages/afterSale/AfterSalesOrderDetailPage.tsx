@@ -33,6 +33,7 @@ import {
   stateLine,
   type DetailButton,
 } from './afterSaleRecords';
+import { loadStorage } from './afterSaleLoads';
 import { backToAfterSaleList } from './afterSaleNavigation';
 import CancelApplicationDialog from './CancelApplicationDialog';
 import { detailAmounts } from './refundAmounts';
@@ -104,12 +105,11 @@ export class AfterSalesOrderDetailPage extends BasePage<ScreenProps, State> {
       if (!this.mounted) {
         return;
       }
-      GoodsApi.getStorageInfo({ id: customer.cityId }).then(reply => {
-        const storage = datasOf(reply).storage;
-        if (this.mounted && isSuccess(reply) && isObject(storage)) {
-          this.setState({ storage: storage as StorageInfo });
-        }
-      }, ignore);
+      loadStorage(
+        customer.cityId,
+        () => this.mounted,
+        storage => this.setState({ storage }),
+      );
     });
     CustomerApi.getServicePhone({}).then(reply => {
       if (this.mounted && isSuccess(reply)) {

@@ -14,6 +14,7 @@ import {
 } from './cartModel';
 import SwipeRow, { type SwipeAction } from '../../components/goods/SwipeRow';
 import { TICK_SIZE, TickBox } from './TickBox';
+import type { LineRowFields } from './cartRows';
 
 const minusIcon = require('../../resources/images/num-minus3.png');
 const plusIcon = require('../../resources/images/num-add3.png');
@@ -32,13 +33,7 @@ export interface LineHandlers {
   onDelete(key: string): void;
 }
 
-export interface CartLineRowProps {
-  line: CartLine;
-  brandName: string;
-  specialPrice: boolean;
-  presaleBadge: boolean;
-  lapse: boolean;
-  ticked: boolean;
+export interface CartLineRowProps extends LineRowFields {
   manage: boolean;
   view: ViewKind;
   threshold: number | null;

@@ -510,25 +510,18 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
     if (line.goodsId === null) {
       return;
     }
-    const failed = () => this.mounted && Toast.show('关注失败', DURATION);
-    OrderApi.customerCollectAdd({
+    const request = OrderApi.customerCollectAdd({
       id: line.goodsId,
       operationGroupId: scope.operationGroupId,
       cityId: scope.cityId,
-    }).then(reply => {
-      if (!this.mounted) {
-        return;
-      }
-      if (!isSuccess(reply)) {
-        failed();
-        return;
-      }
+    });
+    this.onFollowReply(request, '关注失败', () => {
       this.setLine(key, { isCollect: true });
       Toast.show('已移入关注', DURATION);
       if (line.id !== null) {
         this.removeCart([line.id], false);
       }
-    }, failed);
+    });
   };
 
   offAttention = (key: string) => {
@@ -537,12 +530,21 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
     if (!line || !scope || line.goodsId === null) {
       return;
     }
-    const failed = () => this.mounted && Toast.show('取消失败', DURATION);
-    OrderApi.customerCollectRemove({
+    const request = OrderApi.customerCollectRemove({
       id: line.goodsId,
       operationGroupId: scope.operationGroupId,
       cityId: scope.cityId,
-    }).then(reply => {
+    });
+    this.onFollowReply(request, '取消失败', () => {
+      this.setLine(key, { isCollect: false });
+      Toast.show('已取消关注', DURATION);
+    });
+  };
+
+  /** Runs `onDone` on an accepted follow reply; a refusal or failure toasts `failText`. */
+  private onFollowReply(request: Promise<unknown>, failText: string, onDone: () => void) {
+    const failed = () => this.mounted && Toast.show(failText, DURATION);
+    request.then(reply => {
       if (!this.mounted) {
         return;
       }
@@ -550,10 +552,9 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
         failed();
         return;
       }
-      this.setLine(key, { isCollect: false });
-      Toast.show('已取消关注', DURATION);
+      onDone();
     }, failed);
-  };
+  }
 
   private manageLists() {
     const { cart, manageTicks } = this.state;
@@ -588,23 +589,16 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
     if (!scope) {
       return;
     }
-    const failed = () => this.mounted && Toast.show('关注失败', DURATION);
-    OrderApi.batchCollectAdd({
+    const request = OrderApi.batchCollectAdd({
       ids: goodsIds,
       operationGroupId: scope.operationGroupId,
       cityId: scope.cityId,
-    }).then(reply => {
-      if (!this.mounted) {
-        return;
-      }
-      if (!isSuccess(reply)) {
-        failed();
-        return;
-      }
+    });
+    this.onFollowReply(request, '关注失败', () => {
       this.initData();
       Toast.show('已移入关注', DURATION);
       this.removeCart(ids, false);
-    }, failed);
+    });
   };
 
   // ---------------------------------------------------------------- checkout

@@ -225,48 +225,31 @@ export function ruleText(block: unknown): string {
   const first = readArray(pick(activity, 'activityFullRules'))[0];
   const hasRules = isObject(first);
   const unitName = readText(pick(block, 'activityGift', 'unitName'));
+  // "已满足[满100" for the rule reached, "再购20" for what the first rule still wants.
+  const reachedLead = (r: Record<string, unknown>) =>
+    '已满足[' + every + '满' + amountText(r.amount);
+  const remainLead = (r: Record<string, unknown>) => '再购' + amountText(r.remainAmount);
+  // "元送<gift><count><unit>": the gift's name is read from `from`, its count from the rule.
+  const giftPart = (from: unknown, rule: unknown) =>
+    '元送' +
+    readText(pick(from, 'activityGift', 'goodsName')) +
+    readText(pick(rule, 'activityFullRulesGift', 'giftNum')) +
+    unitName;
   if (type === 2) {
     if (isObject(reached)) {
-      return (
-        '已满足[' +
-        every +
-        '满' +
-        amountText(reached.amount) +
-        '元送' +
-        readText(pick(block, 'activityGift', 'goodsName')) +
-        readText(pick(reached, 'activityFullRulesGift', 'giftNum')) +
-        unitName +
-        ']，送完即止>'
-      );
+      return reachedLead(reached) + giftPart(block, reached) + ']，送完即止>';
     }
     if (hasRules) {
-      return (
-        '再购' +
-        amountText(first.remainAmount) +
-        '元送' +
-        readText(pick(activity, 'activityGift', 'goodsName')) +
-        readText(pick(first, 'activityFullRulesGift', 'giftNum')) +
-        unitName +
-        '，送完即止>'
-      );
+      return remainLead(first) + giftPart(activity, first) + '，送完即止>';
     }
   }
   if (type === 3) {
     if (isObject(reached)) {
-      return (
-        '已满足[' +
-        every +
-        '满' +
-        amountText(reached.amount) +
-        '减' +
-        amountText(reached.cutAmount) +
-        ']>'
-      );
+      return reachedLead(reached) + '减' + amountText(reached.cutAmount) + ']>';
     }
     if (hasRules) {
       return (
-        '再购' +
-        amountText(first.remainAmount) +
+        remainLead(first) +
         '元立享[满' +
         amountText(first.amount) +
         '减' +

@@ -10,20 +10,21 @@ export type CartRow =
   | { kind: 'rewardGifts'; key: string }
   | { kind: 'activity'; key: string; block: CartBlock; brandId: Id | null }
   | { kind: 'ended'; key: string }
-  | {
-      kind: 'line';
-      key: string;
-      line: CartLine;
-      /** The brand shown in the title. */
-      brandName: string;
-      /** The block's activity is a special price: the line has its own special-price row. */
-      specialPrice: boolean;
-      /** The badge "预售优惠". */
-      presaleBadge: boolean;
-      /** A purchase-reward gift: its lapse time leads the tip line. */
-      lapse: boolean;
-      ticked: boolean;
-    };
+  | ({ kind: 'line'; key: string } & LineRowFields);
+
+/** What a line row needs to draw itself, besides the list-wide state. */
+export interface LineRowFields {
+  line: CartLine;
+  /** The brand shown in the title. */
+  brandName: string;
+  /** The block's activity is a special price: the line has its own special-price row. */
+  specialPrice: boolean;
+  /** The badge "预售优惠". */
+  presaleBadge: boolean;
+  /** A purchase-reward gift: its lapse time leads the tip line. */
+  lapse: boolean;
+  ticked: boolean;
+}
 
 export interface RowOptions {
   /** Manage mode: ticks come from `ticks`, not from the server's marks. */

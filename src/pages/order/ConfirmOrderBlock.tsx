@@ -63,17 +63,14 @@ function AmountLine({
   );
 }
 
-function VoucherRow({
-  label,
-  text,
-  onPress,
-  testID,
-}: {
+interface VoucherRowProps {
   label: string;
   text: string;
   onPress: () => void;
   testID: string;
-}) {
+}
+
+function VoucherRow({ label, text, onPress, testID }: VoucherRowProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -84,6 +81,22 @@ function VoucherRow({
         <Arrow />
       </View>
     </Pressable>
+  );
+}
+
+/** The first three pictures of a goods or gift list, then the arrow. */
+function Pictures({ lines, testID }: { lines: ConfirmCartStat['goodList']; testID: string }) {
+  return (
+    <View style={styles.pictures}>
+      {lines.slice(0, 3).map((line, i) => (
+        <View key={i} style={styles.picture}>
+          <GoodsImage good={line} testID={`${testID}-${i}`} />
+        </View>
+      ))}
+      <View style={styles.pictureArrow}>
+        <Arrow />
+      </View>
+    </View>
   );
 }
 
@@ -121,6 +134,60 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
     ? order.platRedPacketAmount
     : order.platRedPacket?.value;
   const id = `confirm-order-${index}`;
+  // The voucher rows the order offers, in order.
+  const voucherRows: VoucherRowProps[] = [];
+  if (redPacket !== null) {
+    const onPress = () => handlers.onRedPacket(index);
+    voucherRows.push({ label: '红包', text: redPacket, onPress, testID: `${id}-redPacket` });
+  }
+  if (coupon !== null) {
+    const onPress = () => handlers.onCoupon(index);
+    voucherRows.push({ label: '优惠券', text: coupon, onPress, testID: `${id}-coupon` });
+  }
+  if (freight !== null) {
+    const onPress = () => handlers.onFreight(index);
+    voucherRows.push({ label: '运费券', text: freight, onPress, testID: `${id}-freight` });
+  }
+  // The lines under the total while unfolded, in order; a `shown` false line is left out.
+  const amountLines = [
+    {
+      key: 'goodsAmount',
+      shown: true,
+      label: '商品金额：',
+      amount: '¥' + amountText(sale.goodsAmount),
+    },
+    {
+      key: 'cut',
+      shown: cut !== 0,
+      label: '活动满减：',
+      amount: '-¥' + amountText(sale.totalCutAmount),
+    },
+    {
+      key: 'redPacketAmount',
+      shown: fenOr(sale.redPacketAmount) !== 0,
+      label: '红包：',
+      amount: '-¥' + amountText(sale.redPacketAmount),
+    },
+    {
+      key: 'couponAmount',
+      shown: Boolean(order.platRedPacket),
+      label: '优惠券：',
+      amount: '-¥' + amountText(platCut),
+    },
+    {
+      key: 'freightAmount',
+      shown: tip !== '',
+      label: '运费：',
+      tip,
+      amount: '¥' + amountText(sale.originalFreight),
+    },
+    {
+      key: 'freightCoupon',
+      shown: Boolean(order.freightRedPacket),
+      label: '运费券：',
+      amount: '-¥' + amountText(sale.freightVoucherAmount),
+    },
+  ];
   return (
     <View style={styles.block} testID={id}>
       <View style={styles.heading}>
@@ -149,16 +216,7 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
             {cut !== 0 ? `(已减¥${amountText(sale.totalCutAmount)})` : ''}
           </Text>
         </View>
-        <View style={styles.pictures}>
-          {order.goodList.slice(0, 3).map((line, i) => (
-            <View key={i} style={styles.picture}>
-              <GoodsImage good={line} testID={`${id}-goodsPicture-${i}`} />
-            </View>
-          ))}
-          <View style={styles.pictureArrow}>
-            <Arrow />
-          </View>
-        </View>
+        <Pictures lines={order.goodList} testID={`${id}-goodsPicture`} />
       </Pressable>
       {hasGifts ? (
         <Pressable
@@ -170,89 +228,27 @@ export const ConfirmOrderBlock = React.memo(function OrderBlock({
             <Text style={styles.rowLabel}>赠品清单:</Text>
             <Text style={styles.rowValue}>共{giftNum}件</Text>
           </View>
-          <View style={styles.pictures}>
-            {order.giftList.slice(0, 3).map((line, i) => (
-              <View key={i} style={styles.picture}>
-                <GoodsImage good={line} testID={`${id}-giftPicture-${i}`} />
-              </View>
-            ))}
-            <View style={styles.pictureArrow}>
-              <Arrow />
-            </View>
-          </View>
+          <Pictures lines={order.giftList} testID={`${id}-giftPicture`} />
         </Pressable>
       ) : null}
       {order.hasRedPacket ? <View style={styles.strip} /> : null}
-      {redPacket !== null ? (
-        <VoucherRow
-          label="红包"
-          text={redPacket}
-          onPress={() => handlers.onRedPacket(index)}
-          testID={`${id}-redPacket`}
-        />
-      ) : null}
-      {coupon !== null ? (
-        <VoucherRow
-          label="优惠券"
-          text={coupon}
-          onPress={() => handlers.onCoupon(index)}
-          testID={`${id}-coupon`}
-        />
-      ) : null}
-      {freight !== null ? (
-        <VoucherRow
-          label="运费券"
-          text={freight}
-          onPress={() => handlers.onFreight(index)}
-          testID={`${id}-freight`}
-        />
-      ) : null}
+      {voucherRows.map(row => (
+        <VoucherRow key={row.testID} {...row} />
+      ))}
       <View style={styles.strip} />
-      {folded ? null : (
-        <>
-          <AmountLine
-            label="商品金额："
-            amount={'¥' + amountText(sale.goodsAmount)}
-            testID={`${id}-goodsAmount`}
-          />
-          {cut !== 0 ? (
-            <AmountLine
-              label="活动满减："
-              amount={'-¥' + amountText(sale.totalCutAmount)}
-              testID={`${id}-cut`}
-            />
-          ) : null}
-          {fenOr(sale.redPacketAmount) !== 0 ? (
-            <AmountLine
-              label="红包："
-              amount={'-¥' + amountText(sale.redPacketAmount)}
-              testID={`${id}-redPacketAmount`}
-            />
-          ) : null}
-          {order.platRedPacket ? (
-            <AmountLine
-              label="优惠券："
-              amount={'-¥' + amountText(platCut)}
-              testID={`${id}-couponAmount`}
-            />
-          ) : null}
-          {tip !== '' ? (
-            <AmountLine
-              label="运费："
-              tip={tip}
-              amount={'¥' + amountText(sale.originalFreight)}
-              testID={`${id}-freightAmount`}
-            />
-          ) : null}
-          {order.freightRedPacket ? (
-            <AmountLine
-              label="运费券："
-              amount={'-¥' + amountText(sale.freightVoucherAmount)}
-              testID={`${id}-freightCoupon`}
-            />
-          ) : null}
-        </>
-      )}
+      {folded
+        ? null
+        : amountLines
+            .filter(line => line.shown)
+            .map(line => (
+              <AmountLine
+                key={line.key}
+                label={line.label}
+                tip={line.tip}
+                amount={line.amount}
+                testID={`${id}-${line.key}`}
+              />
+            ))}
       {deposit ? (
         <>
           <AmountLine

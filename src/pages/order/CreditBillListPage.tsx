@@ -4,8 +4,8 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import { CommonApi } from '../../app/api';
 import type { CreditBill } from '../../app/api/types';
-import { datasOf, isSuccess, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { onAcceptedDatas } from '../../app/acceptedReply';
 import { BillRow, CreditEmpty, GroupHeader, creditStyles } from './CreditParts';
 import { billRows, type BillListRow } from './creditTexts';
 
@@ -29,18 +29,12 @@ export class CreditBillListPage extends BasePage<ScreenProps & { kind: BillListK
 
   componentDidMount() {
     this.mounted = true;
-    CommonApi.customerCustomerCreditBill({ queryType: this.props.kind.queryType }).then(
-      reply => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        this.setState({ rows: billRows(datasOf(reply).divideResult) });
+    onAcceptedDatas(
+      CommonApi.customerCustomerCreditBill({ queryType: this.props.kind.queryType }),
+      () => this.mounted,
+      datas => {
+        this.setState({ rows: billRows(datas.divideResult) });
       },
-      () => undefined,
     );
   }
 

@@ -1,5 +1,5 @@
 // Pieces the credit screens draw alike: the movement row, the bill row, the empty state, the
-// header line of a bill's movements and the explain panel.
+// header line of a bill's movements and the explain panel with its button.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
@@ -122,6 +122,27 @@ export function ExplainPanel({
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The "?" at the corner of a blue card and the explain panel it opens. */
+export function ExplainButton({
+  title,
+  lines,
+  testID,
+}: {
+  title: string;
+  lines: string[];
+  testID: string;
+}) {
+  const [open, setOpen] = React.useState(false);
+  return (
+    <>
+      <Text style={creditStyles.explain} onPress={() => setOpen(true)} testID={testID}>
+        ?
+      </Text>
+      <ExplainPanel visible={open} title={title} lines={lines} onClose={() => setOpen(false)} />
+    </>
   );
 }
 

@@ -5,9 +5,10 @@ import DividerLine from '../../components/DividerLine';
 import { CommonApi } from '../../app/api';
 import type { CustomerCredit } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, toastRefusal, toastText } from '../../app/reply';
+import { isObject, toastText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { ExplainPanel, creditStyles } from './CreditParts';
+import { onAcceptedDatas } from '../../app/acceptedReply';
+import { ExplainButton, creditStyles } from './CreditParts';
 import { amountText, readCode } from './orderRecords';
 
 const RULES = [
@@ -17,29 +18,22 @@ const RULES = [
 
 interface State {
   customerCredit: CustomerCredit;
-  showPanel: boolean;
 }
 
 /** "霜集白条": the credit account's limits, what remains to repay and the way to the bills. */
 export class QuillanBaitiaoPage extends BasePage<ScreenProps, State> {
-  state: State = { customerCredit: {}, showPanel: false };
+  state: State = { customerCredit: {} };
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    CommonApi.customerCreditInfo({}).then(
-      reply => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        const credit = datasOf(reply).customerCredit;
+    onAcceptedDatas(
+      CommonApi.customerCreditInfo({}),
+      () => this.mounted,
+      datas => {
+        const credit = datas.customerCredit;
         this.setState({ customerCredit: isObject(credit) ? (credit as CustomerCredit) : {} });
       },
-      () => undefined,
     );
   }
 
@@ -93,13 +87,7 @@ export class QuillanBaitiaoPage extends BasePage<ScreenProps, State> {
               </Text>
             ) : null}
           </View>
-          <Text
-            style={creditStyles.explain}
-            onPress={() => this.setState({ showPanel: true })}
-            testID="baitiao-explain"
-          >
-            ?
-          </Text>
+          <ExplainButton title="信用额度说明" lines={RULES} testID="baitiao-explain" />
         </View>
         {this.row('总额度(元)', credit.creditLimit)}
         {this.row('已使用(元)', credit.usedLimit)}
@@ -117,12 +105,6 @@ export class QuillanBaitiaoPage extends BasePage<ScreenProps, State> {
           </View>
           <DividerLine />
         </Pressable>
-        <ExplainPanel
-          visible={this.state.showPanel}
-          title="信用额度说明"
-          lines={RULES}
-          onClose={() => this.setState({ showPanel: false })}
-        />
       </View>
     );
   }

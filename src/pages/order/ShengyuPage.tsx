@@ -6,9 +6,10 @@ import DividerLine from '../../components/DividerLine';
 import { CommonApi } from '../../app/api';
 import type { CreditInfo, ReceiveAccount } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readText, toastRefusal } from '../../app/reply';
+import { datasOf, isObject, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { ExplainPanel, GroupHeader, creditStyles } from './CreditParts';
+import { onAcceptedDatas } from '../../app/acceptedReply';
+import { ExplainButton, GroupHeader, creditStyles } from './CreditParts';
 import { amountText } from './orderRecords';
 
 const FORMULA = [
@@ -20,28 +21,21 @@ const FORMULA = [
 interface State {
   creditInfo: CreditInfo;
   receiveAccount: ReceiveAccount;
-  showPanel: boolean;
 }
 
 /** "剩余应还款": what remains to repay, in two parts, and the payee account for the transfer. */
 export class ShengyuPage extends BasePage<ScreenProps, State> {
-  state: State = { creditInfo: { customerCredit: {} }, receiveAccount: {}, showPanel: false };
+  state: State = { creditInfo: { customerCredit: {} }, receiveAccount: {} };
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    CommonApi.customerCreditInfo({}).then(
-      reply => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        this.setState({ creditInfo: datasOf(reply) as CreditInfo });
+    onAcceptedDatas(
+      CommonApi.customerCreditInfo({}),
+      () => this.mounted,
+      datas => {
+        this.setState({ creditInfo: datas as CreditInfo });
       },
-      () => undefined,
     );
     // The result code is not looked at: without an account the rows keep their labels alone.
     CommonApi.systemReceiveAccount({}).then(
@@ -97,13 +91,7 @@ export class ShengyuPage extends BasePage<ScreenProps, State> {
             () => navigation.navigate('YichuZhangdanPage'),
             'shengyu-issued',
           )}
-          <Text
-            style={creditStyles.explain}
-            onPress={() => this.setState({ showPanel: true })}
-            testID="shengyu-explain"
-          >
-            ?
-          </Text>
+          <ExplainButton title="剩余应还说明" lines={FORMULA} testID="shengyu-explain" />
         </View>
         <GroupHeader text="请转账还款至以下账户" />
         {rows.map(([label, value]) => (
@@ -115,12 +103,6 @@ export class ShengyuPage extends BasePage<ScreenProps, State> {
             <DividerLine />
           </View>
         ))}
-        <ExplainPanel
-          visible={this.state.showPanel}
-          title="剩余应还说明"
-          lines={FORMULA}
-          onClose={() => this.setState({ showPanel: false })}
-        />
       </View>
     );
   }

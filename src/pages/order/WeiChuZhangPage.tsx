@@ -4,8 +4,9 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import { CommonApi } from '../../app/api';
 import type { CreditMovement } from '../../app/api/types';
-import { datasOf, isObject, isSuccess, toastRefusal } from '../../app/reply';
+import { isObject } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { onAcceptedDatas } from '../../app/acceptedReply';
 import { creditStyles } from './CreditParts';
 import { CreditMovementsView, movementsOf } from './CreditMovementsView';
 import { amountText } from './orderRecords';
@@ -28,18 +29,12 @@ export class WeiChuZhangPage extends BasePage<ScreenProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    CommonApi.customerZhangdan({ queryType: 0 }).then(
-      reply => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        this.setState(movementsOf(datasOf(reply)));
+    onAcceptedDatas(
+      CommonApi.customerZhangdan({ queryType: 0 }),
+      () => this.mounted,
+      datas => {
+        this.setState(movementsOf(datas));
       },
-      () => undefined,
     );
   }
 

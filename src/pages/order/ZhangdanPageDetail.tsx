@@ -4,8 +4,9 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import { CommonApi } from '../../app/api';
 import type { CreditBill, CreditMovement, Id } from '../../app/api/types';
-import { datasOf, isObject, isSuccess, readText, toastRefusal } from '../../app/reply';
+import { isObject, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { onAcceptedDatas } from '../../app/acceptedReply';
 import { creditStyles } from './CreditParts';
 import { CreditMovementsView, movementsOf } from './CreditMovementsView';
 import { billQuery, getState, isPaidOff } from './creditTexts';
@@ -29,18 +30,12 @@ export class ZhangdanPageDetail extends BasePage<ScreenProps, State> {
   componentDidMount() {
     this.mounted = true;
     const query = billQuery(this.state.item);
-    CommonApi.customerZhangdan({ queryType: query.queryType, billId: query.billId as Id }).then(
-      reply => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        this.setState(movementsOf(datasOf(reply)));
+    onAcceptedDatas(
+      CommonApi.customerZhangdan({ queryType: query.queryType, billId: query.billId as Id }),
+      () => this.mounted,
+      datas => {
+        this.setState(movementsOf(datas));
       },
-      () => undefined,
     );
   }
 

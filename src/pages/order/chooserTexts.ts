@@ -1,12 +1,13 @@
 // The texts of the checkout's voucher cards. Values, thresholds and piece counts show exactly as
 // the server wrote them; a missing field gives an empty piece.
 import { amountAsSent } from '../../app/money';
-import { readNumber, readText } from '../../app/reply';
-import { CutRule } from '../../app/api/types/vouchers';
+import { readText } from '../../app/reply';
 import {
   amountCondition,
   batchNoLine,
+  byAmount,
   dateRange,
+  freightCondition,
   type VoucherFields,
 } from '../personal/voucherTexts';
 
@@ -39,12 +40,8 @@ export const couponValidity = dateRange;
 
 export const couponCondition = amountCondition;
 
-const byAmount = (v: VoucherFields): boolean => readNumber(v.cutRule, -1) === CutRule.Amount;
-
 /** A freight coupon's condition on its card: an amount under cut rule 0, else pieces. */
-export function freightCardCondition(v: VoucherFields): string {
-  return byAmount(v) ? amountCondition(v) : `满${count(v.goodsNum)}件使用`;
-}
+export const freightCardCondition = freightCondition;
 
 /** A freight coupon's condition in its details. */
 export function freightDetailCondition(v: VoucherFields): string {

@@ -102,6 +102,11 @@ export function chooseAddress(records: ConfirmRecords, address: CustomerAddress)
   };
 }
 
+/** The records with fields of the confirmation body changed; the submit body as it was. */
+function withRequest(records: ConfirmRecords, changes: Partial<ConfirmOrderBody>): ConfirmRecords {
+  return { ...records, requestParams: { ...records.requestParams, ...changes } };
+}
+
 /** The brand red packet overview's map: the shop's own choice from now on. */
 export function takeRedPackets(records: ConfirmRecords, map: unknown): ConfirmRecords {
   const next: VoucherMap = {};
@@ -113,10 +118,7 @@ export function takeRedPackets(records: ConfirmRecords, map: unknown): ConfirmRe
       }
     }
   }
-  return {
-    ...records,
-    requestParams: { ...records.requestParams, selectedRedPacketsMap: next, defaultPacket: false },
-  };
+  return withRequest(records, { selectedRedPacketsMap: next, defaultPacket: false });
 }
 
 /**
@@ -140,15 +142,10 @@ export function takeCoupon(
   voucher: CustomerRedPacket,
   key: Id,
 ): ConfirmRecords {
-  const request = records.requestParams;
-  return {
-    ...records,
-    requestParams: {
-      ...request,
-      defaultPacket: false,
-      selectedRedPacketsMap: pickedMap(request.selectedRedPacketsMap, voucher, key),
-    },
-  };
+  return withRequest(records, {
+    defaultPacket: false,
+    selectedRedPacketsMap: pickedMap(records.requestParams.selectedRedPacketsMap, voucher, key),
+  });
 }
 
 /** A freight coupon taken for, or given up on, the order `key`. */
@@ -157,15 +154,14 @@ export function takeFreightCoupon(
   voucher: CustomerRedPacket,
   key: Id,
 ): ConfirmRecords {
-  const request = records.requestParams;
-  return {
-    ...records,
-    requestParams: {
-      ...request,
-      authFreightVoucher: false,
-      selectedFreightVoucherMap: pickedMap(request.selectedFreightVoucherMap, voucher, key),
-    },
-  };
+  return withRequest(records, {
+    authFreightVoucher: false,
+    selectedFreightVoucherMap: pickedMap(
+      records.requestParams.selectedFreightVoucherMap,
+      voucher,
+      key,
+    ),
+  });
 }
 
 /** A pickup window picked; no new confirmation is asked for. */

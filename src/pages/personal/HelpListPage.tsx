@@ -6,8 +6,9 @@ import DividerLine from '../../components/DividerLine';
 import { CustomerApi } from '../../app/api';
 import type { HelpArticle } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
+import { isObject, readArray, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { onAcceptedDatas } from '../../app/acceptedReply';
 
 const arrow = require('../../resources/images/arrow_right.png');
 
@@ -22,18 +23,12 @@ export class HelpListPage extends BasePage<ScreenProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    CustomerApi.getHelpList({}).then(
-      reply => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
-        this.setState({ list: readArray(datasOf(reply).assist).filter(isObject) as HelpArticle[] });
+    onAcceptedDatas(
+      CustomerApi.getHelpList({}),
+      () => this.mounted,
+      datas => {
+        this.setState({ list: readArray(datas.assist).filter(isObject) as HelpArticle[] });
       },
-      () => undefined,
     );
   }
 

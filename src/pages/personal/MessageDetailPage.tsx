@@ -7,8 +7,9 @@ import SafeHtmlView from '../../components/SafeHtmlView';
 import { CustomerApi } from '../../app/api';
 import { MessType } from '../../app/api/types/messages';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readNumber, readText, toastRefusal } from '../../app/reply';
+import { isObject, readNumber, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { onAcceptedDatas } from '../../app/acceptedReply';
 
 interface State {
   title: string;
@@ -31,17 +32,12 @@ export class MessageDetailPage extends BasePage<ScreenProps, State> {
     const { navigation } = this.props;
     const id = navigation.getParam<string | number>('id', '');
     const messType = navigation.getParam<string | number>('messType', MessType.System);
-    CustomerApi.getMessageDetail({ id, messType }).then(
-      reply => {
-        if (!this.mounted) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          return;
-        }
+    onAcceptedDatas(
+      CustomerApi.getMessageDetail({ id, messType }),
+      () => this.mounted,
+      datas => {
         // A success without the message shows nothing and reads nothing.
-        const message = datasOf(reply).message;
+        const message = datas.message;
         if (!isObject(message)) {
           return;
         }
@@ -56,7 +52,6 @@ export class MessageDetailPage extends BasePage<ScreenProps, State> {
           callback({ id, index: navigation.getParam('index'), readState: 1 });
         }
       },
-      () => undefined,
     );
   }
 

@@ -63,7 +63,8 @@ export function amountCondition(v: VoucherFields): string {
   return `满${count(v.orderAmount)}元使用`;
 }
 
-const byAmount = (v: VoucherFields): boolean => readNumber(v.cutRule, -1) === CutRule.Amount;
+/** A freight coupon counted by amount (cut rule 0) rather than by pieces. */
+export const byAmount = (v: VoucherFields): boolean => readNumber(v.cutRule, -1) === CutRule.Amount;
 
 /** A freight coupon's condition on its card: an amount under cut rule 0, else pieces. */
 export function freightCondition(v: VoucherFields): string {

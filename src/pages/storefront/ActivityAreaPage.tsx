@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
@@ -13,15 +13,15 @@ import type {
   GoodsShow,
   RewardFloorEntry,
 } from '../../app/api/types';
-import { colorSet, globalStyle } from '../../app/globalStyle';
 import type { Navigation } from '../../app/navigator/navigation';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { datasOf, isSuccess, readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
-import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
+import { recordsOf } from '../../components/goods/goodsReaders';
 import AppEvents, { type Subscription } from '../../platform/events';
 import RefreshControl from '../../platform/refreshControl';
 import { ActivityCard, RewardCard } from './ActivityCards';
+import { FloorStrip } from './FloorStrip';
 import { looseEqual, isCertifiedState } from './storefrontKit';
 import {
   cityScopeOf,
@@ -37,7 +37,7 @@ import {
   areaFloorsOf,
   areaLoadPlan,
   floorLabel,
-  goodsTapRoute,
+  openTappedGoods,
   headerTabOf,
   type AreaFloor,
   type FloorMode,
@@ -45,8 +45,6 @@ import {
 
 /** Each list request asks this many goods per activity. */
 const SHOW_NUM = 10;
-/** From this many floors on, each sub-tab takes two ninths of the width and the strip scrolls. */
-const SCROLLING_FLOORS = 5;
 
 interface State {
   /** The header tab shown; null until the first load sets it. */
@@ -97,53 +95,6 @@ const AreaHeader = React.memo(function AreaHeaderView({
         chooseType={onTab}
         testID="activityArea-tabs"
       />
-    </View>
-  );
-});
-
-interface FloorStripProps {
-  floors: AreaFloor[];
-  selected: number;
-  onSelect: (index: number, floor: AreaFloor) => void;
-}
-
-const FloorStrip = React.memo(function FloorStripView({
-  floors,
-  selected,
-  onSelect,
-}: FloorStripProps) {
-  const scrolling = floors.length >= SCROLLING_FLOORS;
-  const tabs = floors.map((floor, i) => {
-    const on = i === selected;
-    return (
-      <Pressable
-        key={i}
-        style={[scrolling ? styles.floorTabScrolling : styles.floorTab]}
-        onPress={() => onSelect(i, floor)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
-        testID={`activityArea-floor-${i}`}
-      >
-        <View style={[styles.floorLabelBox, on && styles.floorLabelOn]}>
-          <Text style={[styles.floorLabel, on && styles.floorTextOn]} numberOfLines={1}>
-            {floorLabel(floor)}
-          </Text>
-        </View>
-      </Pressable>
-    );
-  });
-  return scrolling ? (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.floorStrip}
-      testID="activityArea-floors"
-    >
-      {tabs}
-    </ScrollView>
-  ) : (
-    <View style={[styles.floorStrip, styles.floorRow]} testID="activityArea-floors">
-      {tabs}
     </View>
   );
 });
@@ -379,14 +330,9 @@ export class ActivityAreaPage extends BasePage<ScreenProps, State> {
     });
 
   goGoodsDetail = (goods: GoodsShow) =>
-    utils.noDoublePress(() => {
-      const route = goodsTapRoute(this.state.qlshop_authState);
-      if (route === 'goodsDetail') {
-        this.props.navigation.navigate(route, { id: goodsInfoOf(goods).id });
-      } else {
-        this.props.navigation.navigate(route);
-      }
-    });
+    utils.noDoublePress(() =>
+      openTappedGoods(this.props.navigation, this.state.qlshop_authState, goods),
+    );
 
   private refreshControl() {
     return <RefreshControl refreshing={false} onRefresh={this.onRefresh} />;
@@ -421,7 +367,14 @@ export class ActivityAreaPage extends BasePage<ScreenProps, State> {
     return (
       <>
         {floors.length > 1 ? (
-          <FloorStrip floors={floors} selected={s.cateTabIndex} onSelect={this.tabChange} />
+          <FloorStrip
+            floors={floors}
+            selected={s.cateTabIndex}
+            onSelect={this.tabChange}
+            label={floorLabel}
+            tabHeight={40}
+            testIDPrefix="activityArea"
+          />
         ) : null}
         {floor && floor.length > 0 ? (
           <FlatList
@@ -498,29 +451,6 @@ export class ActivityAreaPage extends BasePage<ScreenProps, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   list: { flex: 1 },
-  floorStrip: {
-    backgroundColor: '#fff',
-    flexGrow: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colorSet.borderColor,
-  },
-  floorRow: { flexDirection: 'row' },
-  floorTab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  floorTabScrolling: {
-    width: (globalStyle.windowW * 2) / 9,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  floorLabelBox: {
-    height: 40,
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  floorLabelOn: { borderBottomColor: colorSet.blue },
-  floorLabel: { fontSize: 13, color: colorSet.black3 },
-  floorTextOn: { color: colorSet.blue },
 });
 
 export default ActivityAreaPage;

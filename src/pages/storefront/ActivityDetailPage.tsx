@@ -3,7 +3,6 @@ import {
   FlatList,
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -31,6 +30,7 @@ import { GoodsImage } from '../../components/goods/GoodsImage';
 import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
 import { toImageRecord } from '../../components/goods/pictureRules';
 import { ActivityPrice } from './ActivityPrice';
+import { FloorStrip } from './FloorStrip';
 import { RemotePicture } from './RemotePicture';
 import { isCertifiedState, looseEqual } from './storefrontKit';
 import { cityScopeOf, loadCartCount, readAuthState, readCustomer } from './activityLoads';
@@ -41,7 +41,7 @@ import {
   drawnGoods,
   floorPeriod,
   goodsOfChips,
-  goodsTapRoute,
+  openTappedGoods,
   shownChips,
   subCategoriesOf,
   zoneFloorByCategory,
@@ -52,8 +52,6 @@ import {
 
 const background = require('../../resources/images/activity_zone_bg.png');
 
-/** From this many floors on, each floor tab takes two ninths of the width and the strip scrolls. */
-const SCROLLING_FLOORS = 5;
 const CELL_W = Math.floor(globalStyle.windowW / 3);
 const CHIP_W = Math.floor((globalStyle.windowW - 20) / 4);
 
@@ -121,56 +119,7 @@ const ZoneHeader = React.memo(function ZoneHeaderView({
   );
 });
 
-interface FloorTabsProps {
-  floors: BrandZoneFloor[];
-  selected: number;
-  onSelect: (index: number, floor: BrandZoneFloor) => void;
-}
-
-const ZoneFloorTabs = React.memo(function ZoneFloorTabsView({
-  floors,
-  selected,
-  onSelect,
-}: FloorTabsProps) {
-  const scrolling = floors.length >= SCROLLING_FLOORS;
-  const tabs = floors.map((floor, i) => {
-    const on = i === selected;
-    const period = floorPeriod(floor);
-    return (
-      <Pressable
-        key={i}
-        style={scrolling ? styles.floorTabScrolling : styles.floorTab}
-        onPress={() => onSelect(i, floor)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
-        testID={`zone-floor-${i}`}
-      >
-        <View style={[styles.floorBox, on && styles.floorBoxOn]}>
-          <Text style={[styles.floorName, on && styles.floorTextOn]} numberOfLines={1}>
-            {readText(floor.goodsCategoryName)}
-          </Text>
-          {period !== '' ? (
-            <Text style={[styles.floorPeriod, on && styles.floorTextOn]}>{period}</Text>
-          ) : null}
-        </View>
-      </Pressable>
-    );
-  });
-  return scrolling ? (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.floorStrip}
-      testID="zone-floors"
-    >
-      {tabs}
-    </ScrollView>
-  ) : (
-    <View style={[styles.floorStrip, styles.floorRow]} testID="zone-floors">
-      {tabs}
-    </View>
-  );
-});
+const floorName = (floor: BrandZoneFloor) => readText(floor.goodsCategoryName);
 
 interface CellProps {
   goods: GoodsShow;
@@ -358,14 +307,9 @@ export class ActivityDetailPage extends BasePage<ScreenProps, State> {
   };
 
   goGoodsDetail = (goods: GoodsShow) =>
-    utils.noDoublePress(() => {
-      const route = goodsTapRoute(this.state.qlshop_authState);
-      if (route === 'goodsDetail') {
-        this.props.navigation.navigate(route, { id: goodsInfoOf(goods).id });
-      } else {
-        this.props.navigation.navigate(route);
-      }
-    });
+    utils.noDoublePress(() =>
+      openTappedGoods(this.props.navigation, this.state.qlshop_authState, goods),
+    );
 
   goBack = () => this.props.navigation.navigate('tab', { index: 'first', tabType: 0 });
 
@@ -472,7 +416,15 @@ export class ActivityDetailPage extends BasePage<ScreenProps, State> {
           backToHome={banner ? this.goBack : undefined}
         />
         {activityData.length > 1 ? (
-          <ZoneFloorTabs floors={activityData} selected={tabIndex} onSelect={this._onSelectTab} />
+          <FloorStrip
+            floors={activityData}
+            selected={tabIndex}
+            onSelect={this._onSelectTab}
+            label={floorName}
+            period={floorPeriod}
+            tabHeight={48}
+            testIDPrefix="zone"
+          />
         ) : null}
         <FlatList
           style={styles.grid}
@@ -527,31 +479,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { fontSize: 12, color: '#fff' },
-  floorStrip: {
-    flexGrow: 0,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colorSet.borderColor,
-  },
-  floorRow: { flexDirection: 'row' },
-  floorTab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  floorTabScrolling: {
-    width: (globalStyle.windowW * 2) / 9,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  floorBox: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  floorBoxOn: { borderBottomColor: colorSet.blue },
-  floorName: { fontSize: 13, color: colorSet.black3 },
-  floorPeriod: { fontSize: 10, color: colorSet.black9 },
-  floorTextOn: { color: colorSet.blue },
   grid: { flex: 1 },
   section: { paddingHorizontal: 10, paddingTop: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import type {
   BrandZoneFloor,
   GoodsShow,
 } from '../../app/api/types';
+import type { Navigation } from '../../app/navigator/navigation';
 import type { RouteName } from '../../app/routes/routeNames';
 import { isObject, readText } from '../../app/reply';
 import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
@@ -258,4 +259,18 @@ export function goodsTapRoute(authState: string | null): RouteName {
     return 'login';
   }
   return state === '0' ? 'UserAuthPage' : 'goodsDetail';
+}
+
+/** Opens what a goods tap leads to: the goods' detail, or login or certification first. */
+export function openTappedGoods(
+  navigation: Navigation,
+  authState: string | null,
+  goods: GoodsShow,
+): void {
+  const route = goodsTapRoute(authState);
+  if (route === 'goodsDetail') {
+    navigation.navigate(route, { id: goodsInfoOf(goods).id });
+  } else {
+    navigation.navigate(route);
+  }
 }

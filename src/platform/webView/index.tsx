@@ -15,6 +15,18 @@ export interface HtmlWebViewProps {
   testID?: string;
 }
 
+// What both views keep shut whatever they show: files, extra windows and plain-http parts of an
+// https page. The whitelist passes every address on to our own check.
+const LOCKED = {
+  originWhitelist: ['*'],
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  setSupportMultipleWindows: false,
+  mixedContentMode: 'never' as const,
+  scalesPageToFit: true,
+};
+
 // The inline document itself is the only load let through.
 const DOCUMENT_URL = 'about:blank';
 
@@ -42,16 +54,10 @@ export function HtmlWebView({ html, onLinkPress, style, testID }: HtmlWebViewPro
       testID={testID}
       style={style}
       source={{ html, baseUrl: '' }}
-      originWhitelist={['*']}
+      {...LOCKED}
       onShouldStartLoadWithRequest={shouldStart}
       javaScriptEnabled={false}
       domStorageEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
-      scalesPageToFit
     />
   );
 }
@@ -87,17 +93,11 @@ export function WebPageView({ url, scripts = false, onAddress, style, testID }: 
       testID={testID}
       style={style}
       source={{ uri: url }}
-      originWhitelist={['*']}
+      {...LOCKED}
       onShouldStartLoadWithRequest={shouldStart}
       onNavigationStateChange={onChange}
       javaScriptEnabled={scripts}
       domStorageEnabled={scripts}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
-      scalesPageToFit
       startInLoadingState
     />
   );
