@@ -1,22 +1,26 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import BasePage from '../../components/BasePage';
-import NavBar from '../../components/NavBar';
+import { StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
-import { CommonApi, type Id } from '../../app/api';
+import { CommonApi } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import utils from '../../app/utils';
-import { codeIs, isSuccess, messageOf, pick, readText, toastRefusal } from '../../app/reply';
+import { isSuccess, pick, readText, toastRefusal } from '../../app/reply';
 import { readStoredRecord, writeCustomerRecord } from '../../app/session';
-import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
-import CodeCountdownButton, { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
-import { PhoneHelpNote, StepHeader } from './widgets/StepHeader';
+import CodeCountdownButton from './widgets/CodeCountdownButton';
+import { PhoneHelpNote } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import { checkSmsCode, isRegistered, maskPhone, shortToast, toast } from './accountKit';
+import {
+  codeAccepted,
+  codeFailureText,
+  maskPhone,
+  phoneCodeProblem,
+  toast,
+  withLoading,
+} from './accountKit';
+import { BlueButton } from './widgets/AccountButtons';
+import { TwoStepForm } from './twoStepForm';
 
 interface State {
   active: 1 | 2;
@@ -30,19 +34,8 @@ interface State {
 
 const STEPS = ['验证手机号', '绑定新手机'] as const;
 
-/** The toast for a refused code of the bound phone. */
-export function oldCodeFailureText(reply: unknown): string {
-  if (codeIs(reply, '10005')) {
-    return '验证码错误';
-  }
-  if (codeIs(reply, '10007')) {
-    return '验证码已失效';
-  }
-  return messageOf(reply);
-}
-
 /** Moves the account to a new phone: a code to the bound phone, then one to the new phone. */
-export class BindPage extends BasePage<ScreenProps, State> {
+export class BindPage extends TwoStepForm<State> {
   state: State = {
     active: 1,
     account: '',
@@ -52,12 +45,12 @@ export class BindPage extends BasePage<ScreenProps, State> {
     newCode: '',
     canRegister: false,
   };
-  private flow: Id = '';
-  private mounted = false;
+  protected readonly screen = { testID: 'bindPage', title: '换绑手机号', steps: STEPS };
+  protected readonly phoneRule = { registered: false, unusable: '手机号已注册' };
   private oldCodeButton = React.createRef<CodeCountdownButton>();
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     readStoredRecord().then(record => {
       const account = readText(record?.account);
       if (this.mounted && account !== '') {
@@ -66,32 +59,13 @@ export class BindPage extends BasePage<ScreenProps, State> {
     });
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
+  protected typedPhone() {
+    return this.state.newPhone;
   }
 
   private onNewPhone = (text: string) => {
     this.setState({ newPhone: text });
-    if (utils.checkPhomeNumber(text)) {
-      this.checkNewPhone(text);
-    } else {
-      this.setState({ canRegister: false });
-    }
-  };
-
-  private async checkNewPhone(phone: string) {
-    const exist = await isRegistered(phone);
-    if (!this.mounted || this.state.newPhone !== phone || exist === null) {
-      return;
-    }
-    this.setState({ canRegister: !exist });
-    if (exist) {
-      shortToast('手机号已注册');
-    }
-  }
-
-  private onCodeSent = (reply: ValidateCodeReply) => {
-    this.flow = flow(reply);
+    this.phoneTyped(text);
   };
 
   private check = () => (this.state.active === 1 ? this.checkOldPhone() : this.checkNewFields());
@@ -108,39 +82,20 @@ export class BindPage extends BasePage<ScreenProps, State> {
   }
 
   private async sendOldCode(phone: string, code: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await checkSmsCode({ phone, type: 7, code });
-    } catch {
-      return;
-    }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
-    if (isSuccess(reply)) {
+    const accepted = await codeAccepted({ phone, type: 7, code }, () => this.mounted, codeFailureText);
+    if (accepted) {
       this.setState({ active: 2 });
-      return;
+    } else if (accepted === false) {
+      // Whatever the refusal, a new code can be asked for at once.
+      this.oldCodeButton.current?.resetTimerButton();
     }
-    toastRefusal(reply, oldCodeFailureText(reply));
-    // Whatever the refusal, a new code can be asked for at once.
-    this.oldCodeButton.current?.resetTimerButton();
   }
 
   private checkNewFields() {
     const { newPhone, newCode, canRegister } = this.state;
-    if (newPhone === '') {
-      return toast('请输入手机号');
-    }
-    if (newCode === '') {
-      return toast('请输入验证码');
-    }
-    if (!utils.checkPhomeNumber(newPhone)) {
-      return toast('请输入正确的手机号');
-    }
-    if (!utils.checkCodeNumber(newCode)) {
-      return toast('验证码错误');
+    const problem = phoneCodeProblem(newPhone, newCode);
+    if (problem !== null) {
+      return toast(problem);
     }
     if (!canRegister) {
       return toast('手机号已注册');
@@ -149,14 +104,13 @@ export class BindPage extends BasePage<ScreenProps, State> {
   }
 
   private async bind(newPhone: string, code: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await CommonApi.customerBind({ account: newPhone, flow: this.flow, code });
-    } catch {
+    const answer = await withLoading(() =>
+      CommonApi.customerBind({ account: newPhone, flow: this.flow, code }),
+    );
+    if (answer === null) {
       return;
     }
-    LoadingUtil.dismissLoading();
+    const { reply } = answer;
     if (!isSuccess(reply)) {
       if (this.mounted) {
         toastRefusal(reply);
@@ -184,7 +138,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
 
   // Each step keys its own form, so that no widget of step 1 lives on in step 2: the bound
   // phone's code button must not hand its running count to the new phone's.
-  private renderStep1() {
+  protected renderStep1() {
     const { account, showAccount, checkCode } = this.state;
     return (
       <View key="step1" style={styles.form}>
@@ -217,13 +171,11 @@ export class BindPage extends BasePage<ScreenProps, State> {
           />
         </View>
         <DividerLine />
-        <GradientButton
+        <BlueButton
           testID="bind-next"
           label="下一步"
           containerStyles={styles.button}
           textStyles={styles.buttonText}
-          colorStart="#1CA7FC"
-          colorEnd="#278AF2"
           clickFn={this.onCheck}
         />
         <PhoneHelpNote />
@@ -231,7 +183,7 @@ export class BindPage extends BasePage<ScreenProps, State> {
     );
   }
 
-  private renderStep2() {
+  protected renderStep2() {
     const { newPhone, newCode, canRegister } = this.state;
     return (
       <PhoneCodeForm
@@ -252,19 +204,6 @@ export class BindPage extends BasePage<ScreenProps, State> {
         submitLabel="确认"
         onSubmit={this.onCheck}
       />
-    );
-  }
-
-  render() {
-    const { active } = this.state;
-    return (
-      <View style={styles.page} testID="bindPage">
-        <NavBar navigation={this.props.navigation} title="换绑手机号" rightView />
-        <StepHeader steps={STEPS} active={active} />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {active === 1 ? this.renderStep1() : this.renderStep2()}
-        </ScrollView>
-      </View>
     );
   }
 }

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import PhotoSourceSheet, { photoAddress } from '../../components/PhotoSourceSheet';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import utils from '../../app/utils';
@@ -13,6 +12,8 @@ import {
   type PhotoSlot,
   type PhotoValues,
 } from './certificatePhotos';
+import { BlueButton, WhiteButton } from './widgets/AccountButtons';
+import { PICTURE_BOX_WIDTH, PictureDialog } from './widgets/PictureDialog';
 
 export interface CertificatePhotoStepProps {
   photos: PhotoValues;
@@ -129,20 +130,16 @@ export class CertificatePhotoStep extends React.Component<CertificatePhotoStepPr
       <View style={styles.page} testID="certificatePhotoStep">
         {PHOTO_SLOTS.map(slot => this.renderSlot(slot))}
         <View style={styles.buttons}>
-          <GradientButton
+          <WhiteButton
             testID="photoStep-back"
             label="返回修改"
-            colorStart="#fff"
-            colorEnd="#fff"
-            containerStyles={[styles.button, styles.backButton]}
+            containerStyles={styles.button}
             textStyles={styles.backText}
             clickFn={this.onBack}
           />
-          <GradientButton
+          <BlueButton
             testID="photoStep-submit"
             label="提交认证"
-            colorStart="#1CA7FC"
-            colorEnd="#278AF2"
             containerStyles={styles.button}
             textStyles={styles.submitText}
             clickFn={this.onSubmit}
@@ -154,36 +151,26 @@ export class CertificatePhotoStep extends React.Component<CertificatePhotoStepPr
           onPicked={this.picked}
           onClose={this.closeSheet}
         />
-        <Modal
-          visible={this.state.exmapleModal}
-          transparent
-          animationType="fade"
-          onRequestClose={this.closeExample}
+        <PictureDialog
           testID="photoExample"
+          okTestID="photoExample-ok"
+          visible={this.state.exmapleModal}
+          onClose={this.closeExample}
+          scrollStyle={styles.exampleScroll}
         >
-          <View style={styles.backdrop}>
-            <View style={styles.exampleBox}>
-              <ScrollView style={styles.exampleScroll}>
-                <Image
-                  source={this.state.examplePic}
-                  style={styles.examplePicture}
-                  resizeMode="contain"
-                  testID="photoExample-picture"
-                />
-              </ScrollView>
-              <DividerLine />
-              <Pressable style={styles.ok} onPress={this.closeExample} testID="photoExample-ok">
-                <Text style={styles.okText}>确定</Text>
-              </Pressable>
-            </View>
-          </View>
-        </Modal>
+          <Image
+            source={this.state.examplePic}
+            style={styles.examplePicture}
+            resizeMode="contain"
+            testID="photoExample-picture"
+          />
+        </PictureDialog>
       </View>
     );
   }
 }
 
-const boxWidth = globalStyle.windowW * 0.8;
+const boxWidth = PICTURE_BOX_WIDTH;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
@@ -218,20 +205,10 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 30 },
   button: { width: 140, height: 40, borderRadius: 20 },
-  backButton: { borderWidth: 1, borderColor: colorSet.borderColor },
   backText: { color: '#000', fontSize: 16 },
   submitText: { color: '#fff', fontSize: 16 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exampleBox: { width: boxWidth, backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   exampleScroll: { maxHeight: globalStyle.windowH * 0.6 },
   examplePicture: { width: boxWidth, height: (boxWidth * 180) / 280 },
-  ok: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 16, color: colorSet.blue },
 });
 
 export default CertificatePhotoStep;

@@ -1,11 +1,7 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
-import BasePage from '../../components/BasePage';
-import NavBar from '../../components/NavBar';
+import { View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
-import { CommonApi, type Id } from '../../app/api';
+import { CommonApi } from '../../app/api';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
 import { isSuccess, readText, toastRefusal, tokenOf } from '../../app/reply';
@@ -16,13 +12,12 @@ import {
   saveTokenAndState,
   writeCustomerRecord,
 } from '../../app/session';
-import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
-import { flow, type ValidateCodeReply } from './widgets/CodeCountdownButton';
-import { StepHeader } from './widgets/StepHeader';
 import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import { checkSmsCode, isRegistered, shortToast, toast } from './accountKit';
+import { codeAccepted, phoneCodeProblem, toast, withLoading } from './accountKit';
+import { BlueButton } from './widgets/AccountButtons';
+import { TwoStepForm } from './twoStepForm';
 
 interface State {
   active: 1 | 2;
@@ -56,7 +51,7 @@ export function passwordProblem(password: string, repassword: string): string | 
  * Sets a new login password after an SMS code proves the phone: from the login screen
  * ({type: "forget"}, then logged in), from the settings or from the payment (then back).
  */
-export class ChangePassword extends BasePage<ScreenProps, State> {
+export class ChangePassword extends TwoStepForm<State> {
   state: State = {
     active: 1,
     account: '',
@@ -65,82 +60,41 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     password: '',
     repassword: '',
   };
+  protected readonly screen = { testID: 'changePassword', title: '霜集网重置密码', steps: STEPS };
+  protected readonly phoneRule = { registered: true, unusable: '手机号未注册' };
   private readonly type = readText(this.props.navigation.getParam('type'));
-  private flow: Id = '';
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     readStoredCustomer().then(record => {
       if (this.mounted && record.account && this.state.account === '') {
         this.setState({ account: record.account });
-        this.checkRegistered(record.account);
+        this.checkPhone(record.account);
       }
     });
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
+  protected typedPhone() {
+    return this.state.account;
   }
 
   private onAccount = (text: string) => {
     this.setState({ account: text });
-    if (utils.checkPhomeNumber(text)) {
-      this.checkRegistered(text);
-    } else {
-      this.setState({ canRegister: false });
-    }
-  };
-
-  private async checkRegistered(phone: string) {
-    const exist = await isRegistered(phone);
-    // A late answer for a number the shop has since changed must not enable the code button.
-    if (!this.mounted || this.state.account !== phone || exist === null) {
-      return;
-    }
-    this.setState({ canRegister: exist });
-    if (!exist) {
-      shortToast('手机号未注册');
-    }
-  }
-
-  private onCodeSent = (reply: ValidateCodeReply) => {
-    this.flow = flow(reply);
+    this.phoneTyped(text);
   };
 
   private next = () => {
     const { account, checkCode } = this.state;
-    if (account === '') {
-      return toast('请输入手机号');
-    }
-    if (checkCode === '') {
-      return toast('请输入验证码');
-    }
-    if (!utils.checkPhomeNumber(account)) {
-      return toast('请输入正确的手机号');
-    }
-    if (!utils.checkCodeNumber(checkCode)) {
-      return toast('验证码错误');
+    const problem = phoneCodeProblem(account, checkCode);
+    if (problem !== null) {
+      return toast(problem);
     }
     this.checkCode(account, checkCode);
   };
 
   private async checkCode(phone: string, code: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await checkSmsCode({ phone, type: 2, code });
-    } catch {
-      return;
-    }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
-    if (isSuccess(reply)) {
+    if (await codeAccepted({ phone, type: 2, code }, () => this.mounted)) {
       this.setState({ active: 2 });
-    } else {
-      toastRefusal(reply);
     }
   }
 
@@ -159,14 +113,13 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
   };
 
   private async reset(account: string, password: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await CommonApi.resetPassword({ account, password, flow: this.flow });
-    } catch {
+    const answer = await withLoading(() =>
+      CommonApi.resetPassword({ account, password, flow: this.flow }),
+    );
+    if (answer === null) {
       return;
     }
-    LoadingUtil.dismissLoading();
+    const { reply } = answer;
     // Without a token the new login cannot be kept: that is no success for the shop.
     if (!isSuccess(reply) || tokenOf(reply) === null) {
       if (this.mounted) {
@@ -232,7 +185,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
 
   private onFinish = () => utils.noDoublePress(this.finish);
 
-  private renderStep1() {
+  protected renderStep1() {
     const { account, checkCode, canRegister } = this.state;
     return (
       <PhoneCodeForm
@@ -256,7 +209,7 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
     );
   }
 
-  private renderStep2() {
+  protected renderStep2() {
     const { password, repassword } = this.state;
     return (
       <View key="step2" style={styles.form}>
@@ -282,28 +235,13 @@ export class ChangePassword extends BasePage<ScreenProps, State> {
           onChangeText={text => this.handleChange('repassword', text)}
         />
         <DividerLine />
-        <GradientButton
+        <BlueButton
           testID="password-finish"
           label="完成"
           containerStyles={styles.button}
           textStyles={styles.buttonText}
-          colorStart="#1CA7FC"
-          colorEnd="#278AF2"
           clickFn={this.onFinish}
         />
-      </View>
-    );
-  }
-
-  render() {
-    const { active } = this.state;
-    return (
-      <View style={styles.page} testID="changePassword">
-        <NavBar navigation={this.props.navigation} title="霜集网重置密码" rightView />
-        <StepHeader steps={STEPS} active={active} />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {active === 1 ? this.renderStep1() : this.renderStep2()}
-        </ScrollView>
       </View>
     );
   }

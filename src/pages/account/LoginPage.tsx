@@ -3,8 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, CustomerApi } from '../../app/api';
 import contant from '../../app/contant';
 import { globalStyle, colorSet } from '../../app/globalStyle';
@@ -28,6 +26,9 @@ import {
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Toast from '../../platform/toast';
 import ClearableTextInput from './widgets/ClearableTextInput';
+import { PhoneInput } from './widgets/PhoneInputs';
+import { withLoading } from './accountKit';
+import { BlueButton } from './widgets/AccountButtons';
 
 interface State {
   account: string;
@@ -94,19 +95,12 @@ export class LoginPage extends BasePage<ScreenProps, State> {
   };
 
   private async send(account: string, password: string): Promise<void> {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await CommonApi.login({ account, password });
-    } catch {
-      // Offline: the server client has hidden the overlay.
+    const answer = await withLoading(() => CommonApi.login({ account, password }));
+    // Offline, or the shop has left the screen meanwhile: the answer is no longer asked for.
+    if (answer === null || !this.mounted) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    // The shop has left the screen meanwhile: the answer is no longer asked for.
-    if (!this.mounted) {
-      return;
-    }
+    const { reply } = answer;
     if (!isSuccess(reply)) {
       toastRefusal(reply, loginFailureText(reply));
       return;
@@ -166,13 +160,9 @@ export class LoginPage extends BasePage<ScreenProps, State> {
             <Image source={logo} style={styles.logo} />
           </View>
           <View style={styles.form}>
-            <ClearableTextInput
+            <PhoneInput
               testID="login-account"
-              lable="手机号"
               lableStyle={styles.lable}
-              keyboardType="numeric"
-              maxLength={11}
-              placeholder="请输入手机号"
               value={this.state.account}
               onChangeText={text => this.handleChange('account', text)}
             />
@@ -190,13 +180,11 @@ export class LoginPage extends BasePage<ScreenProps, State> {
             />
             <DividerLine />
             <View style={styles.buttonBox}>
-              <GradientButton
+              <BlueButton
                 testID="login-submit"
                 label="登录"
                 containerStyles={styles.button}
                 textStyles={styles.buttonText}
-                colorStart="#1CA7FC"
-                colorEnd="#278AF2"
                 clickFn={this.onLoginPress}
               />
             </View>

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
@@ -14,7 +13,8 @@ import Gradient from '../../platform/gradient';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import CodeCountdownButton from './widgets/CodeCountdownButton';
 import { refreshLogin } from './autoLoginRefresh';
-import { toast } from './accountKit';
+import { phoneCodeProblem, toast } from './accountKit';
+import { StepButton } from './widgets/AccountButtons';
 
 interface State {
   account: string;
@@ -56,14 +56,9 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
 
   submit = () => {
     const { account, checkCode } = this.state;
-    if (account === '') {
-      toast('请输入手机号');
-    } else if (checkCode === '') {
-      toast('请输入验证码');
-    } else if (!utils.checkPhomeNumber(account)) {
-      toast('请输入正确的手机号');
-    } else if (!utils.checkCodeNumber(checkCode)) {
-      toast('验证码错误');
+    const problem = phoneCodeProblem(account, checkCode);
+    if (problem !== null) {
+      toast(problem);
     } else {
       this.send(account, checkCode);
     }
@@ -161,17 +156,7 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
           />
         </View>
         <DividerLine />
-        <View style={styles.submitBox}>
-          <GradientButton
-            testID="quickAuth-submit"
-            label="快速认证"
-            colorStart="#1CA7FC"
-            colorEnd="#278AF2"
-            containerStyles={styles.button}
-            textStyles={styles.buttonText}
-            clickFn={this.onSubmit}
-          />
-        </View>
+        <StepButton testID="quickAuth-submit" label="快速认证" onPress={this.onSubmit} />
       </View>
     );
   }
@@ -208,8 +193,6 @@ const styles = StyleSheet.create({
   lable: { width: 60 },
   codeRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   codeInput: { flex: 1 },
-  submitBox: { marginTop: 30, paddingRight: 20 },
-  button: { height: 40, borderRadius: 20 },
   buttonText: { color: '#fff', fontSize: 16 },
   success: { alignItems: 'center', paddingTop: 50 },
   successIcon: { width: 60, height: 60 },

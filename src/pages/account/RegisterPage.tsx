@@ -1,58 +1,36 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
-import {
-  CommonApi,
-  type AreaSelection,
-  type CustomerType,
-  type Id,
-  type RegisterBody,
-} from '../../app/api';
+import { CommonApi, type Id, type RegisterBody } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
-import {
-  codeIs,
-  isSuccess,
-  messageOf,
-  pick,
-  readText,
-  toastRefusal,
-  tokenOf,
-} from '../../app/reply';
+import { messageOf, pick, readText, toastRefusal, tokenOf } from '../../app/reply';
 import { clearSession, saveSession } from '../../app/session';
 import utils from '../../app/utils';
-import type { ScreenProps } from '../../app/routes/screenTypes';
 import ClearableTextInput from './widgets/ClearableTextInput';
+import { CodeInput, PhoneInput } from './widgets/PhoneInputs';
 import CodeCountdownButton, {
   flow as flowOf,
   type ValidateCodeReply,
 } from './widgets/CodeCountdownButton';
 import StepHeader from './widgets/StepHeader';
-import CertificatePhotoStep from './CertificatePhotoStep';
-import { checkSmsCode, isRegistered, shortToast, toast } from './accountKit';
 import {
-  CertificateUploads,
-  EMPTY_PHOTOS,
-  type PhotoField,
-  type PhotoValues,
-} from './certificatePhotos';
-import {
-  checkMerchantDetails,
-  detailsFromChoice,
-  EMPTY_DETAILS,
-  MerchantDetailsFields,
-  type DetailsTextKey,
-  type MerchantDetails,
-} from './merchantDetails';
-import type { PickerMode } from './TypeAndAreaPage';
+  codeAccepted,
+  codeFailureText,
+  isRegistered,
+  phoneCodeProblem,
+  shortToast,
+  toast,
+} from './accountKit';
+import { EMPTY_PHOTOS, type PhotoValues } from './certificatePhotos';
+import { CertificateWizard, type CertificateState } from './certificateWizard';
+import { checkMerchantDetails, EMPTY_DETAILS } from './merchantDetails';
+import { BlueButton, StepButton, WhiteButton } from './widgets/AccountButtons';
 
 type Step = 1 | 2 | 3 | 4;
 
-interface State extends MerchantDetails, PhotoValues {
+interface State extends CertificateState {
   active: Step;
   checked: boolean;
   account: string;
@@ -71,19 +49,8 @@ const ticked = require('../../resources/images/select-iconh.png');
 const unticked = require('../../resources/images/select-icon.png');
 const success = require('../../resources/images/F-icon14.png');
 
-/** The toast for a refused code check. */
-export function codeCheckFailureText(reply: unknown): string {
-  if (codeIs(reply, '10005')) {
-    return '验证码错误';
-  }
-  if (codeIs(reply, '10007')) {
-    return '验证码已失效';
-  }
-  return messageOf(reply);
-}
-
 /** The registration wizard: phone and code, details and password, photos, done. */
-export class RegisterPage extends BasePage<ScreenProps, State> {
+export class RegisterPage extends CertificateWizard<State> {
   state: State = {
     active: 1,
     checked: true,
@@ -99,20 +66,8 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   };
 
   private flow: Id = '';
-  private readonly uploads = new CertificateUploads();
-  private mounted = false;
   // The number typed last: an answer about an earlier one is no longer asked for.
   private latestAccount = '';
-
-  componentDidMount() {
-    this.mounted = true;
-    this.uploads.initToken();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.uploads.dispose();
-  }
 
   private onAccountChange = (text: string) => {
     this.latestAccount = text;
@@ -151,14 +106,9 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
 
   firstCheck() {
     const { account, checkCode, checked } = this.state;
-    if (account === '') {
-      toast('请输入手机号');
-    } else if (checkCode === '') {
-      toast('请输入验证码');
-    } else if (!utils.checkPhomeNumber(account)) {
-      toast('请输入正确的手机号');
-    } else if (!utils.checkCodeNumber(checkCode)) {
-      toast('验证码错误');
+    const problem = phoneCodeProblem(account, checkCode);
+    if (problem !== null) {
+      toast(problem);
     } else if (!checked) {
       toast('请先同意注册协议');
     } else {
@@ -167,21 +117,8 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   }
 
   private async checkCode(phone: string, code: string) {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await checkSmsCode({ phone, type: 1, code });
-    } catch {
-      return;
-    }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
-    if (isSuccess(reply)) {
+    if (await codeAccepted({ phone, type: 1, code }, () => this.mounted, codeFailureText)) {
       this.setState({ active: 2 });
-    } else {
-      toastRefusal(reply, codeCheckFailureText(reply));
     }
   }
 
@@ -215,23 +152,8 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   }
 
   thirdCheck() {
-    this.uploads.submit(this.photos(), this.photoStored, this.uploadeDataToServer);
+    this.submitPhotos();
   }
-
-  private photos(): PhotoValues {
-    const { storePic, busiLicense, idCardFront, idCardBack } = this.state;
-    return { storePic, busiLicense, idCardFront, idCardBack };
-  }
-
-  private photoStored = (field: PhotoField, address: string) => {
-    if (this.mounted) {
-      this.setState({ [field]: address } as Pick<State, PhotoField>);
-    }
-  };
-
-  private photoPicked = (field: PhotoField, uri: string) => {
-    this.setState({ [field]: uri } as Pick<State, PhotoField>);
-  };
 
   /** "返回修改": back to the details, emptied; the photos and the phone step stay. */
   last = () => {
@@ -246,36 +168,14 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
     const body: RegisterBody = {
       account: s.account.trim(),
       password: s.password.trim(),
-      name: s.name,
-      addr: s.addr,
-      legalPerson: s.legalPerson,
-      legalIdcard: s.legalIdcard,
-      storePic: photos.storePic,
-      busiLicense: photos.busiLicense,
-      idCardFront: photos.idCardFront,
-      idCardBack: photos.idCardBack,
-      flow: this.flow,
-      province: s.province,
-      city: s.city,
-      district: s.district,
-      street: s.street,
-      customerTypeId: s.customerTypeId,
+      ...this.certificationFields(photos, { flow: this.flow }),
       inviteCode: s.inviteCode,
     };
-    let reply: unknown;
-    try {
-      reply = await CommonApi.register(body);
-    } catch {
+    const answer = await this.sendForm(() => CommonApi.register(body));
+    if (answer === null) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
-    if (!isSuccess(reply)) {
-      toastRefusal(reply);
-      return;
-    }
+    const { reply } = answer;
     // A success without a token is no registration the app can log in with.
     if (tokenOf(reply) === null) {
       toastRefusal(reply, messageOf(reply).trim() !== '' ? messageOf(reply) : '注册失败');
@@ -305,23 +205,6 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
     return true;
   }
 
-  selectTypeAndAreaCallback = (mode: PickerMode, value: CustomerType | AreaSelection) => {
-    if (this.mounted) {
-      this.setState(detailsFromChoice(mode, value) as Pick<State, keyof MerchantDetails>);
-    }
-  };
-
-  private choose = (mode: PickerMode) => {
-    this.props.navigation.navigate('TypeAndAreaPage', {
-      type: mode,
-      callback: this.selectTypeAndAreaCallback,
-    });
-  };
-
-  private detailChanged = (key: DetailsTextKey, text: string) => {
-    this.setState({ [key]: text } as Pick<State, DetailsTextKey>);
-  };
-
   private openAgreement = () =>
     utils.noDoublePress(() => this.props.navigation.navigate('RegisterAgreetMent'));
 
@@ -330,46 +213,22 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   private openQuickAuth = () =>
     utils.noDoublePress(() => this.props.navigation.navigate('quickAuth'));
 
-  private renderNext(testID: string) {
-    return (
-      <View style={styles.nextBox}>
-        <GradientButton
-          testID={testID}
-          label="下一步"
-          colorStart="#1CA7FC"
-          colorEnd="#278AF2"
-          containerStyles={styles.nextButton}
-          textStyles={styles.nextText}
-          clickFn={this.onNext}
-        />
-      </View>
-    );
-  }
-
   private renderPhoneStep() {
     const { account, checkCode, canRegister, checked } = this.state;
     return (
       <View style={styles.form}>
-        <ClearableTextInput
+        <PhoneInput
           testID="register-account"
-          lable="手机号"
           lableStyle={styles.lable}
-          keyboardType="numeric"
-          maxLength={11}
-          placeholder="请输入手机号"
           value={account}
           onChangeText={this.onAccountChange}
         />
         <DividerLine />
         <View style={styles.codeRow}>
-          <ClearableTextInput
+          <CodeInput
             testID="register-code"
-            lable="验证码"
             lableStyle={styles.lable}
             viewStyle={styles.codeInput}
-            keyboardType="numeric"
-            maxLength={4}
-            placeholder="请输入验证码"
             autoFocus={false}
             value={checkCode}
             onChangeText={text => this.handleChange('checkCode', text)}
@@ -384,7 +243,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
           />
         </View>
         <DividerLine />
-        {this.renderNext('register-next')}
+        <StepButton testID="register-next" onPress={this.onNext} />
         <View style={styles.agreeRow}>
           <Pressable
             style={styles.agree}
@@ -405,7 +264,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
   }
 
   private renderDetailsStep() {
-    const { customerTypeName, areaName, passwordFields } = this.state;
+    const { passwordFields } = this.state;
     return (
       <ScrollView keyboardShouldPersistTaps="handled" testID="register-details">
         <View style={styles.form}>
@@ -432,12 +291,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
             onChangeText={text => this.handleChange('repassword', text)}
           />
           <DividerLine />
-          <MerchantDetailsFields
-            customerTypeName={customerTypeName}
-            areaName={areaName}
-            onChangeText={this.detailChanged}
-            onChoose={this.choose}
-          />
+          {this.renderDetailsFields()}
           <ClearableTextInput
             testID="register-invite"
             lable="邀请码"
@@ -449,7 +303,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
             onChangeText={text => this.handleChange('inviteCode', text)}
           />
           <DividerLine />
-          {this.renderNext('register-next2')}
+          <StepButton testID="register-next2" onPress={this.onNext} />
         </View>
       </ScrollView>
     );
@@ -465,20 +319,16 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
         <Text style={styles.reviewText}>商户实名审核中，约1个工作日完成。</Text>
         <Text style={styles.quickText}>若地推主管在您的身边，您也可以快速认证</Text>
         <View style={styles.doneButtons}>
-          <GradientButton
+          <WhiteButton
             testID="register-home"
             label="首页"
-            colorStart="#fff"
-            colorEnd="#fff"
-            containerStyles={[styles.doneButton, styles.homeButton]}
+            containerStyles={styles.doneButton}
             textStyles={styles.homeText}
             clickFn={this.goHome}
           />
-          <GradientButton
+          <BlueButton
             testID="register-quickAuth"
             label="快速认证"
-            colorStart="#1CA7FC"
-            colorEnd="#278AF2"
             containerStyles={styles.doneButton}
             textStyles={styles.nextText}
             clickFn={this.openQuickAuth}
@@ -495,16 +345,7 @@ export class RegisterPage extends BasePage<ScreenProps, State> {
       case 2:
         return this.renderDetailsStep();
       case 3:
-        return (
-          <ScrollView testID="register-photos">
-            <CertificatePhotoStep
-              photos={this.photos()}
-              onPhotoPicked={this.photoPicked}
-              onBack={this.last}
-              onSubmit={this.next}
-            />
-          </ScrollView>
-        );
+        return this.renderPhotoStep('register-photos');
       default:
         return this.renderDone();
     }
@@ -530,8 +371,6 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   codeInput: { flex: 1 },
   codeLine: { width: 1, height: 20, backgroundColor: colorSet.lineColor, marginRight: 10 },
-  nextBox: { marginTop: 30, paddingRight: 20 },
-  nextButton: { height: 40, borderRadius: 20 },
   nextText: { color: '#fff', fontSize: 16 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   agree: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -551,7 +390,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   doneButton: { width: 130, height: 40, borderRadius: 20 },
-  homeButton: { borderWidth: 1, borderColor: colorSet.borderColor },
   homeText: { color: colorSet.black3, fontSize: 16 },
 });
 

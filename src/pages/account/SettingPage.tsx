@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
 import { CommonApi } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import jpush from '../../app/jpush';
@@ -16,6 +15,7 @@ import Cache from '../../platform/cache';
 import DeviceInfo from '../../platform/deviceInfo';
 import Toast from '../../platform/toast';
 import { maskPhone } from './accountKit';
+import { BlueButton } from './widgets/AccountButtons';
 
 interface State {
   account: string;
@@ -141,13 +141,11 @@ export class SettingPage extends BasePage<ScreenProps, State> {
             testID="setting-contact"
           />
           <View style={styles.buttonBox}>
-            <GradientButton
+            <BlueButton
               testID="setting-logout"
               label="退出登录"
               containerStyles={styles.button}
               textStyles={styles.buttonText}
-              colorStart="#1CA7FC"
-              colorEnd="#278AF2"
               clickFn={this.logout}
             />
           </View>

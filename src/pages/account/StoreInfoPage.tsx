@@ -1,16 +1,17 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import { CommonApi, type Customer } from '../../app/api';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import { datasOf, isObject, isSuccess, readNumber, readText } from '../../app/reply';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { refreshLogin } from './autoLoginRefresh';
+import { withLoading } from './accountKit';
+import { PICTURE_BOX_WIDTH, PictureDialog } from './widgets/PictureDialog';
+import { BlueButton } from './widgets/AccountButtons';
 
 interface State {
   customer: Customer | null;
@@ -74,17 +75,11 @@ export class StoreInfoPage extends BasePage<ScreenProps, State> {
   }
 
   load = async () => {
-    LoadingUtil.showLoading();
-    let reply: unknown;
-    try {
-      reply = await CommonApi.customerInfo({});
-    } catch {
+    const answer = await withLoading(() => CommonApi.customerInfo({}));
+    if (answer === null || !this.mounted || !isSuccess(answer.reply)) {
       return;
     }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted || !isSuccess(reply)) {
-      return;
-    }
+    const { reply } = answer;
     const found = datasOf(reply).customer;
     const customer: Customer = isObject(found) ? (found as Customer) : {};
     this.setState({
@@ -166,11 +161,9 @@ export class StoreInfoPage extends BasePage<ScreenProps, State> {
           })}
           {authState === 3 ? (
             <View style={styles.buttonBox}>
-              <GradientButton
+              <BlueButton
                 testID="storeInfo-reAuth"
                 label="重新认证"
-                colorStart="#1CA7FC"
-                colorEnd="#278AF2"
                 containerStyles={styles.button}
                 textStyles={styles.buttonText}
                 clickFn={this.reAuth}
@@ -178,41 +171,32 @@ export class StoreInfoPage extends BasePage<ScreenProps, State> {
             </View>
           ) : null}
         </ScrollView>
-        <Modal
+        <PictureDialog
           visible={modal}
-          transparent
-          animationType="fade"
-          onRequestClose={this.closeModal}
+          onClose={this.closeModal}
           testID="storeInfo-modal"
+          okTestID="storeInfo-modalOk"
+          boxStyle={styles.modalBox}
+          scrollStyle={styles.modalScroll}
+          contentContainerStyle={styles.modalContent}
         >
-          <View style={styles.backdrop}>
-            <View style={styles.modalBox}>
-              <ScrollView style={styles.modalScroll} contentContainerStyle={styles.modalContent}>
-                {selectImage !== '' ? (
-                  <Image
-                    source={{ uri: selectImage }}
-                    style={styles.square}
-                    resizeMode="stretch"
-                    testID="storeInfo-modalPicture"
-                  />
-                ) : (
-                  <View style={styles.square} />
-                )}
-              </ScrollView>
-              <DividerLine />
-              <Pressable style={styles.ok} onPress={this.closeModal} testID="storeInfo-modalOk">
-                <Text style={styles.okText}>确定</Text>
-              </Pressable>
-            </View>
-          </View>
-        </Modal>
+          {selectImage !== '' ? (
+            <Image
+              source={{ uri: selectImage }}
+              style={styles.square}
+              resizeMode="stretch"
+              testID="storeInfo-modalPicture"
+            />
+          ) : (
+            <View style={styles.square} />
+          )}
+        </PictureDialog>
       </View>
     );
   }
 }
 
-const boxWidth = globalStyle.windowW * 0.8;
-const squareSide = boxWidth - 30;
+const squareSide = PICTURE_BOX_WIDTH - 30;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -239,24 +223,10 @@ const styles = StyleSheet.create({
   buttonBox: { padding: 20 },
   button: { height: 40, borderRadius: 20 },
   buttonText: { color: '#fff', fontSize: 16 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  modalBox: {
-    width: boxWidth,
-    height: globalStyle.windowH * 0.6,
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
+  modalBox: { height: globalStyle.windowH * 0.6 },
   modalScroll: { flex: 1 },
   modalContent: { alignItems: 'center', paddingVertical: 15 },
   square: { width: squareSide, height: squareSide },
-  ok: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 16, color: colorSet.blue },
 });
 
 export default StoreInfoPage;

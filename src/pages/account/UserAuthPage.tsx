@@ -1,43 +1,21 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
-import {
-  CommonApi,
-  type AreaSelection,
-  type AuthSubmitBody,
-  type CustomerType,
-} from '../../app/api';
+import { CommonApi } from '../../app/api';
 import contant from '../../app/contant';
-import { isSuccess, toastRefusal } from '../../app/reply';
 import { AUTH_KEY } from '../../app/token';
 import utils from '../../app/utils';
-import type { ScreenProps } from '../../app/routes/screenTypes';
 import Storage from '../../platform/storage';
 import Toast from '../../platform/toast';
 import StepHeader from './widgets/StepHeader';
-import CertificatePhotoStep from './CertificatePhotoStep';
 import { toast } from './accountKit';
-import {
-  CertificateUploads,
-  EMPTY_PHOTOS,
-  type PhotoField,
-  type PhotoValues,
-} from './certificatePhotos';
-import {
-  checkMerchantDetails,
-  detailsFromChoice,
-  EMPTY_DETAILS,
-  MerchantDetailsFields,
-  type DetailsTextKey,
-  type MerchantDetails,
-} from './merchantDetails';
-import type { PickerMode } from './TypeAndAreaPage';
+import { EMPTY_PHOTOS, type PhotoValues } from './certificatePhotos';
+import { CertificateWizard, type CertificateState } from './certificateWizard';
+import { checkMerchantDetails, EMPTY_DETAILS } from './merchantDetails';
+import { StepButton } from './widgets/AccountButtons';
 
-interface State extends MerchantDetails, PhotoValues {
+interface State extends CertificateState {
   active: 2 | 3;
 }
 
@@ -45,21 +23,8 @@ interface State extends MerchantDetails, PhotoValues {
 const STEPS = ['完善信息', '上传证件', '完成'] as const;
 
 /** Re-certification: the merchant details and the four photos again, submitted for review. */
-export class UserAuthPage extends BasePage<ScreenProps, State> {
+export class UserAuthPage extends CertificateWizard<State> {
   state: State = { active: 2, ...EMPTY_DETAILS, ...EMPTY_PHOTOS };
-
-  private readonly uploads = new CertificateUploads();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    this.uploads.initToken();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.uploads.dispose();
-  }
 
   /** The screen's own back step: the opener's callback, then back to the opener. */
   private leave = () => {
@@ -77,7 +42,7 @@ export class UserAuthPage extends BasePage<ScreenProps, State> {
     if (this.state.active === 2) {
       this.secondCheck();
     } else {
-      this.uploads.submit(this.photos(), this.photoStored, this.uploadeDataToServer);
+      this.submitPhotos();
     }
   };
 
@@ -99,50 +64,11 @@ export class UserAuthPage extends BasePage<ScreenProps, State> {
     }
   };
 
-  private photos(): PhotoValues {
-    const { storePic, busiLicense, idCardFront, idCardBack } = this.state;
-    return { storePic, busiLicense, idCardFront, idCardBack };
-  }
-
-  private photoStored = (field: PhotoField, address: string) => {
-    if (this.mounted) {
-      this.setState({ [field]: address } as Pick<State, PhotoField>);
-    }
-  };
-
-  private photoPicked = (field: PhotoField, uri: string) => {
-    this.setState({ [field]: uri } as Pick<State, PhotoField>);
-  };
-
   uploadeDataToServer = async (photos: PhotoValues) => {
-    const s = this.state;
-    const body: AuthSubmitBody = {
-      name: s.name,
-      addr: s.addr,
-      legalPerson: s.legalPerson,
-      legalIdcard: s.legalIdcard,
-      storePic: photos.storePic,
-      busiLicense: photos.busiLicense,
-      idCardFront: photos.idCardFront,
-      idCardBack: photos.idCardBack,
-      province: s.province,
-      city: s.city,
-      district: s.district,
-      street: s.street,
-      customerTypeId: s.customerTypeId,
-    };
-    let reply: unknown;
-    try {
-      reply = await CommonApi.customerAuthSubmit(body);
-    } catch {
-      return;
-    }
-    LoadingUtil.dismissLoading();
-    if (!this.mounted) {
-      return;
-    }
-    if (!isSuccess(reply)) {
-      toastRefusal(reply);
+    const sent = await this.sendForm(() =>
+      CommonApi.customerAuthSubmit(this.certificationFields(photos)),
+    );
+    if (sent === null) {
       return;
     }
     Toast.show('已提交认证!', contant.DURATION);
@@ -155,45 +81,12 @@ export class UserAuthPage extends BasePage<ScreenProps, State> {
     this.leave();
   };
 
-  selectTypeAndAreaCallback = (mode: PickerMode, value: CustomerType | AreaSelection) => {
-    if (this.mounted) {
-      this.setState(detailsFromChoice(mode, value) as Pick<State, keyof MerchantDetails>);
-    }
-  };
-
-  private choose = (mode: PickerMode) => {
-    this.props.navigation.navigate('TypeAndAreaPage', {
-      type: mode,
-      callback: this.selectTypeAndAreaCallback,
-    });
-  };
-
-  private detailChanged = (key: DetailsTextKey, text: string) => {
-    this.setState({ [key]: text } as Pick<State, DetailsTextKey>);
-  };
-
   private renderDetails() {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" testID="userAuth-details">
         <View style={styles.form}>
-          <MerchantDetailsFields
-            focusName
-            customerTypeName={this.state.customerTypeName}
-            areaName={this.state.areaName}
-            onChangeText={this.detailChanged}
-            onChoose={this.choose}
-          />
-          <View style={styles.nextBox}>
-            <GradientButton
-              testID="userAuth-next"
-              label="下一步"
-              colorStart="#1CA7FC"
-              colorEnd="#278AF2"
-              containerStyles={styles.nextButton}
-              textStyles={styles.nextText}
-              clickFn={this.onNext}
-            />
-          </View>
+          {this.renderDetailsFields(true)}
+          <StepButton testID="userAuth-next" onPress={this.onNext} boxStyle={styles.nextBox} />
         </View>
       </ScrollView>
     );
@@ -212,18 +105,7 @@ export class UserAuthPage extends BasePage<ScreenProps, State> {
         <StepHeader steps={STEPS} active={active - 1} />
         <DividerLine />
         <View style={styles.body}>
-          {active === 2 ? (
-            this.renderDetails()
-          ) : (
-            <ScrollView testID="userAuth-photos">
-              <CertificatePhotoStep
-                photos={this.photos()}
-                onPhotoPicked={this.photoPicked}
-                onBack={this.last}
-                onSubmit={this.next}
-              />
-            </ScrollView>
-          )}
+          {active === 2 ? this.renderDetails() : this.renderPhotoStep('userAuth-photos')}
         </View>
       </View>
     );
@@ -234,9 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   form: { paddingLeft: 20 },
-  nextBox: { marginTop: 30, paddingRight: 20, marginBottom: 30 },
-  nextButton: { height: 40, borderRadius: 20 },
-  nextText: { color: '#fff', fontSize: 16 },
+  nextBox: { marginBottom: 30 },
 });
 
 export default UserAuthPage;

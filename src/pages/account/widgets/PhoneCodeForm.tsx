@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 import DividerLine from '../../../components/DividerLine';
-import GradientButton from '../../../components/GradientButton';
 import type { ValidateCodeType } from '../../../app/api';
-import ClearableTextInput from './ClearableTextInput';
+import { CodeInput, PhoneInput } from './PhoneInputs';
 import CodeCountdownButton, { type ValidateCodeReply } from './CodeCountdownButton';
+import { BlueButton } from './AccountButtons';
 import { PhoneHelpNote } from './StepHeader';
 import { accountFormStyles as styles } from './accountFormStyles';
 
@@ -28,26 +28,18 @@ export function PhoneCodeForm(props: PhoneCodeFormProps) {
   const { testIDs, phone, code, codeType, canSend } = props;
   return (
     <View style={styles.form}>
-      <ClearableTextInput
+      <PhoneInput
         testID={testIDs.phone}
-        lable="手机号"
         lableStyle={styles.lable}
-        keyboardType="numeric"
-        maxLength={11}
-        placeholder="请输入手机号"
         value={phone}
         onChangeText={props.onPhone}
       />
       <DividerLine />
       <View style={styles.codeRow}>
         <View style={styles.codeInput}>
-          <ClearableTextInput
+          <CodeInput
             testID={testIDs.code}
-            lable="验证码"
             lableStyle={styles.lable}
-            keyboardType="numeric"
-            maxLength={4}
-            placeholder="请输入验证码"
             value={code}
             onChangeText={props.onCode}
           />
@@ -62,13 +54,11 @@ export function PhoneCodeForm(props: PhoneCodeFormProps) {
         />
       </View>
       <DividerLine />
-      <GradientButton
+      <BlueButton
         testID={testIDs.submit}
         label={props.submitLabel}
         containerStyles={styles.button}
         textStyles={styles.buttonText}
-        colorStart="#1CA7FC"
-        colorEnd="#278AF2"
         clickFn={props.onSubmit}
       />
       <PhoneHelpNote />
