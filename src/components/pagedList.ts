@@ -1,6 +1,8 @@
 // The paging steps every paged list shares. Pure functions over a small state record, so a
 // screen keeps one `PagedState` in its own state and lets these decide page, rows and footer.
-import { datasOf, isSuccess, readArray, readNumber } from '../app/reply';
+// `PageLoads` tells which replies still belong to the list; `PagedLoader` sends the requests of
+// a list that needs nothing more.
+import { datasOf, isObject, isSuccess, readArray, readNumber } from '../app/reply';
 
 /** The footer state (`showFoot`) of a paged list. */
 export const ListFootState = {
@@ -87,6 +89,11 @@ export function pageFailed<T>(
   };
 }
 
+/** The rows of a page that are records: a row that is not would break the list. */
+export function recordRows<T>(datas: Record<string, unknown>): T[] {
+  return readArray(datas.result).filter(isObject) as T[];
+}
+
 /**
  * Applies the reply to the request for `page`. Page 1 replaces the rows, a later page appends.
  * A reply that is not a success is a failed request (the screen shows its own toast). A
@@ -118,4 +125,147 @@ export function nextPageState<T>(
     showFoot: page >= total ? ListFootState.NoMore : ListFootState.Idle,
     isRefreshing: page <= 1 ? false : current.isRefreshing,
   };
+}
+
+/** A screen that keeps a paged list in its state. */
+export interface PagedScreen<T> {
+  readonly state: PagedState<T>;
+  setState(change: (current: PagedState<T>) => PagedState<T>): void;
+}
+
+/** A success whose `result` is a list; any other reply stands for a refusal. */
+export function listReply(reply: unknown): unknown {
+  return isSuccess(reply) && Array.isArray(datasOf(reply).result) ? reply : { resultCode: '-1' };
+}
+
+/**
+ * Tags the requests of one paged list with the load they belong to. Every load from page 1
+ * begins a new one: the replies of an older load, or of any once the screen has left, are
+ * dropped, and until page 1 is answered the end of the list asks nothing.
+ */
+export class PageLoads {
+  private generation = 0;
+  private firstOut = false;
+
+  /** `mounted` tells whether the screen is still shown. */
+  constructor(private readonly mounted: () => boolean) {}
+
+  /** Begins a load from page 1; its requests carry the tag returned. */
+  begin(): number {
+    this.generation += 1;
+    this.firstOut = true;
+    return this.generation;
+  }
+
+  /** The tag of the current load, for its later pages. */
+  get current(): number {
+    return this.generation;
+  }
+
+  /** Page 1 of the current load has not been answered yet. */
+  get firstPending(): boolean {
+    return this.firstOut;
+  }
+
+  /** Whether the answer to `page` of load `tag` still counts; page 1's lets the list page on. */
+  answered(tag: number, page: number): boolean {
+    if (!this.mounted() || tag !== this.generation) {
+      return false;
+    }
+    if (page === 1) {
+      this.firstOut = false;
+    }
+    return true;
+  }
+
+  /**
+   * Whether `reply` is a page for the list to take. A refusal of the current load is handed to
+   * `refused` (the screen's toast) and fails the request; an answer of an older load does nothing.
+   */
+  accepts<T>(
+    screen: PagedScreen<T>,
+    tag: number,
+    page: number,
+    reply: unknown,
+    refused?: (reply: unknown) => void,
+  ): boolean {
+    if (!this.answered(tag, page)) {
+      return false;
+    }
+    if (isSuccess(reply)) {
+      return true;
+    }
+    refused?.(reply);
+    screen.setState(s => pageFailed(s, page));
+    return false;
+  }
+
+  /** A request of load `tag` was rejected: the list fails it while that load is current. */
+  failed<T>(screen: PagedScreen<T>, tag: number, page: number): void {
+    if (this.answered(tag, page)) {
+      screen.setState(s => pageFailed(s, page));
+    }
+  }
+
+  /** The end of the list: the state for the next page, and `send` asks it, when the list may. */
+  more<T>(screen: PagedScreen<T>, send: (page: number, tag: number) => void): void {
+    const next = this.firstOut ? null : nextPage(screen.state);
+    if (next) {
+      screen.setState(() => next);
+      send(next.page, this.generation);
+    }
+  }
+}
+
+export interface PagedLoaderOptions<T> {
+  /** Whether the screen is still shown: a reply after it has left changes nothing. */
+  mounted(): boolean;
+  /** The rows of a page's `datas` (by default the records in its `result` list). */
+  rowsOf?: (datas: Record<string, unknown>) => T[];
+  /** Called with a reply that is not a success, before the list takes it (the screen's toast). */
+  refused?: (reply: unknown) => void;
+}
+
+/**
+ * The loads of one paged list that needs nothing more: `first` asks page 1 afresh, `more` the
+ * next page of that load, as `PageLoads` allows.
+ */
+export class PagedLoader<T> {
+  private readonly loads: PageLoads;
+  private fetch: (page: number) => Promise<unknown> = () => Promise.resolve(null);
+
+  constructor(
+    private readonly screen: PagedScreen<T>,
+    private readonly options: PagedLoaderOptions<T>,
+  ) {
+    this.loads = new PageLoads(options.mounted);
+  }
+
+  /**
+   * Asks page 1 through `fetch`, which the later pages of this load are asked through too. The
+   * rows stay until its reply, unless `clear` empties the list at once.
+   */
+  first(fetch: (page: number) => Promise<unknown>, clear = false): void {
+    const tag = this.loads.begin();
+    this.fetch = fetch;
+    this.screen.setState(s => ({ ...firstPage(s, true), rows: clear ? [] : s.rows }));
+    this.request(1, tag);
+  }
+
+  /** The end of the list: the next page, when the list may load one. */
+  more(): void {
+    this.loads.more(this.screen, (page, tag) => this.request(page, tag));
+  }
+
+  private request(page: number, tag: number) {
+    const { rowsOf = recordRows<T>, refused } = this.options;
+    this.fetch(page).then(
+      reply => {
+        if (this.loads.accepts(this.screen, tag, page, reply, refused)) {
+          this.screen.setState(s => nextPageState(s, reply, page, rowsOf));
+        }
+      },
+      () => this.loads.failed(this.screen, tag, page),
+    );
+  }
 }

@@ -5,7 +5,9 @@ import {
   ListFootState,
   nextPage,
   nextPageState,
+  PagedLoader,
   pageFailed,
+  PageLoads,
   type PagedState,
 } from '../pagedList';
 
@@ -147,4 +149,114 @@ test('a first page answered while the end of the list already asks the next one 
   const s = nextPageState(asked, page([1, 2], 3), 1);
   expect(ids(s)).toEqual([1, 2]);
   expect(s).toMatchObject({ page: 1, shown: 1, showFoot: ListFootState.Idle });
+});
+
+test('PageLoads: only answers of the current load count; page 1 answered ends the wait', () => {
+  let mounted = true;
+  const loads = new PageLoads(() => mounted);
+  const older = loads.begin();
+  expect(loads.firstPending).toBe(true);
+  const tag = loads.begin();
+  expect(loads.current).toBe(tag);
+  expect(loads.answered(older, 1)).toBe(false);
+  expect(loads.firstPending).toBe(true);
+  expect(loads.answered(tag, 2)).toBe(true);
+  expect(loads.firstPending).toBe(true);
+  expect(loads.answered(tag, 1)).toBe(true);
+  expect(loads.firstPending).toBe(false);
+  loads.begin();
+  mounted = false;
+  expect(loads.answered(loads.current, 1)).toBe(false);
+  expect(loads.firstPending).toBe(true);
+});
+
+test('PageLoads: the end of the list asks nothing until page 1 is answered, then the next page', () => {
+  let state = nextPageState(initialPagedState<Row>(), page([1], 3), 1);
+  const screen = {
+    get state() {
+      return state;
+    },
+    setState(change: (s: PagedState<Row>) => PagedState<Row>) {
+      state = change(state);
+    },
+  };
+  const loads = new PageLoads(() => true);
+  const send = jest.fn();
+  const tag = loads.begin();
+  loads.more(screen, send);
+  expect(send).not.toHaveBeenCalled();
+  const refused = jest.fn();
+  expect(loads.accepts(screen, tag, 1, { resultCode: '1' }, refused)).toBe(false);
+  expect(refused).toHaveBeenCalledWith({ resultCode: '1' });
+  expect(loads.firstPending).toBe(false);
+  loads.more(screen, send);
+  expect(send).toHaveBeenCalledWith(2, tag);
+  expect(state).toMatchObject({ page: 2, showFoot: ListFootState.Loading });
+  loads.failed(screen, tag, 2);
+  expect(state).toMatchObject({ page: 1, showFoot: ListFootState.Idle });
+  expect(loads.accepts(screen, tag, 1, page([5], 1))).toBe(true);
+});
+
+describe('PagedLoader', () => {
+  // A screen's state held in a variable, with each request's reply resolved by hand.
+  function host(options: { refused?: (reply: unknown) => void } = {}) {
+    let state = initialPagedState<Row>();
+    let mounted = true;
+    const asked: { page: number; answer(reply: unknown): void; fail(): void }[] = [];
+    const fetch = (asks: number) =>
+      new Promise<unknown>((answer, reject) =>
+        asked.push({ page: asks, answer, fail: () => reject() }),
+      );
+    const screen = {
+      get state() {
+        return state;
+      },
+      setState(change: (s: PagedState<Row>) => PagedState<Row>) {
+        state = change(state);
+      },
+    };
+    const loader = new PagedLoader<Row>(screen, { mounted: () => mounted, ...options });
+    const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+    return { loader, fetch, asked, flush, state: () => state, leave: () => (mounted = false) };
+  }
+
+  test('pages of the load before a new first one are dropped; the new load pages on', async () => {
+    const h = host();
+    h.loader.first(h.fetch);
+    h.asked[0]!.answer(page([1], 3));
+    await h.flush();
+    h.loader.more();
+    h.loader.first(h.fetch, true);
+    expect(h.state().rows).toEqual([]);
+    h.asked[1]!.answer(page([2], 3));
+    h.asked[2]!.answer(page([7], 3));
+    await h.flush();
+    expect(ids(h.state())).toEqual([7]);
+    h.loader.more();
+    expect(h.asked.map(a => a.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  test('a refusal is shown and keeps the rows, a rejection too; after leaving nothing applies', async () => {
+    const refused = jest.fn();
+    const h = host({ refused });
+    h.loader.first(h.fetch);
+    h.asked[0]!.answer(page([1], 3));
+    await h.flush();
+    h.loader.more();
+    h.asked[1]!.answer({ resultCode: '1', resultMsg: 'no' });
+    await h.flush();
+    expect(refused).toHaveBeenCalledWith({ resultCode: '1', resultMsg: 'no' });
+    expect(h.state()).toMatchObject({ page: 1, showFoot: ListFootState.Idle });
+    h.loader.more();
+    h.asked[2]!.fail();
+    await h.flush();
+    expect(ids(h.state())).toEqual([1]);
+    expect(h.state().showFoot).toBe(ListFootState.Idle);
+    h.loader.first(h.fetch);
+    h.leave();
+    h.asked[3]!.answer(page([9], 1));
+    await h.flush();
+    expect(ids(h.state())).toEqual([1]);
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,24 +1,13 @@
 import React from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import NoMoreData from '../../components/NoMoreData';
+import PagedFlatList from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
 import {
-  firstPage,
   initialPagedState,
-  ListFootState,
-  nextPage,
-  nextPageState,
-  pageFailed,
+  listReply,
+  PagedLoader,
   type PagedState,
 } from '../../components/pagedList';
 import { CustomerApi, GoodsApi } from '../../app/api';
@@ -26,7 +15,7 @@ import type { SaleOrderDetail } from '../../app/api/types';
 import type { SaleReturnOrder } from '../../app/api/types/afterSale';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readArray, readNumber, readText } from '../../app/reply';
+import { datasOf, isObject, isSuccess, readNumber, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import Browser from '../../platform/browser';
@@ -45,13 +34,6 @@ const LABELS: Record<ListButton, string> = {
   detail: '查看详情',
 };
 
-// Only a success with a list in `result` is a page; anything else is a failed request.
-const pageOf = (reply: unknown): unknown =>
-  isSuccess(reply) && Array.isArray(datasOf(reply).result) ? reply : { resultCode: '-1' };
-
-const rowsOf = (datas: Record<string, unknown>): SaleReturnOrder[] =>
-  readArray(datas.result).filter(isObject) as SaleReturnOrder[];
-
 interface State extends PagedState<SaleReturnOrder> {
   tel: string;
   modalVisible: boolean;
@@ -69,7 +51,7 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
     order: null,
   };
   private mounted = false;
-  private generation = 0;
+  private readonly loader = new PagedLoader<SaleReturnOrder>(this, { mounted: () => this.mounted });
   private cancels = utils.inFlightGuard();
 
   componentDidMount() {
@@ -81,33 +63,22 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
     this.mounted = false;
   }
 
-  private initData(page: number, generation: number) {
-    const current = () => this.mounted && generation === this.generation;
-    GoodsApi.afterSalesOrderList({ page, rows: contant.ROWS }).then(
-      reply => current() && this.setState(s => nextPageState(s, pageOf(reply), page, rowsOf)),
-      () => current() && this.setState(s => pageFailed(s, page)),
-    );
+  /** One page of the list, and the service phone with it. */
+  private initData = (page: number) => {
+    const list = GoodsApi.afterSalesOrderList({ page, rows: contant.ROWS });
     CustomerApi.getServicePhone({}).then(reply => {
       if (this.mounted && isSuccess(reply)) {
         this.setState({ tel: readText(datasOf(reply).servicePhone) });
       }
     }, ignore);
-  }
+    // Only a success with a list in `result` is a page; anything else is a failed request.
+    return list.then(listReply);
+  };
 
   /** Page 1 afresh, replacing the rows when it answers. */
-  reload = () => {
-    this.generation += 1;
-    this.setState(s => firstPage(s, true));
-    this.initData(1, this.generation);
-  };
+  reload = () => this.loader.first(this.initData);
 
-  _onEndReached = () => {
-    const next = nextPage(this.state);
-    if (next) {
-      this.setState(next);
-      this.initData(next.page, this.generation);
-    }
-  };
+  _onEndReached = () => this.loader.more();
 
   /** Back to the main screen beneath; the title bar then calls the opener's `goBackCallback`. */
   private goBack = () => {
@@ -175,9 +146,6 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
         .catch(() => this.mounted && Toast.show('取消失败'));
     });
 
-  private keyOf = (row: SaleReturnOrder, i: number) =>
-    row.id != null ? String(row.id) : `at-${i}`;
-
   private renderItem = ({ item }: ListRenderItemInfo<SaleReturnOrder>) => {
     const id = readText(item.id);
     const line = isObject(item.saleReturnOrderDetail) ? item.saleReturnOrderDetail : null;
@@ -217,35 +185,21 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
     );
   };
 
-  private renderFooter = () => {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData text="已经拉到最底啦" />;
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据" />;
-      default:
-        return <View />;
-    }
-  };
-
   render() {
     return (
       <View style={styles.page} testID="afterSaleListPage">
         <NavBar navigation={this.props.navigation} title="退换/售后" leftBackFn={this.goBack} />
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={this.state.rows}
-          keyExtractor={this.keyOf}
+          paged={this.state}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          ListFooterComponent={this.renderFooter}
+          endText="已经拉到最底啦"
+          loadingText="正在加载更多数据"
           onEndReached={this._onEndReached}
-          onEndReachedThreshold={1}
+          onRefresh={this.reload}
           initialNumToRender={6}
           windowSize={7}
-          refreshControl={
-            <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.reload} />
-          }
           testID="afterSaleList"
         />
         <CancelApplicationDialog

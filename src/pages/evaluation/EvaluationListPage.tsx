@@ -1,30 +1,19 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import NoMoreData from '../../components/NoMoreData';
+import PagedFlatList from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
-import {
-  firstPage,
-  initialPagedState,
-  ListFootState,
-  nextPage,
-  nextPageState,
-  pageFailed,
-  type PagedState,
-} from '../../components/pagedList';
+import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
 import { OrderApi } from '../../app/api';
 import { OrderListModel } from '../../app/api/types/orders';
 import contant from '../../app/contant';
-import { isObject, isSuccess, readArray, toastRefusal } from '../../app/reply';
+import { toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { OrderActions, sameOrder, type OrderButton } from '../order/orderActions';
-import { OrderListRow, type OrderRow } from '../order/OrderListRow';
+import { OrderActions, type OrderButton } from '../order/orderActions';
+import { OrderListRow, withBusy, type OrderRow } from '../order/OrderListRow';
 
 const MODEL = OrderListModel.ToEvaluate;
-
-const rowsOf = (datas: Record<string, unknown>): OrderRow[] =>
-  readArray(datas.result).filter(isObject) as OrderRow[];
 
 type State = PagedState<OrderRow>;
 
@@ -32,7 +21,10 @@ type State = PagedState<OrderRow>;
 export class EvaluationListPage extends BasePage<ScreenProps, State> {
   state: State = initialPagedState<OrderRow>();
   private mounted = false;
-  private generation = 0;
+  private readonly loader = new PagedLoader<OrderRow>(this, {
+    mounted: () => this.mounted,
+    refused: toastRefusal,
+  });
   private readonly actions = new OrderActions({
     place: 'list',
     navigation: this.props.navigation,
@@ -41,14 +33,7 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
     onPaid: () => undefined,
     onReceived: () => undefined,
     onEvaluated: () => this._onRefresh(),
-    setBusy: (order, busy) =>
-      this.setState(s => ({
-        rows: s.rows.map(row =>
-          sameOrder(row.id, order.id) && row.isCanClick !== busy
-            ? { ...row, isCanClick: busy }
-            : row,
-        ),
-      })),
+    setBusy: (order, busy) => this.setState(s => ({ rows: withBusy(s.rows, order, busy) })),
   });
 
   componentDidMount() {
@@ -60,32 +45,11 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
     this.mounted = false;
   }
 
-  private initData(page: number, generation: number) {
-    const current = () => this.mounted && generation === this.generation;
-    OrderApi.getOrderList({ model: MODEL, page, rows: contant.ROWS }).then(
-      reply => {
-        if (!current()) return;
-        if (!isSuccess(reply)) toastRefusal(reply);
-        this.setState(s => nextPageState(s, reply, page, rowsOf));
-      },
-      () => current() && this.setState(s => pageFailed(s, page)),
-    );
-  }
-
   /** Page 1 afresh; the rows stay until its reply. */
-  _onRefresh = () => {
-    this.generation += 1;
-    this.setState(s => firstPage(s, true));
-    this.initData(1, this.generation);
-  };
+  _onRefresh = () =>
+    this.loader.first(page => OrderApi.getOrderList({ model: MODEL, page, rows: contant.ROWS }));
 
-  _onEndReached = () => {
-    const next = nextPage(this.state);
-    if (next) {
-      this.setState(next);
-      this.initData(next.page, this.generation);
-    }
-  };
+  _onEndReached = () => this.loader.more();
 
   goOrderDetail = (row: OrderRow) => {
     this.props.navigation.navigate('order_detail', {
@@ -98,41 +62,25 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
   private onAction = (button: Exclude<OrderButton, 'cancel'>, row: OrderRow) =>
     this.actions.press(button, row);
 
-  private keyOf = (row: OrderRow, i: number) => (row.id != null ? String(row.id) : `at-${i}`);
-
   private renderItem = ({ item }: ListRenderItemInfo<OrderRow>) => (
     <OrderListRow order={item} model={MODEL} onOpen={this.goOrderDetail} onAction={this.onAction} />
   );
-
-  private renderFooter = () => {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData text="已经拉到最底啦" />;
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据" />;
-      default:
-        return <View />;
-    }
-  };
 
   render() {
     return (
       <View style={styles.page} testID="evaluationListPage">
         <NavBar navigation={this.props.navigation} title="待评价" rightView />
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={this.state.rows}
-          keyExtractor={this.keyOf}
+          paged={this.state}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          ListFooterComponent={this.renderFooter}
+          endText="已经拉到最底啦"
+          loadingText="正在加载更多数据"
           onEndReached={this._onEndReached}
-          onEndReachedThreshold={1}
+          onRefresh={this._onRefresh}
           initialNumToRender={8}
           windowSize={7}
-          refreshControl={
-            <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this._onRefresh} />
-          }
           testID="evaluationList"
         />
       </View>

@@ -14,11 +14,10 @@ import DividerLine from '../../components/DividerLine';
 import GoodsCard from '../../components/goods/GoodsCard';
 import LoadingUtil from '../../components/LoadingUtil';
 import NavBar from '../../components/NavBar';
-import NoMoreData from '../../components/NoMoreData';
+import ListFooter from '../../components/ListFooter';
 import {
   firstPage,
   initialPagedState,
-  ListFootState,
   nextPage,
   nextPageState,
   pageFailed,
@@ -148,16 +147,14 @@ export class HistoryPage extends BasePage<ScreenProps, State> {
     />
   );
 
-  private renderFooter = () => {
-    const { showFoot } = this.state.paged;
-    if (showFoot === ListFootState.NoMore) {
-      return <NoMoreData text="没有更多数据了" />;
-    }
-    if (showFoot === ListFootState.Loading) {
-      return <NoMoreData text="正在加载更多数据..." />;
-    }
-    return <View style={styles.footer} />;
-  };
+  private renderFooter = () => (
+    <ListFooter
+      showFoot={this.state.paged.showFoot}
+      endText="没有更多数据了"
+      loadingText="正在加载更多数据..."
+      idleStyle={styles.footer}
+    />
+  );
 
   render() {
     const { paged } = this.state;

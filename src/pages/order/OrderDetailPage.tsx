@@ -57,6 +57,7 @@ import {
   timeOfDay,
   timeSet,
 } from './orderRecords';
+import { showBindCard } from './bindCardPrompt';
 
 /** The firm that delivers every delivery order. */
 const LOGISTICS_FIRM = '霜集';
@@ -98,7 +99,7 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
     place: 'detail',
     navigation: this.props.navigation,
     credit: () => this.state.customerCreditInfo,
-    showBindCard: () => this.showBindCard(),
+    showBindCard: () => showBindCard(this.bindDialog.current, this.actions.goToBindCard, 1000),
     onPaid: record => {
       if (isObject(record)) {
         this.returnOrderInfo = record;
@@ -203,17 +204,6 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
       this.setState({ orderDetailModal: false });
     }
   };
-
-  private showBindCard() {
-    this.bindDialog.current?.show({
-      title: '您需要绑定银行卡进行支付',
-      innersHeight: 120,
-      buttons: [
-        { txt: '取消' },
-        { txt: '去绑卡', onpress: this.actions.goToBindCard, closeAfterMs: 1000 },
-      ],
-    });
-  }
 
   cancelOrder = () => {
     const order = this.state.saleOrder;

@@ -1,36 +1,23 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import TabStrip from '../../components/TabStrip';
-import NoMoreData from '../../components/NoMoreData';
+import PagedFlatList from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
 import AlertDialog from '../../components/AlertDialog';
-import {
-  firstPage,
-  initialPagedState,
-  ListFootState,
-  nextPage,
-  nextPageState,
-  pageFailed,
-  type PagedState,
-} from '../../components/pagedList';
+import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
 import { OrderApi } from '../../app/api';
 import type { CustomerCredit, SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
 import contant from '../../app/contant';
 import { customerCreditOf } from '../../app/creditRecords';
-import { isObject, isSuccess, readArray, readNumber, toastRefusal } from '../../app/reply';
+import { isSuccess, readNumber, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import AppEvents from '../../platform/events';
-import {
-  afterReceipt,
-  OrderActions,
-  replaceOrder,
-  sameOrder,
-  type OrderButton,
-} from './orderActions';
-import { OrderListRow, type OrderRow } from './OrderListRow';
+import { afterReceipt, OrderActions, replaceOrder, type OrderButton } from './orderActions';
+import { OrderListRow, withBusy, type OrderRow } from './OrderListRow';
+import { showBindCard } from './bindCardPrompt';
 
 /** The tabs in the strip's order, with the filter each asks for. */
 export const ORDER_TABS = [
@@ -49,10 +36,6 @@ export function tabIndexOf(type: unknown): number {
 }
 
 const modelOf = (index: number): number => ORDER_TABS[index]?.model ?? OrderListModel.All;
-
-// A row that is not a record would break the list: it is left out.
-const rowsOf = (datas: Record<string, unknown>): OrderRow[] =>
-  readArray(datas.result).filter(isObject) as OrderRow[];
 
 interface State extends PagedState<OrderRow> {
   typeIndex: number;
@@ -78,8 +61,11 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
   })();
 
   private mounted = false;
-  // Raised by every load from page 1; a reply of an older load is dropped.
-  private generation = 0;
+  // Every load from page 1 (a refresh, another tab) drops the replies of the one before.
+  private readonly loader = new PagedLoader<OrderRow>(this, {
+    mounted: () => this.mounted,
+    refused: toastRefusal,
+  });
   private list = React.createRef<FlatList<OrderRow>>();
   private bindDialog = React.createRef<AlertDialog>();
 
@@ -87,18 +73,11 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     place: 'list',
     navigation: this.props.navigation,
     credit: () => this.state.customerCreditInfo,
-    showBindCard: () => this.showBindCard(),
+    showBindCard: () => showBindCard(this.bindDialog.current, this.actions.goToBindCard, 500),
     onPaid: record => this.updateOrderInfo(record),
     onReceived: order => this.setState(s => ({ rows: afterReceipt(s.rows, order.id, s.type) })),
     onEvaluated: () => this._onRefresh(),
-    setBusy: (order, busy) =>
-      this.setState(s => ({
-        rows: s.rows.map(row =>
-          sameOrder(row.id, order.id) && row.isCanClick !== busy
-            ? { ...row, isCanClick: busy }
-            : row,
-        ),
-      })),
+    setBusy: (order, busy) => this.setState(s => ({ rows: withBusy(s.rows, order, busy) })),
   });
 
   componentDidMount() {
@@ -114,26 +93,12 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
 
   /** Page 1 of `model`; the rows stay until the reply unless `clear` (another tab). */
   private loadFirst(model: number, clear = false) {
-    this.generation += 1;
-    this.setState(s => ({ ...firstPage(s, true), rows: clear ? [] : s.rows }));
-    this.initData(model, 1, this.generation);
+    this.loader.first(page => this.initData(model, page), clear);
   }
 
   /** One page of the list, and the credit record with it. */
-  private initData(model: number, page: number, generation: number) {
-    const current = () => this.mounted && generation === this.generation;
-    OrderApi.getOrderList({ model, page, rows: contant.ROWS }).then(
-      reply => {
-        if (!current()) {
-          return;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-        }
-        this.setState(s => nextPageState(s, reply, page, rowsOf));
-      },
-      () => current() && this.setState(s => pageFailed(s, page)),
-    );
+  private initData(model: number, page: number): Promise<unknown> {
+    const list = OrderApi.getOrderList({ model, page, rows: contant.ROWS });
     OrderApi.customerCreditInfo({}).then(
       reply => {
         if (this.mounted && isSuccess(reply)) {
@@ -143,6 +108,7 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
       },
       () => undefined,
     );
+    return list;
   }
 
   _onRefresh = () => this.loadFirst(this.state.type);
@@ -156,13 +122,7 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     this.loadFirst(type, true);
   };
 
-  _onEndReached = () => {
-    const next = nextPage(this.state);
-    if (next) {
-      this.setState(next);
-      this.initData(this.state.type, next.page, this.generation);
-    }
-  };
+  _onEndReached = () => this.loader.more();
 
   // ---------------------------------------------------------------- rows
 
@@ -184,17 +144,6 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
   private onAction = (button: Exclude<OrderButton, 'cancel'>, row: OrderRow) =>
     this.actions.press(button, row);
 
-  private showBindCard() {
-    this.bindDialog.current?.show({
-      title: '您需要绑定银行卡进行支付',
-      innersHeight: 120,
-      buttons: [
-        { txt: '取消' },
-        { txt: '去绑卡', onpress: this.actions.goToBindCard, closeAfterMs: 500 },
-      ],
-    });
-  }
-
   /** Back to a main screen opened on the purchase list: it reloads. */
   goBack = () => {
     const { navigation } = this.props;
@@ -209,8 +158,6 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
 
   // ---------------------------------------------------------------- drawing
 
-  private keyOf = (row: OrderRow, i: number) => (row.id != null ? String(row.id) : `at-${i}`);
-
   private renderItem = ({ item }: ListRenderItemInfo<OrderRow>) => (
     <OrderListRow
       order={item}
@@ -220,20 +167,9 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
     />
   );
 
-  private renderFooter = () => {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData text="已经拉到最底啦" />;
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据" />;
-      default:
-        return <View />;
-    }
-  };
-
   render() {
     const { navigation } = this.props;
-    const { rows, typeIndex, isRefreshing } = this.state;
+    const { typeIndex } = this.state;
     return (
       <View style={styles.page} testID="orderListPage">
         <NavBar navigation={navigation} title="我的订单" leftBackFn={this.goBack} />
@@ -243,18 +179,17 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
           chooseType={this.chooseType}
           testID="orderTabs"
         />
-        <FlatList
+        <PagedFlatList
           ref={this.list}
           style={styles.list}
-          data={rows}
+          paged={this.state}
           extraData={this.state.type}
-          keyExtractor={this.keyOf}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          ListFooterComponent={this.renderFooter}
+          endText="已经拉到最底啦"
+          loadingText="正在加载更多数据"
           onEndReached={this._onEndReached}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this._onRefresh} />}
+          onRefresh={this._onRefresh}
           testID="orderList"
         />
         <AlertDialog ref={this.bindDialog} testID="orderList-bindCard" />

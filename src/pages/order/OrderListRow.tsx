@@ -5,7 +5,13 @@ import { colorSet } from '../../app/globalStyle';
 import { isObject, readArray, readNumber, readText } from '../../app/reply';
 import utils from '../../app/utils';
 import OrderActionButton from './OrderActionButton';
-import { buttonLabel, CONFIRM_BUTTONS, orderButtons, type OrderButton } from './orderActions';
+import {
+  buttonLabel,
+  CONFIRM_BUTTONS,
+  orderButtons,
+  sameOrder,
+  type OrderButton,
+} from './orderActions';
 import { datePart, giftCount, orderTip, returnOrderState } from './orderRecords';
 
 const arrow = require('../../resources/images/arrow_right.png');
@@ -14,6 +20,13 @@ const arrow = require('../../resources/images/arrow_right.png');
 export interface OrderRow extends SaleOrder {
   /** One of the row's actions waits for its reply: its buttons are disabled. */
   isCanClick?: boolean;
+}
+
+/** The rows with the buttons of `order` disabled while `busy`; the other rows stay the same. */
+export function withBusy(rows: OrderRow[], order: SaleOrder, busy: boolean): OrderRow[] {
+  return rows.map(row =>
+    sameOrder(row.id, order.id) && row.isCanClick !== busy ? { ...row, isCanClick: busy } : row,
+  );
 }
 
 interface Props {

@@ -1,15 +1,14 @@
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import NoMoreData from '../../components/NoMoreData';
+import PagedFlatList from '../../components/PagedFlatList';
 import {
   firstPage,
   initialPagedState,
-  ListFootState,
-  nextPage,
   nextPageState,
-  pageFailed,
+  PageLoads,
+  recordRows,
   type PagedState,
 } from '../../components/pagedList';
 import { CustomerApi } from '../../app/api';
@@ -18,24 +17,13 @@ import { EventType, MessType } from '../../app/api/types/messages';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import { eventRoute, isEvent } from '../../app/messageTarget';
-import {
-  isObject,
-  isSuccess,
-  pick,
-  readArray,
-  readNumber,
-  readText,
-  toastRefusal,
-} from '../../app/reply';
+import { pick, readNumber, readText, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import { AppEvents } from '../../platform/events';
 import { countsOf, type MessageCounts } from './MessagePage';
 
 const arrow = require('../../resources/images/arrow_right.png');
-
-const rowsOf = (datas: Record<string, unknown>): Message[] =>
-  readArray(datas.result).filter(isObject) as Message[];
 
 const isRead = (message: Message) => readNumber(message.readState, 0) !== 0;
 
@@ -101,7 +89,7 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
     authState: 0,
   };
   private mounted = false;
-  private firstPending = false;
+  private readonly loads = new PageLoads(() => this.mounted);
 
   private get system(): boolean {
     return this.type === MessType.System;
@@ -129,13 +117,12 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
   }
 
   private loadFirst(refreshing = false) {
-    this.firstPending = true;
-    const next = firstPage(this.state, refreshing);
-    this.setState(next);
-    this.request(1, next.generation);
+    const tag = this.loads.begin();
+    this.setState(firstPage(this.state, refreshing));
+    this.request(1, tag);
   }
 
-  private request(page: number, generation: number) {
+  private request(page: number, tag: number) {
     CustomerApi.getMessageList({
       messType: this.type,
       page,
@@ -143,45 +130,20 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
       includeDetails: true,
     }).then(
       reply => {
-        if (!this.mounted || generation !== this.state.generation) {
-          return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          this.setState(s => pageFailed(s, page, generation));
-          return;
-        }
-        this.setState(s => ({
-          ...nextPageState(s, reply, page, rowsOf, generation),
-          authState: readNumber(reply.authState, 0),
-        }));
-      },
-      () => {
-        if (this.mounted && generation === this.state.generation) {
-          if (page === 1) {
-            this.firstPending = false;
-          }
-          this.setState(s => pageFailed(s, page, generation));
+        if (this.loads.accepts(this, tag, page, reply, toastRefusal)) {
+          this.setState(s => ({
+            ...nextPageState(s, reply, page, recordRows<Message>),
+            authState: readNumber(pick(reply, 'authState'), 0),
+          }));
         }
       },
+      () => this.loads.failed(this, tag, page),
     );
   }
 
   private onRefresh = () => this.loadFirst(true);
 
-  private onEndReached = () => {
-    if (this.firstPending) {
-      return;
-    }
-    const next = nextPage(this.state);
-    if (next) {
-      this.setState(next);
-      this.request(next.page, next.generation);
-    }
-  };
+  private onEndReached = () => this.loads.more(this, (page, tag) => this.request(page, tag));
 
   /** The detail has read announcement `id`. */
   private onRead = (value: unknown) => {
@@ -232,33 +194,21 @@ export class MessageListPage extends BasePage<ScreenProps, State> {
     <MessageRow item={item} index={index} system={this.system} onPress={this.open} />
   );
 
-  private renderFooter() {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData />;
-      case ListFootState.Loading:
-        return <NoMoreData text="加载中..." />;
-      default:
-        return <View style={styles.footGap} />;
-    }
-  }
-
   render() {
-    const { rows, isRefreshing } = this.state;
     return (
       <View style={styles.page} testID="messageListPage">
         <NavBar navigation={this.props.navigation} title={this.system ? '系统消息' : '平台消息'} />
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={rows}
+          paged={this.state}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
           initialNumToRender={10}
           maxToRenderPerBatch={contant.ROWS}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={1}
-          ListFooterComponent={this.renderFooter()}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+          loadingText="加载中..."
+          idleStyle={styles.footGap}
+          onRefresh={this.onRefresh}
           testID="message-list"
         />
       </View>

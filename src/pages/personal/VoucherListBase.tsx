@@ -6,16 +6,16 @@ import {
   firstPage,
   initialPagedState,
   ListFootState,
-  nextPage,
   nextPageState,
-  pageFailed,
+  PageLoads,
+  recordRows,
   type PagedState,
 } from '../../components/pagedList';
 import type { CustomerRedPacket } from '../../app/api/types';
 import contant from '../../app/contant';
 import type { RouteName } from '../../app/routes/routeNames';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
+import { readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 
 /** What a voucher row has for the list itself: its id and whether its details are open. */
@@ -23,10 +23,6 @@ export interface VoucherRow {
   id?: unknown;
   show?: boolean;
 }
-
-// A row that is not a record would break the list: it is left out.
-const recordsOf = <T,>(datas: Record<string, unknown>): T[] =>
-  readArray(datas.result).filter(isObject) as T[];
 
 export interface VoucherListState<T = CustomerRedPacket> extends PagedState<T> {
   /** The tab showing. */
@@ -46,9 +42,7 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 > {
   state: VoucherListState<T> = { ...initialPagedState<T>(), index: 0, nodata: false };
   protected mounted = false;
-  // Raised by every load from page 1; a later page belongs to the load it follows.
-  private generation = 0;
-  private firstPending = false;
+  private readonly loads = new PageLoads(() => this.mounted);
   /** A load from page 1 was asked while the list could not load yet. */
   private loadWaiting = false;
 
@@ -78,55 +72,37 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 
   /** Loads the tab showing from page 1, replacing its rows. */
   protected loadFirst(refreshing = false, index = this.state.index) {
-    this.generation += 1;
-    this.firstPending = true;
+    const tag = this.loads.begin();
     this.setState(s => firstPage(s, refreshing));
     if (!this.readyToLoad()) {
       this.loadWaiting = true;
       return;
     }
-    this.request(index, 1, this.generation);
+    this.request(index, 1, tag);
   }
 
   /** Sends the load from page 1 that waited for the list to be ready, if one did. */
   protected loadWhenReady() {
     if (this.loadWaiting && this.mounted) {
       this.loadWaiting = false;
-      this.request(this.state.index, 1, this.generation);
+      this.request(this.state.index, 1, this.loads.current);
     }
   }
 
-  private request(index: number, page: number, generation: number) {
+  private request(index: number, page: number, tag: number) {
     this.setState({ nodata: false });
     LoadingUtil.showLoading();
-    const current = () =>
-      this.mounted && generation === this.generation && index === this.state.index;
+    const shown = () => index === this.state.index;
     this.fetchPage(index, page).then(
       reply => {
         LoadingUtil.dismissLoading();
-        if (!current()) {
-          return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          this.setState(s => pageFailed(s, page));
+        if (!shown() || !this.loads.accepts(this, tag, page, reply, toastRefusal)) {
           return;
         }
         this.pageArrived(reply);
-        this.setState(s => ({ ...nextPageState(s, reply, page, recordsOf<T>), nodata: true }));
+        this.setState(s => ({ ...nextPageState(s, reply, page, recordRows<T>), nodata: true }));
       },
-      () => {
-        if (!current()) {
-          return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
-        }
-        this.setState(s => pageFailed(s, page));
-      },
+      () => shown() && this.loads.failed(this, tag, page),
     );
   }
 
@@ -139,14 +115,10 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 
   private onEndReached = () => {
     const s = this.state;
-    if (this.firstPending || (s.page !== 1 && s.page >= s.total)) {
+    if (s.page !== 1 && s.page >= s.total) {
       return;
     }
-    const next = nextPage(s);
-    if (next) {
-      this.setState(next);
-      this.request(s.index, next.page, this.generation);
-    }
+    this.loads.more(this, (page, tag) => this.request(s.index, page, tag));
   };
 
   /** Opens or closes one card's details; only that card draws again. */

@@ -1,15 +1,16 @@
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
+import PagedFlatList from '../../components/PagedFlatList';
 import NoMoreData from '../../components/NoMoreData';
 import {
   firstPage,
   initialPagedState,
   ListFootState,
-  nextPage,
   nextPageState,
-  pageFailed,
+  PageLoads,
+  recordRows,
   type PagedState,
 } from '../../components/pagedList';
 import { CommonApi } from '../../app/api';
@@ -17,7 +18,7 @@ import type { MarketInformation } from '../../app/api/types';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import type { Navigation } from '../../app/navigator/navigation';
-import { isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
+import { readText, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
 import { HEADLINES, newsDate, newsLayout, newsPill, typeName } from './marketNews';
 
@@ -26,9 +27,6 @@ export interface MarketNewsListProps {
   type: number;
   navigation: Navigation;
 }
-
-const rowsOf = (datas: Record<string, unknown>): MarketInformation[] =>
-  readArray(datas.result).filter(isObject) as MarketInformation[];
 
 function TagLine({ item }: { item: MarketInformation }) {
   const pill = newsPill(item);
@@ -93,7 +91,7 @@ export class MarketNewsList extends React.Component<
 > {
   state: PagedState<MarketInformation> = initialPagedState<MarketInformation>();
   private mounted = false;
-  private firstPending = false;
+  private readonly loads = new PageLoads(() => this.mounted);
 
   componentDidMount() {
     this.mounted = true;
@@ -105,10 +103,9 @@ export class MarketNewsList extends React.Component<
   }
 
   private loadFirst(refreshing = false) {
-    this.firstPending = true;
-    const next = firstPage(this.state, refreshing);
-    this.setState(next);
-    this.request(1, next.generation);
+    const tag = this.loads.begin();
+    this.setState(firstPage(this.state, refreshing));
+    this.request(1, tag);
   }
 
   private post(page: number) {
@@ -125,39 +122,23 @@ export class MarketNewsList extends React.Component<
         });
   }
 
-  private request(page: number, generation: number) {
+  private request(page: number, tag: number) {
     LoadingUtil.showLoading();
-    const current = () => this.mounted && generation === this.state.generation;
     this.post(page).then(
       reply => {
         LoadingUtil.dismissLoading();
-        if (!current()) {
-          return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
-        }
-        if (!isSuccess(reply)) {
-          toastRefusal(reply);
-          this.setState(s => pageFailed(s, page, generation));
+        if (!this.loads.accepts(this, tag, page, reply, toastRefusal)) {
           return;
         }
         this.setState(s => {
-          const next = nextPageState(s, reply, page, rowsOf, generation);
+          const next = nextPageState(s, reply, page, recordRows<MarketInformation>);
           // A kind of news without any pages keeps an empty footer.
           return this.props.type !== HEADLINES && next.total === 0
             ? { ...next, showFoot: ListFootState.Idle }
             : next;
         });
       },
-      () => {
-        if (current()) {
-          if (page === 1) {
-            this.firstPending = false;
-          }
-          this.setState(s => pageFailed(s, page, generation));
-        }
-      },
+      () => this.loads.failed(this, tag, page),
     );
   }
 
@@ -166,14 +147,10 @@ export class MarketNewsList extends React.Component<
   private onEndReached = () => {
     const s = this.state;
     // Never past the pages the last reply announced, whatever the footer shows.
-    if (this.firstPending || (s.shown > 0 && s.page >= s.total)) {
+    if (s.shown > 0 && s.page >= s.total) {
       return;
     }
-    const next = nextPage(s);
-    if (next) {
-      this.setState(next);
-      this.request(next.page, next.generation);
-    }
+    this.loads.more(this, (page, tag) => this.request(page, tag));
   };
 
   private open = (item: MarketInformation) =>
@@ -183,19 +160,8 @@ export class MarketNewsList extends React.Component<
     <NewsRow item={item} onPress={this.open} />
   );
 
-  private renderFooter() {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return <NoMoreData text="没有更多数据了" />;
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据" />;
-      default:
-        return <View style={styles.footGap} />;
-    }
-  }
-
   render() {
-    const { rows, isRefreshing } = this.state;
+    const { rows } = this.state;
     return (
       <View style={styles.page} testID={`newsList-${this.props.type}`}>
         {rows.length === 0 ? (
@@ -203,19 +169,20 @@ export class MarketNewsList extends React.Component<
             <NoMoreData text="无数据" />
           </View>
         ) : null}
-        <FlatList
+        <PagedFlatList
           style={styles.list}
-          data={rows}
+          paged={this.state}
           renderItem={this.renderItem}
           keyExtractor={(item, i) => `${readText(item.id)}-${i}`}
           initialNumToRender={8}
           maxToRenderPerBatch={contant.ROWS}
           ListHeaderComponent={DividerLine}
           ItemSeparatorComponent={DividerLine}
-          ListFooterComponent={this.renderFooter()}
+          endText="没有更多数据了"
+          loadingText="正在加载更多数据"
+          idleStyle={styles.footGap}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={this.onRefresh} />}
+          onRefresh={this.onRefresh}
           testID={`newsList-${this.props.type}-rows`}
         />
       </View>

@@ -4,15 +4,17 @@ import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
 import LoadingUtil from '../../components/LoadingUtil';
 import NavBar from '../../components/NavBar';
+import ListFooter from '../../components/ListFooter';
 import NoMoreData from '../../components/NoMoreData';
 import TabStrip from '../../components/TabStrip';
 import {
   firstPage,
   initialPagedState,
   ListFootState,
-  nextPage,
   nextPageState,
-  pageFailed,
+  PageLoads,
+  listReply,
+  recordRows,
   type PagedState,
 } from '../../components/pagedList';
 import { GoodsApi } from '../../app/api';
@@ -20,7 +22,7 @@ import type { CityScope, CumulativeActivity, CumulativeActivityRule } from '../.
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { datasOf, isObject, isSuccess, readText } from '../../app/reply';
+import { isObject, readText } from '../../app/reply';
 import utils from '../../app/utils';
 import RefreshControl from '../../platform/refreshControl';
 import { looseEqual } from './storefrontKit';
@@ -28,7 +30,6 @@ import { cityScopeOf, readCustomer } from './activityLoads';
 import { cardPeriod, firstPrize, listProgress, rewardTiersOf, tileMark } from './rewardRules';
 import { markPictures, redPacketTile } from './rewardPictures';
 import { RemotePicture } from './RemotePicture';
-import { recordsOf } from '../../components/goods/goodsReaders';
 
 const TABS = ['参与中', '历史参与'] as const;
 /** `model` of each tab: 2 taking part, 3 history. */
@@ -45,9 +46,6 @@ interface State extends PagedState<CumulativeActivity> {
   past: CumulativeActivity[];
   obj: CityScope | null;
 }
-
-const rowsOf = (datas: Record<string, unknown>): CumulativeActivity[] =>
-  recordsOf<CumulativeActivity>(datas.result);
 
 function PrizeTile({ rule, index }: { rule: CumulativeActivityRule; index: number }) {
   const prize = firstPrize(rule);
@@ -143,10 +141,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
 
   private mounted = false;
   private scope: CityScope | null = null;
-  // Raised by every load from page 1; a later page belongs to the load it follows.
-  private generation = 0;
-  // A page-1 load is under way: the end of the list asks nothing until it is answered.
-  private firstPending = false;
+  private readonly loads = new PageLoads(() => this.mounted);
 
   componentDidMount() {
     this.mounted = true;
@@ -165,20 +160,18 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
   }
 
   private loadFirst(tab: 0 | 1, refreshing = false) {
-    this.generation += 1;
-    this.firstPending = true;
+    const tag = this.loads.begin();
     this.setState(s => ({ ...firstPage(s, refreshing), headerTabIndex: tab }));
-    this.load(tab, 1, this.generation);
+    this.load(tab, 1, tag);
   }
 
-  private load(tab: 0 | 1, page: number, generation: number) {
+  private load(tab: 0 | 1, page: number, tag: number) {
     const scope = this.scope;
     if (!scope) {
       return;
     }
     LoadingUtil.showLoading();
-    const current = () =>
-      this.mounted && generation === this.generation && tab === this.state.headerTabIndex;
+    const shown = () => tab === this.state.headerTabIndex;
     GoodsApi.purchaseRewardList({
       model: MODELS[tab],
       page,
@@ -187,19 +180,12 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
     }).then(
       reply => {
         LoadingUtil.dismissLoading();
-        if (!current()) {
-          return;
-        }
-        if (page === 1) {
-          this.firstPending = false;
-        }
-        if (!isSuccess(reply) || !Array.isArray(datasOf(reply).result)) {
-          this.setState(s => pageFailed(s, page));
+        if (!shown() || !this.loads.accepts(this, tag, page, listReply(reply))) {
           return;
         }
         this.setState(s => {
           const rows = tab === 0 ? s.running : s.past;
-          const next = nextPageState({ ...s, rows }, reply, page, rowsOf);
+          const next = nextPageState({ ...s, rows }, reply, page, recordRows<CumulativeActivity>);
           return {
             ...next,
             shownTab: tab,
@@ -210,11 +196,8 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
       },
       () => {
         LoadingUtil.dismissLoading();
-        if (current()) {
-          if (page === 1) {
-            this.firstPending = false;
-          }
-          this.setState(s => pageFailed(s, page));
+        if (shown()) {
+          this.loads.failed(this, tag, page);
         }
       },
     );
@@ -226,18 +209,10 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
 
   private onEndReached = () => {
     const s = this.state;
-    if (
-      this.firstPending ||
-      s.showFoot !== ListFootState.Idle ||
-      (s.page > 1 && s.page >= s.total)
-    ) {
+    if (s.showFoot !== ListFootState.Idle || (s.page > 1 && s.page >= s.total)) {
       return;
     }
-    const next = nextPage(s);
-    if (next) {
-      this.setState(next);
-      this.load(s.headerTabIndex, next.page, this.generation);
-    }
+    this.loads.more(this, (page, tag) => this.load(s.headerTabIndex, page, tag));
   };
 
   private openDetail = (activity: CumulativeActivity) =>
@@ -250,23 +225,21 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
       this.props.navigation.navigate('tab', { index: 'third', tabType: 2 }),
     );
 
-  private renderFooter = () => {
-    switch (this.state.showFoot) {
-      case ListFootState.NoMore:
-        return (
-          <View testID="myReward-end">
-            <NoMoreData text="没有更多记录了" />
-            <Pressable onPress={this.openArea} style={styles.moreLink} testID="myReward-moreLink">
-              <Text style={styles.moreLinkText}>更多奖励活动 &gt;</Text>
-            </Pressable>
-          </View>
-        );
-      case ListFootState.Loading:
-        return <NoMoreData text="正在加载更多数据..." />;
-      default:
-        return <View style={styles.emptyFoot} />;
-    }
-  };
+  private renderFooter = () =>
+    this.state.showFoot === ListFootState.NoMore ? (
+      <View testID="myReward-end">
+        <NoMoreData text="没有更多记录了" />
+        <Pressable onPress={this.openArea} style={styles.moreLink} testID="myReward-moreLink">
+          <Text style={styles.moreLinkText}>更多奖励活动 &gt;</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <ListFooter
+        showFoot={this.state.showFoot}
+        loadingText="正在加载更多数据..."
+        idleStyle={styles.emptyFoot}
+      />
+    );
 
   private renderRow = ({ item }: { item: CumulativeActivity }) => (
     <RewardRow activity={item} tab={this.state.shownTab} onOpen={this.openDetail} />
