@@ -18,6 +18,11 @@ export default defineFlow('articles-and-feedback', async ctx => {
   await context.route('https://www.example.com/**', route =>
     route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }),
   );
+  // The news article's picture answers late: its links work before the frame has loaded.
+  await context.route('**/missing.png', async route => {
+    await new Promise(resolve => setTimeout(resolve, 3_000));
+    await route.fulfill({ status: 404, body: '' });
+  });
 
   await afterTapGuard(page);
   await onTop(page, 'homeNews-more').click();

@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { defineFlow, type FlowContext } from '../harness/flow';
-import { afterTapGuard, onTop, scrollToEnd, skipAdvertisement, textIs } from '../harness/steps';
+import {
+  afterTapGuard,
+  onTop,
+  openPersonalEntry,
+  pagesAsked,
+  pageThrough,
+  textIs,
+} from '../harness/steps';
 import { hides, shows } from '../harness/wait';
 
-async function openFromPersonalTab(ctx: FlowContext, token: string, entry: string) {
-  await ctx.launch({ storage: { fistTimeUse: '1' }, secure: { qlshop_token: token } });
-  await skipAdvertisement(ctx);
-  await afterTapGuard(ctx.page);
-  await ctx.byTestId('tab-fifth').click();
-  await afterTapGuard(ctx.page);
-  await ctx.byTestId(entry).click();
+async function openFromPersonalTab(ctx: FlowContext, entry: string) {
+  await openPersonalEntry(ctx, '13800000001', entry);
   await shows(onTop(ctx.page, 'orderListPage'), 'the order list');
 }
 
@@ -20,23 +22,13 @@ export default defineFlow(
   'order-list',
   async ctx => {
     const { page, byTestId, standIn } = ctx;
-    const token = await standIn.tokenFor('13800000001');
-    await openFromPersonalTab(ctx, token, 'personal-orders');
+    await openFromPersonalTab(ctx, 'personal-orders');
     const list = byTestId('orderListPage');
     await shows(list.getByTestId('orderRow-5045'), 'the newest order');
-    const pagesAsked = async () =>
-      (await standIn.requests('sale_order/list')).map(r => (r.body as { page: number }).page);
-    for (const next of [2, 3]) {
-      for (let i = 0; i < 20 && !(await pagesAsked()).includes(next); i++) {
-        await scrollToEnd(list.getByTestId('orderList'));
-        await page.waitForTimeout(150);
-      }
-      assert.ok((await pagesAsked()).includes(next), `page ${next} is asked at the end`);
-    }
-    await scrollToEnd(list.getByTestId('orderList'));
+    await pageThrough(ctx, list.getByTestId('orderList'), 'sale_order/list', 3);
     await shows(list.getByText('已经拉到最底啦'), 'the end of the list');
     await shows(list.getByTestId('orderRow-5001'), 'the oldest order');
-    assert.deepEqual(await pagesAsked(), [1, 2, 3]);
+    assert.deepEqual(await pagesAsked(ctx, 'sale_order/list'), [1, 2, 3]);
 
     // No card and a suspended account: the bind-card dialog; "取消", then "去绑卡".
     await standIn.control({
@@ -61,7 +53,7 @@ export default defineFlow(
     );
 
     // "待收货": a confirmed receipt drops its row.
-    await openFromPersonalTab(ctx, token, 'personal-receive');
+    await openFromPersonalTab(ctx, 'personal-receive');
     const receive = onTop(page, 'orderListPage');
     await shows(receive.getByTestId('orderRow-5040-receive'), 'an order on its way');
     await afterTapGuard(page);

@@ -63,21 +63,25 @@ export async function chooseTypeAndReason(
   await pickInPanel(ctx, `reasonPanel-row-${reasonRow}`);
 }
 
-/** One proof photo through "图库" and the browser's file input. */
-export async function addProofPhoto(ctx: FlowContext, name = 'proof.png'): Promise<void> {
+/** One photo through "图库" and the browser's file input, into the photo section `section`. */
+export async function addProofPhoto(
+  ctx: FlowContext,
+  name = 'proof.png',
+  section = 'proofPhotos',
+): Promise<void> {
   const { page } = ctx;
-  await press(ctx, 'proofPhotos-add');
+  await press(ctx, `${section}-add`);
   await shows(page.getByText('选择图库'), 'the photo source sheet');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByTestId('proofPhotos-sheet-option-0').click(),
+    page.getByTestId(`${section}-sheet-option-0`).click(),
   ]);
   await chooser.setFiles({
     name,
     mimeType: 'image/png',
     buffer: pictureBytes('goods_1001.png') ?? Buffer.alloc(0),
   });
-  await shows(onTop(page, 'proofPhotos-photo-0'), 'the proof photo');
+  await shows(onTop(page, `${section}-photo-0`), 'the photo');
 }
 
 /** The body of the last logged request of a path. */

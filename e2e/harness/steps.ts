@@ -170,3 +170,49 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 export function onTop(page: Page, testID: string): Locator {
   return page.getByTestId('stack-top').getByTestId(testID);
 }
+
+/**
+ * Starts the app with a stored login of `account` and opens an entry of the personal tab (its
+ * testID, e.g. "personal-orders"); gives the login token.
+ */
+export async function openPersonalEntry(
+  ctx: FlowContext,
+  account: string,
+  entry: string,
+): Promise<string> {
+  const token = await ctx.standIn.tokenFor(account);
+  await ctx.launch({ storage: { fistTimeUse: '1' }, secure: { qlshop_token: token } });
+  await skipAdvertisement(ctx);
+  await afterTapGuard(ctx.page);
+  await ctx.byTestId('tab-fifth').click();
+  await afterTapGuard(ctx.page);
+  await ctx.byTestId(entry).click();
+  return token;
+}
+
+/** The pages of a paged path that the app asked since the stand-in's reset, in order. */
+export async function pagesAsked(ctx: FlowContext, path: string): Promise<number[]> {
+  return (await ctx.standIn.requests(path)).map(r => (r.body as { page: number }).page);
+}
+
+/**
+ * Scrolls a paged list (its testID's locator) to its end until the app has asked every page up
+ * to `lastPage` of `path`, then once more.
+ */
+export async function pageThrough(
+  ctx: FlowContext,
+  list: Locator,
+  path: string,
+  lastPage: number,
+): Promise<void> {
+  for (let next = 2; next <= lastPage; next++) {
+    for (let i = 0; i < 20 && !(await pagesAsked(ctx, path)).includes(next); i++) {
+      await scrollToEnd(list);
+      await ctx.page.waitForTimeout(150);
+    }
+    if (!(await pagesAsked(ctx, path)).includes(next)) {
+      throw new Error(`page ${next} of ${path} was not asked at the end of the list`);
+    }
+  }
+  await scrollToEnd(list);
+}

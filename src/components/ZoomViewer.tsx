@@ -3,6 +3,8 @@ import {
   Dimensions,
   Image,
   Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -35,15 +37,25 @@ export function ZoomViewer({
   const start = Math.max(0, Math.min(index, urls.length - 1));
   const [page, setPage] = React.useState(start);
   React.useEffect(() => setPage(start), [start, visible]);
+  const scroller = React.useRef<React.ComponentRef<typeof ScrollView>>(null);
+  // The browser's scroll view ignores `contentOffset`: it is scrolled there once laid out.
+  const toStart = () => scroller.current?.scrollTo({ x: start * width, y: 0, animated: false });
+  // Scroll events, not momentum ends, which the browser does not report.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   return (
     <Modal visible={visible} transparent={false} onRequestClose={onClose} testID={testID}>
       <View style={styles.screen}>
         <ScrollView
+          ref={scroller}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: start * width, y: 0 }}
-          onMomentumScrollEnd={e => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
+          onLayout={toStart}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          testID={`${testID}-pictures`}
         >
           {urls.map((url, i) => (
             <Image

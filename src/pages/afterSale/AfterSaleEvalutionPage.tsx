@@ -119,7 +119,7 @@ export class AfterSaleEvalutionPage extends BasePage<ScreenProps, FormState> {
     const bad = isBadScore(current);
     return (
       <View style={styles.page} testID="afterSaleEvaluationPage">
-        <NavBar navigation={this.props.navigation} title="售后服务评价" />
+        <NavBar navigation={this.props.navigation} title="售后服务评价" rightView />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.block}>
             <Text style={styles.heading}>评价客服售后服务</Text>
@@ -206,7 +206,7 @@ export class AfterSaleEvalutionDetailPage extends BasePage<ScreenProps, DetailSt
       : [];
     return (
       <View style={styles.page} testID="afterSaleEvaluationDetailPage">
-        <NavBar navigation={this.props.navigation} title="售后评价" />
+        <NavBar navigation={this.props.navigation} title="售后评价" rightView />
         <ScrollView style={styles.scroll}>
           <View style={styles.block}>
             <Text style={styles.heading}>评价客服售后服务</Text>

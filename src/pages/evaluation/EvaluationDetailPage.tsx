@@ -149,7 +149,7 @@ export class EvaluationDetailPage extends BasePage<ScreenProps, State> {
     ) as SaleOrderDetail[];
     return (
       <View style={styles.page} testID="evaluationDetailPage">
-        <NavBar navigation={this.props.navigation} title="评价详情" />
+        <NavBar navigation={this.props.navigation} title="评价详情" rightView />
         <ScrollView style={styles.scroll}>
           {service}
           {service ? <View style={styles.band} /> : null}

@@ -69,7 +69,7 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
   render() {
     return (
       <View style={styles.page} testID="evaluationListPage">
-        <NavBar navigation={this.props.navigation} title="待评价" />
+        <NavBar navigation={this.props.navigation} title="待评价" rightView />
         <PagedFlatList
           style={styles.list}
           paged={this.state}

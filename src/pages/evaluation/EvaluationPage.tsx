@@ -121,7 +121,7 @@ export class EvaluationPage extends BasePage<ScreenProps, State> {
     const active = current > 0 && !done;
     return (
       <View style={styles.page} testID="evaluationPage">
-        <NavBar navigation={this.props.navigation} title="评价" />
+        <NavBar navigation={this.props.navigation} title="评价" rightView />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <ServiceRatingPanel
             ref={this.panel}

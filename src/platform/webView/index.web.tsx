@@ -17,31 +17,62 @@ export function HtmlWebView({ html, onLinkPress, style, testID }: HtmlWebViewPro
     latest.current = { html, onLinkPress };
   }, [html, onLinkPress]);
 
+  const watched = useRef(new WeakSet<Document>());
+  /** Takes the link presses of the frame's document; true once that document is the HTML's. */
+  const watchLinks = useCallback((): boolean => {
+    const doc = frame.current?.contentDocument;
+    if (!doc || frame.current?.contentWindow?.location.href !== SRCDOC_URL) {
+      return false;
+    }
+    if (!watched.current.has(doc)) {
+      watched.current.add(doc);
+      doc.addEventListener(
+        'click',
+        event => {
+          const target = event.target as Element | null;
+          const link = target?.closest?.('a[href]') ?? null;
+          if (link !== null) {
+            event.preventDefault();
+            latest.current.onLinkPress(link.getAttribute('href') ?? '');
+          }
+        },
+        true,
+      );
+    }
+    return true;
+  }, []);
+
+  // The frame's load waits for its pictures; a link pressed before that must count already, so
+  // the new document is looked for at every frame until it is there or has loaded.
+  const loads = useRef(0);
+  useEffect(() => {
+    const before = frame.current?.contentDocument ?? null;
+    const loadsBefore = loads.current;
+    let next = 0;
+    const look = () => {
+      const doc = frame.current?.contentDocument ?? null;
+      const found = doc !== before && watchLinks();
+      if (!found && loads.current === loadsBefore) {
+        next = requestAnimationFrame(look);
+      }
+    };
+    look();
+    return () => cancelAnimationFrame(next);
+  }, [html, watchLinks]);
+
   const onLoad = useCallback(() => {
+    loads.current += 1;
     const el = frame.current;
-    const win = el?.contentWindow;
-    const doc = el?.contentDocument;
-    if (!el || !win || !doc) {
+    if (!el?.contentWindow || !el.contentDocument) {
       return;
     }
-    if (win.location.href !== SRCDOC_URL) {
+    if (el.contentWindow.location.href !== SRCDOC_URL) {
       // Something moved the frame off the document: show the document again.
       el.srcdoc = latest.current.html;
       return;
     }
-    doc.addEventListener(
-      'click',
-      event => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href]') ?? null;
-        if (link !== null) {
-          event.preventDefault();
-          latest.current.onLinkPress(link.getAttribute('href') ?? '');
-        }
-      },
-      true,
-    );
-  }, []);
+    watchLinks();
+  }, [watchLinks]);
 
   return (
     <View style={style} testID={testID}>
