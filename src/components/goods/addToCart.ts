@@ -1,7 +1,5 @@
 import { GoodsApi, type AddToCartBody, type CityScope } from '../../app/api';
-import contant from '../../app/contant';
-import { isSuccess, toastRefusal } from '../../app/reply';
-import Toast from '../../platform/toast';
+import { isSuccess, toastRefusal, toastText } from '../../app/reply';
 
 /** Adds to the purchase list in the shop's city; null when the request failed (offline). */
 export async function postAddToCart(
@@ -23,7 +21,7 @@ export async function postAddToCart(
 /** "加入进货单成功", or the server's refusal; true when the goods was added. */
 export function toastAddReply(reply: unknown): boolean {
   if (isSuccess(reply)) {
-    Toast.show('加入进货单成功', contant.DURATION);
+    toastText('加入进货单成功');
     return true;
   }
   toastRefusal(reply);
