@@ -1,4 +1,4 @@
-import { onAcceptedDatas } from '../acceptedReply';
+import { onAcceptedDatas } from '../reply';
 import { toastFake } from '../../platform/toast/fake';
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));

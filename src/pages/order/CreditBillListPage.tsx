@@ -5,7 +5,7 @@ import NavBar from '../../components/NavBar';
 import { CommonApi } from '../../app/api';
 import type { CreditBill } from '../../app/api/types';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { onAcceptedDatas } from '../../app/acceptedReply';
+import { onAcceptedDatas } from '../../app/reply';
 import { BillRow, CreditEmpty, GroupHeader, creditStyles } from './CreditParts';
 import { billRows, type BillListRow } from './creditTexts';
 

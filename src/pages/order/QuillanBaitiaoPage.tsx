@@ -5,9 +5,8 @@ import DividerLine from '../../components/DividerLine';
 import { CommonApi } from '../../app/api';
 import type { CustomerCredit } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { isObject, toastText } from '../../app/reply';
+import { isObject, toastText, onAcceptedDatas } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { onAcceptedDatas } from '../../app/acceptedReply';
 import { ExplainButton, creditStyles } from './CreditParts';
 import { amountText, readCode } from './orderRecords';
 

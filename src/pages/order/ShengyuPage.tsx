@@ -6,9 +6,8 @@ import DividerLine from '../../components/DividerLine';
 import { CommonApi } from '../../app/api';
 import type { CreditInfo, ReceiveAccount } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, readText } from '../../app/reply';
+import { datasOf, isObject, readText, onAcceptedDatas } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { onAcceptedDatas } from '../../app/acceptedReply';
 import { ExplainButton, GroupHeader, creditStyles } from './CreditParts';
 import { amountText } from './orderRecords';
 

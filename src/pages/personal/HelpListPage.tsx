@@ -6,9 +6,8 @@ import DividerLine from '../../components/DividerLine';
 import { CustomerApi } from '../../app/api';
 import type { HelpArticle } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { isObject, readArray, readText } from '../../app/reply';
+import { isObject, readArray, readText, onAcceptedDatas } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { onAcceptedDatas } from '../../app/acceptedReply';
 
 const arrow = require('../../resources/images/arrow_right.png');
 

@@ -7,9 +7,8 @@ import SafeHtmlView from '../../components/SafeHtmlView';
 import { CustomerApi } from '../../app/api';
 import { MessType } from '../../app/api/types/messages';
 import { colorSet } from '../../app/globalStyle';
-import { isObject, readNumber, readText } from '../../app/reply';
+import { isObject, readNumber, readText, onAcceptedDatas } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { onAcceptedDatas } from '../../app/acceptedReply';
 
 interface State {
   title: string;

@@ -51,12 +51,10 @@ describe('bad replies', () => {
   });
 
   test('a suspended account shows the lock and its notice', async () => {
-    jest
-      .spyOn(CommonApi, 'customerCreditInfo')
-      .mockResolvedValue({
-        resultCode: '0',
-        datas: { customerCredit: { creditState: '2', availableCredit: 0 } },
-      } as never);
+    jest.spyOn(CommonApi, 'customerCreditInfo').mockResolvedValue({
+      resultCode: '0',
+      datas: { customerCredit: { creditState: '2', availableCredit: 0 } },
+    } as never);
     await open(QuillanBaitiaoPage, 'QuillanBaitiaoPage');
     fireEvent.press(screen.getByTestId('baitiao-lock'));
     expect(toastFake.last()).toEqual({

@@ -18,7 +18,12 @@ describe('held and ticked vouchers of a group', () => {
     ['selected, applied to no group named', { id: 1, select: true }, false, true],
     ['selected with an empty group', { id: 1, select: true, uniqueId: '' }, false, true],
     ['applied to another order', { id: 1, select: true, uniqueId: 'presale-1' }, true, false],
-    ['named elsewhere but not selected', { id: 1, select: false, uniqueId: 'presale-1' }, false, false],
+    [
+      'named elsewhere but not selected',
+      { id: 1, select: false, uniqueId: 'presale-1' },
+      false,
+      false,
+    ],
     ['not selected', { id: 1 }, false, false],
     ['a group key sent as a number', { id: 1, select: true, uniqueId: 7 }, false, true],
   ])('%s', (_what, voucher, held, ticked) => {
