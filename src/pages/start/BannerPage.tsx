@@ -23,6 +23,7 @@ import {
 import { getUserInfo } from '../../app/session';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { prefetchHome } from '../../app/routes/tabScreens';
 
 export const AD_SECONDS = 5;
 const BELONG_START_AD = 5;
@@ -65,6 +66,8 @@ export class BannerPage extends BasePage<ScreenProps, State> {
         reply => this.onList(reply),
         () => this.onList(null),
       );
+      // The main screen comes next: its code runs while the server is asked.
+      prefetchHome();
     });
   }
 

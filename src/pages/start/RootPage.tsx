@@ -7,7 +7,7 @@ import jpush from '../../app/jpush';
 import { isSuccess, pick, readText } from '../../app/reply';
 import { readStoredToken, saveAutoLogin } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { prefetchHome } from '../../app/routes/tabScreens';
+import { downloadHome } from '../../app/routes/tabScreens';
 import Splash from '../../platform/splash';
 import Storage from '../../platform/storage';
 
@@ -68,8 +68,9 @@ export class RootPage extends BasePage<ScreenProps> {
       this.firstRunCheck();
       return;
     }
-    // A returning shop goes on to the main screen: its code comes while the server is asked.
-    prefetchHome();
+    // A returning shop goes on to the main screen: its code comes while the server is asked, and
+    // runs only once the login is stored (the start advertisement runs it).
+    downloadHome();
     const reply: unknown = await CommonApi.autoLogin({});
     // Replaced meanwhile (an opened notification): the reply must not store, alias or navigate.
     if (!this.mounted) {
@@ -108,7 +109,7 @@ export class RootPage extends BasePage<ScreenProps> {
         Splash.hide();
         if (value === '1') {
           // The slides, on a first run, must not share the start with the main screen's code.
-          prefetchHome();
+          downloadHome();
         }
         navigation.resetTo(value === '1' ? 'BannerPage' : 'welcome');
       },
