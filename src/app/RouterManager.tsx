@@ -17,7 +17,7 @@ import { fetchManifest, isSecureAddress, readUpdateOffer } from './update/manife
 import { isNewerVersion } from './update/version';
 import { downloadAndInstall } from './update/download';
 import type { UpdateDialogType, UpdateModalType } from './update/UpdateDialog';
-import { lazyComponent } from './routes/lazyScreen';
+import { lazyComponent } from '../components/lazyComponent';
 import AppEvents, { type Subscription } from '../platform/events';
 import BackButton from '../platform/backButton';
 import AppStateWatcher from '../platform/appState';

@@ -1,5 +1,6 @@
 import React, { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import HomePage from '../HomePage';
 import GoodsCard from '../../../components/goods/GoodsCard';
 import { createAppStore } from '../../../app/navigator/store';
@@ -50,4 +51,31 @@ test('banner turns, new-arrival turns and ticker steps commit neither the page n
   expect(commits.length).toBeGreaterThan(0);
   expect(pageRenders).not.toHaveBeenCalled();
   expect(cardRenders).not.toHaveBeenCalled();
+});
+
+// The start draws only what it shows: one commit at mount, and no modal (popup layer, network
+// dialog, a card's add sheet) until one is asked for.
+test('the first load commits the page once before its replies, and draws no modal', async () => {
+  storageFake.data.set('qlshop_authState', '1');
+  storageFake.data.set('qlshop_token', 'T1');
+  recordingClient({
+    ...homeAnswers(),
+    concentrationGoods: ok({ result: [newGoods(5), newGoods(6), newGoods(7)] }),
+  });
+  const store = createAppStore();
+  store.dispatch(navigationActions.reset(0, [{ routeName: 'tab' }]));
+  const navigation = createNavigation(store, store.getState().navigatorReducer.routes[0]!);
+  const commits: string[] = [];
+  render(
+    <Profiler id="home" onRender={(_id, phase) => commits.push(phase)}>
+      <HomePage navigation={navigation} />
+    </Profiler>,
+  );
+  expect(commits).toEqual(['mount']);
+  await flushAsync();
+  expect(screen.getAllByTestId(/^goodsCard-\d+$/)).toHaveLength(3);
+  expect(screen.getAllByTestId('cartPanel-button')).toHaveLength(3);
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  fireEvent.press(screen.getAllByTestId('cartPanel-button')[0]!);
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
 });

@@ -1,0 +1,10 @@
+import type { RedPacketAd, RedPacketTemplate } from '../../app/api/types';
+import { isObject } from '../../app/reply';
+
+/** Which popup the layer shows. */
+export const PanelType = { RedPacket: 1, Timed: 2 } as const;
+export type PanelType = (typeof PanelType)[keyof typeof PanelType];
+
+/** The template of an offered red packet; nothing read from one the server left out. */
+export const templateOf = (ad: RedPacketAd | undefined): RedPacketTemplate =>
+  isObject(ad?.redPacketTemplate) ? ad.redPacketTemplate : {};
