@@ -8,7 +8,8 @@ import {
   View,
 } from 'react-native';
 import BasePage from '../../components/BasePage';
-import { CommonApi, type Id } from '../../app/api';
+import { CommonApi } from '../../app/api/CommonApi';
+import type { Id } from '../../app/api';
 import { fullScreen, globalStyle } from '../../app/globalStyle';
 import { openWebAddress, isWebAddress } from '../../app/openWeb';
 import {

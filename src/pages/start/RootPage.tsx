@@ -2,16 +2,18 @@ import React from 'react';
 import { fullScreen } from '../../app/globalStyle';
 import { Image, StyleSheet, View } from 'react-native';
 import BasePage from '../../components/BasePage';
-import { CommonApi } from '../../app/api';
+import { CommonApi } from '../../app/api/CommonApi';
 import jpush from '../../app/jpush';
 import { isSuccess, pick, readText } from '../../app/reply';
 import { readStoredToken, saveAutoLogin } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { WelcomeScreen } from '../../app/routes/startScreens';
 import { downloadHome } from '../../app/routes/tabScreens';
 import Splash from '../../platform/splash';
 import Storage from '../../platform/storage';
+import { FIRST_TIME_KEY } from './firstRun';
 
-export const FIRST_TIME_KEY = 'fistTimeUse';
+export { FIRST_TIME_KEY };
 export const SPLASH_FALLBACK_MS = 5000;
 
 const startPicture = require('../../resources/images/start.png');
@@ -106,18 +108,30 @@ export class RootPage extends BasePage<ScreenProps> {
     }
     read.then(
       value => {
-        Splash.hide();
-        if (value === '1') {
-          // The slides, on a first run, must not share the start with the main screen's code.
-          downloadHome();
+        if (value !== '1') {
+          this.showSlides();
+          return;
         }
-        navigation.resetTo(value === '1' ? 'BannerPage' : 'welcome');
-      },
-      () => {
         Splash.hide();
-        navigation.resetTo('welcome');
+        // The slides, on a first run, must not share the start with the main screen's code.
+        downloadHome();
+        navigation.resetTo('BannerPage');
       },
+      () => this.showSlides(),
     );
+  }
+
+  /** The slides' code comes first: the start picture stays until they can be drawn. */
+  private showSlides() {
+    const show = () => {
+      if (!this.mounted) {
+        return;
+      }
+      Splash.hide();
+      this.props.navigation.resetTo('welcome');
+    };
+    // A failed load is the slides' card's to show (and to try again).
+    WelcomeScreen.load().then(show, show);
   }
 
   render() {

@@ -16,7 +16,7 @@ import { globalStyle } from '../../app/globalStyle';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Storage from '../../platform/storage';
-import { FIRST_TIME_KEY } from './RootPage';
+import { FIRST_TIME_KEY } from './firstRun';
 import { prefetchHome } from '../../app/routes/tabScreens';
 
 const SLIDES = [

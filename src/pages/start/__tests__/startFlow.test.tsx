@@ -20,6 +20,7 @@ import { browserFake } from '../../../platform/browser/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import WelcomePage from '../WelcomePage';
 import { HomePage } from '../../../app/routes/tabScreens';
+import { WelcomeScreen } from '../../../app/routes/startScreens';
 import { downloadHomeCode } from '../../../app/routes/homeCode';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
 
@@ -202,6 +203,23 @@ describe('start page', () => {
     await flush();
     expect(download).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a first run the start picture stays until the slides can be drawn', async () => {
+    const code = deferred<React.ComponentType<never>>();
+    const load = jest.spyOn(WelcomeScreen, 'load').mockReturnValue(code.promise as never);
+    const store = mount();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stack(store)).toEqual(['RootPage']);
+    expect(screen.getByTestId('rootPage')).toBeTruthy();
+    expect(splashFake.hidden).toBe(0);
+    load.mockRestore();
+    code.resolve(WelcomePage as never);
+    await flush();
+    expect(stack(store)).toEqual(['welcome']);
+    expect(splashFake.hidden).toBeGreaterThan(0);
+    expect(screen.getByTestId('welcomePage')).toBeTruthy();
   });
 
   test('a token that cannot be read goes to the first-run check without a login', async () => {
