@@ -19,6 +19,7 @@ import BasePage from '../../components/BasePage';
 import GradientButton from '../../components/GradientButton';
 import LoadingUtil from '../../components/LoadingUtil';
 import NavBar from '../../components/NavBar';
+import KeywordChips from '../../components/KeywordChips';
 import StarRating, { starConfig } from '../../components/StarRating';
 import {
   EvaluateItem,
@@ -26,8 +27,7 @@ import {
   selectedKeywordIds,
   splitKeywords,
   type ServiceKeys,
-} from '../evaluation/serviceRating';
-import { KeywordChips } from '../evaluation/ServiceRatingPanel';
+} from '../../components/serviceRating';
 
 const SENTENCES = ['非常满意', '非常不满意', '不满意', '一般', '满意', '非常满意'];
 

@@ -64,8 +64,8 @@ import {
   ReturnWaySection,
   takeTimeText,
 } from './AfterSaleSections';
-import { MAX_PROOF_PHOTOS, uploadProofPhotos } from './proofPhotos';
-import ProofPhotoSection from './ProofPhotoSection';
+import { MAX_PROOF_PHOTOS, uploadProofPhotos } from '../../components/proofPhotos';
+import ProofPhotoSection from '../../components/ProofPhotoSection';
 import {
   buildTakeTimeSlots,
   slotOfWindow,

@@ -12,8 +12,9 @@ import NavBar from '../../components/NavBar';
 import StarRating, { starConfig } from '../../components/StarRating';
 import ZoomViewer from '../../components/ZoomViewer';
 import { compressed, goodsScoreChip } from './goodsEvaluateScore';
-import { isBadScore } from './serviceRating';
-import { KeywordChips, ServiceHeader } from './ServiceRatingPanel';
+import { isBadScore } from '../../components/serviceRating';
+import KeywordChips from '../../components/KeywordChips';
+import { ServiceHeader } from './ServiceRatingPanel';
 
 interface State {
   saleOrder: SaleOrder | null;

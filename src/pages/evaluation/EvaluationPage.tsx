@@ -12,7 +12,7 @@ import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
 import LoadingUtil from '../../components/LoadingUtil';
 import NavBar from '../../components/NavBar';
-import { UPLOAD_FAILED } from '../afterSale/proofPhotos';
+import { UPLOAD_FAILED } from '../../components/proofPhotos';
 import GoodsEvaluationItem from './GoodsEvaluationItem';
 import { toEvaluateLine, type EvaluateLine } from './goodsEvaluateScore';
 import { buildEvaluation, finalBody, uploadEvaluationPhotos } from './orderEvaluation';

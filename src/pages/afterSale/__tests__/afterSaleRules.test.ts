@@ -24,7 +24,7 @@ import {
   slotOfWindow,
   startingTakeTime,
 } from '../takeTime';
-import { appendPicked, uploadProofPhotos, UPLOAD_FAILED } from '../proofPhotos';
+import { appendPicked, uploadProofPhotos, UPLOAD_FAILED } from '../../../components/proofPhotos';
 import { photoFake } from '../../../platform/photo/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import type { SaleReturnOrder } from '../../../app/api/types/afterSale';
