@@ -155,13 +155,10 @@ export class RegisterPage extends CertificateWizard<State> {
     this.submitPhotos();
   }
 
-  /** "返回修改": back to the details, emptied; the photos and the phone step stay. */
-  last = () => {
-    if (this.state.active !== 3) {
-      return;
-    }
-    this.setState({ ...EMPTY_DETAILS, password: '', repassword: '', inviteCode: '', active: 2 });
-  };
+  /** "返回修改" empties the password and the invite code with the details; the phone step stays. */
+  protected emptiedWithDetails() {
+    return { password: '', repassword: '', inviteCode: '' };
+  }
 
   uploadeDataToServer = async (photos: PhotoValues) => {
     const s = this.state;

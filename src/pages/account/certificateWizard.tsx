@@ -10,13 +10,18 @@ import { replyThenHideLoading } from './accountKit';
 import { CertificateUploads, type PhotoField, type PhotoValues } from './certificatePhotos';
 import {
   detailsFromChoice,
+  EMPTY_DETAILS,
   MerchantDetailsFields,
   type DetailsTextKey,
   type MerchantDetails,
 } from './merchantDetails';
 import type { PickerMode } from './TypeAndAreaPage';
 
-export type CertificateState = MerchantDetails & PhotoValues;
+export type CertificateState = MerchantDetails & PhotoValues & { active: number };
+
+/** Both wizards ask the details at step 2 and the photos at step 3. */
+const DETAILS_STEP = 2;
+const PHOTO_STEP = 3;
 
 /**
  * A wizard that asks the merchant details and the four photos: the upload token for the
@@ -31,8 +36,6 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
 
   /** The wizard's `next()`: the photo step's "提交认证". */
   abstract next: () => void;
-  /** The wizard's `last()`: the photo step's "返回修改". */
-  abstract last: () => void;
   /** Sends the wizard's form once all four photos are stored. */
   abstract uploadeDataToServer: (photos: PhotoValues) => Promise<void>;
 
@@ -45,6 +48,22 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
     this.mounted = false;
     this.uploads.dispose();
   }
+
+  /** What else goes back to empty with the details; nothing unless the wizard says so. */
+  protected emptiedWithDetails(): Partial<S> {
+    return {};
+  }
+
+  /** The wizard's `last()`, the photo step's "返回修改": back to the details, emptied; the photos stay. */
+  last = () => {
+    if (this.state.active === PHOTO_STEP) {
+      this.setState({
+        ...EMPTY_DETAILS,
+        ...this.emptiedWithDetails(),
+        active: DETAILS_STEP,
+      } as Pick<S, keyof MerchantDetails | 'active'>);
+    }
+  };
 
   /** `thirdCheck`: uploads what is still local, then sends the form. */
   protected submitPhotos() {
