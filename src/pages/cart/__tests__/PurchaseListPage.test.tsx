@@ -17,9 +17,9 @@ import {
   line,
   ok,
   presaleCart,
+  presaleGroup,
   type BrandSpec,
   type CartOptions,
-  type GroupSpec,
   type LineSpec,
 } from '../../../testing/cartFixtures';
 
@@ -208,24 +208,7 @@ describe('loading', () => {
   test('a cart with pre-sale lines only opens on the pre-sale view, without the tab strip', async () => {
     serve(body =>
       presaleCart(
-        [
-          {
-            sendDate: '2024-03-07 12:00:00',
-            brands: [
-              {
-                id: 'b1',
-                name: '甲',
-                blocks: [
-                  {
-                    type: 4,
-                    activity: { type: 4 },
-                    lines: [line(1, { num: 5, preSaleStockNum: 3 })],
-                  },
-                ],
-              },
-            ],
-          },
-        ],
+        [presaleGroup('2024-03-07 12:00:00', [line(1, { num: 5, preSaleStockNum: 3 })])],
         body,
       ),
     );
@@ -612,23 +595,8 @@ describe('quantities', () => {
 
 describe('a pre-sale-only list', () => {
   // Line 1 stands at its pre-sale stock, line 2 has room.
-  const GROUPS: GroupSpec[] = [
-    {
-      sendDate: '2024-03-07',
-      brands: [
-        {
-          id: 'b1',
-          name: '甲',
-          blocks: [
-            {
-              type: 4,
-              activity: { type: 4 },
-              lines: [line(1, { num: 3, preSaleStockNum: 3 }), line(2, { num: 4 })],
-            },
-          ],
-        },
-      ],
-    },
+  const GROUPS = [
+    presaleGroup('2024-03-07', [line(1, { num: 3, preSaleStockNum: 3 }), line(2, { num: 4 })]),
   ];
 
   test('plus, minus and typing; the tips, the reduction and 全选 of the pre-sale side', async () => {
