@@ -139,9 +139,7 @@ const certified = () => {
 /** A logged-in shop whose own goods come in one first-level category. */
 const withCategories = (table: object, name: string) => () => {
   certified();
-  jest
-    .spyOn(table as Record<string, () => unknown>, name as never)
-    .mockResolvedValue({ ...OK, datas: { goodsCategory: [{ id: 4, name: '禽肉类' }] } } as never);
+  answers(table, name, { ...OK, datas: { goodsCategory: [{ id: 4, name: '禽肉类' }] } });
 };
 
 /** The lines of the order to evaluate have come. */
@@ -159,12 +157,11 @@ async function quickAuthSubmit() {
   await press('quickAuth-submit');
 }
 
-const AREA = {
-  province: { id: 'P1', name: '福建省' },
-  city: { id: 'C1', name: '福州市' },
-  district: { id: 'D1', name: '鼓楼区' },
+const FUZHOU_STREET = {
+  province: { id: 'P1' },
+  city: { id: 'C1' },
+  district: { id: 'D1' },
   street: { id: 'S1', name: '东街街道' },
-  mergerName: '福建省福州市鼓楼区东街街道',
 };
 
 /** Opens the type or region picker from its row and answers for it, as the picker does. */
@@ -248,7 +245,7 @@ const CASES: Array<[string, Case]> = [
     {
       screen: HelpDetailPage,
       route: 'helpDetail',
-      params: { id: 3, title: '如何下单' },
+      params: { id: 3 },
       waitOn: member(CustomerApi, 'getHelpContent'),
     },
   ],
@@ -293,7 +290,7 @@ const CASES: Array<[string, Case]> = [
     {
       screen: SubmitOrderPage,
       route: 'submit_order',
-      params: { cartIds: [1, 2], giftIds: [] },
+      params: { ids: [1, 2] },
       given: certified,
       waitOn: member(CustomerApi, 'getAddressList'),
     },
@@ -345,7 +342,7 @@ const CASES: Array<[string, Case]> = [
     {
       screen: SearchResultPage,
       route: 'SearchResultPage',
-      params: { keyword: '鸡翅' },
+      params: { fromType: 2, keyword: '鸡翅', customType: 2 },
       waitOn: member(CommonApi, 'searchGoodslistPage'),
     },
   ],
@@ -354,7 +351,7 @@ const CASES: Array<[string, Case]> = [
     {
       screen: ActivityRedSearchResultPage,
       route: 'ActivityRedSearchResultPage',
-      params: { id: 77 },
+      params: { item: { redPacketTemplateId: 77, orderAmount: 100, value: 10 } },
       waitOn: member(CommonApi, 'searchGoodsPlatRedpacketGoodslistPage'),
     },
   ],
@@ -363,7 +360,7 @@ const CASES: Array<[string, Case]> = [
     {
       screen: TypeAndAreaPage,
       route: 'TypeAndAreaPage',
-      params: { type: 1 },
+      params: { type: 1, callback: () => undefined },
       waitOn: member(CommonApi, 'customerTypeList'),
     },
   ],
@@ -372,7 +369,7 @@ const CASES: Array<[string, Case]> = [
     {
       screen: TypeAndAreaPage,
       route: 'TypeAndAreaPage',
-      params: { type: 2 },
+      params: { type: 2, callback: () => undefined },
       waitOn: member(CommonApi, 'systemAreaTree'),
     },
   ],
@@ -470,7 +467,7 @@ const CASES: Array<[string, Case]> = [
       params: {
         fromType: 1,
         order: { id: 50, deliverMode: 0 },
-        good: { id: 301, goodsName: '猪肉水饺', taxPrice: 10.5, num: 3 },
+        good: { id: 301, goodsName: '猪肉水饺', taxPrice: 10.5, num: 3, unitName: '箱' },
         callback: () => undefined,
       },
       below: 'order_detail',
@@ -504,7 +501,7 @@ const CASES: Array<[string, Case]> = [
     {
       screen: SubmitOrderPage,
       route: 'submit_order',
-      params: { cartIds: [1, 2], giftIds: [] },
+      params: { ids: [1, 2] },
       given: () => {
         certified();
         answers(CustomerApi, 'getAddressList', { ...OK, datas: { customerAddress: [] } });
@@ -519,7 +516,7 @@ const CASES: Array<[string, Case]> = [
     {
       screen: PayPage,
       route: 'pay',
-      params: { ids: [11], callback: () => undefined },
+      params: { ids: [11] },
       below: 'submit_order',
       given: () => {
         answers(OrderApi, 'customerCreditInfo', { ...OK, datas: {} });
@@ -641,7 +638,7 @@ const CASES: Array<[string, Case]> = [
         type('details-legalPerson', '陈明');
         type('details-legalIdcard', '35010219880101123x');
         await choose(opened, 'details-type', 1, { id: 3, name: '批发流通' });
-        await choose(opened, 'details-area', 2, AREA);
+        await choose(opened, 'details-area', 2, FUZHOU_STREET);
         await press('userAuth-next');
         for (const slot of [1, 2, 3, 4]) {
           photoFake.pickPhoto(`file:///photo${slot}.jpg`);
@@ -701,7 +698,7 @@ test('a screen left after another one showed the overlay leaves it to that scree
   const below = mountScreen(EvaluationDetailPage, 'EvaluationDetailPage', { param: ORDER });
   await settle();
   // Opened over it while its load still runs; its own load shows the overlay again.
-  const above = mountScreen(HelpDetailPage, 'helpDetail', { id: 3, title: '如何下单' });
+  const above = mountScreen(HelpDetailPage, 'helpDetail', { id: 3 });
   await settle();
   expect(overlay.shows).toBe(2);
 
