@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
+import OverlayHold from '../../components/OverlayHold';
 import type { Id, UseValidateCodeBody } from '../../app/api';
 import { isSuccess, toastRefusal } from '../../app/reply';
 import utils from '../../app/utils';
@@ -48,6 +49,7 @@ export abstract class TwoStepForm<S extends TwoStepState> extends BasePage<Scree
   protected abstract readonly phoneField: TextField<S>;
   protected flow: Id = '';
   protected mounted = false;
+  protected readonly overlay = new OverlayHold();
 
   protected abstract renderStep1(): React.ReactNode;
   protected abstract renderStep2(): React.ReactNode;
@@ -58,6 +60,7 @@ export abstract class TwoStepForm<S extends TwoStepState> extends BasePage<Scree
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   protected onCodeSent = (reply: ValidateCodeReply) => {
@@ -100,7 +103,7 @@ export abstract class TwoStepForm<S extends TwoStepState> extends BasePage<Scree
     body: UseValidateCodeBody,
     failureText?: (reply: unknown) => string,
   ): Promise<boolean | null> {
-    const accepted = await codeAccepted(body, () => this.mounted, failureText);
+    const accepted = await codeAccepted(this.overlay, body, () => this.mounted, failureText);
     if (accepted) {
       this.setState({ active: 2 } as Pick<S, 'active'>);
     }
@@ -115,7 +118,7 @@ export abstract class TwoStepForm<S extends TwoStepState> extends BasePage<Scree
     call: () => Promise<unknown>,
     taken: (reply: unknown) => boolean = isSuccess,
   ): Promise<{ reply: unknown } | null> {
-    const answer = await withLoading(call);
+    const answer = await withLoading(this.overlay, call);
     if (answer === null) {
       return null;
     }
