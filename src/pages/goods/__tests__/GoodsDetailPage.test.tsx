@@ -194,7 +194,10 @@ describe('loading', () => {
     detail.mockResolvedValue(reply);
     await mount();
     expect(panel).toHaveBeenCalled();
-    expect(byId('goodsDetail-price')).toHaveTextContent('￥');
+    // Nothing drawn from the record that is not there: no "[]()", no lone "￥".
+    expect(byId('goodsDetail-name')).toHaveTextContent('');
+    expect(byId('goodsDetail-price')).toHaveTextContent('');
+    expect(screen.queryByText(/￥|\[\]|\(\)/)).toBeNull();
     expect(screen.queryByTestId('goodsCarousel')).toBeNull();
     expect(screen.queryByTestId('couponRow')).toBeNull();
     expect(byId('goodsDetail-add')).toHaveTextContent('加入进货单');
