@@ -131,7 +131,11 @@ describe('name line', () => {
     ],
     ['no brand', { brand: { name: '' }, name: '鸡翅中', spec: '1kg' }, '鸡翅中(1kg)'],
     ['a brand that is not a record', { brand: 'x', name: '鸡翅中' } as Goods, '鸡翅中'],
-    ['no spec', { brand: { name: '闽鲜' }, name: '鸡翅中', spec: null } as Goods, '[闽鲜]鸡翅中'],
+    [
+      'no spec',
+      { brand: { name: '闽鲜' }, name: '鸡翅中', spec: null } as unknown as Goods,
+      '[闽鲜]鸡翅中',
+    ],
     ['no record', {}, ''],
   ])('%s', (_name, goods: Goods, line) => {
     expect(nameLine(goods)).toBe(line);
