@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import GoodsDetailPage from '../GoodsDetailPage';
@@ -273,6 +273,17 @@ describe('the add sheet', () => {
     expect(screen.queryByTestId('detailAddSheet')).toBeNull();
     expect(toastFake.shown).toEqual([{ message: '加入进货单成功', seconds: 2 }]);
     expect(byId('cartButton-badge')).toHaveTextContent('5');
+  });
+
+  it('a tap on the sheet beside its controls hides the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await openSheet();
+      fireEvent.press(screen.getByText('选择购买数量'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 
   it('a press while the field still holds a quantity above the limit clamps it and sends nothing', async () => {
