@@ -82,7 +82,12 @@ export class BindPage extends TwoStepForm<State> {
   }
 
   private async sendOldCode(phone: string, code: string) {
-    const accepted = await codeAccepted({ phone, type: 7, code }, () => this.mounted, codeFailureText);
+    const accepted = await codeAccepted(
+      this.overlay,
+      { phone, type: 7, code },
+      () => this.mounted,
+      codeFailureText,
+    );
     if (accepted) {
       this.setState({ active: 2 });
     } else if (accepted === false) {
@@ -104,7 +109,7 @@ export class BindPage extends TwoStepForm<State> {
   }
 
   private async bind(newPhone: string, code: string) {
-    const answer = await withLoading(() =>
+    const answer = await withLoading(this.overlay, () =>
       CommonApi.customerBind({ account: newPhone, flow: this.flow, code }),
     );
     if (answer === null) {

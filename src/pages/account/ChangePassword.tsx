@@ -93,7 +93,7 @@ export class ChangePassword extends TwoStepForm<State> {
   };
 
   private async checkCode(phone: string, code: string) {
-    if (await codeAccepted({ phone, type: 2, code }, () => this.mounted)) {
+    if (await codeAccepted(this.overlay, { phone, type: 2, code }, () => this.mounted)) {
       this.setState({ active: 2 });
     }
   }
@@ -113,7 +113,7 @@ export class ChangePassword extends TwoStepForm<State> {
   };
 
   private async reset(account: string, password: string) {
-    const answer = await withLoading(() =>
+    const answer = await withLoading(this.overlay, () =>
       CommonApi.resetPassword({ account, password, flow: this.flow }),
     );
     if (answer === null) {

@@ -117,7 +117,14 @@ export class RegisterPage extends CertificateWizard<State> {
   }
 
   private async checkCode(phone: string, code: string) {
-    if (await codeAccepted({ phone, type: 1, code }, () => this.mounted, codeFailureText)) {
+    if (
+      await codeAccepted(
+        this.overlay,
+        { phone, type: 1, code },
+        () => this.mounted,
+        codeFailureText,
+      )
+    ) {
       this.setState({ active: 2 });
     }
   }

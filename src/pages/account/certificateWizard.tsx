@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import BasePage from '../../components/BasePage';
+import OverlayHold from '../../components/OverlayHold';
 import type { AreaSelection, CertificationFields, CustomerType } from '../../app/api';
 import { isSuccess, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
@@ -26,8 +27,9 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
   ScreenProps,
   S
 > {
-  protected readonly uploads = new CertificateUploads();
   protected mounted = false;
+  protected readonly overlay = new OverlayHold();
+  protected readonly uploads = new CertificateUploads(this.overlay);
 
   /** The wizard's `next()`: the photo step's "提交认证". */
   abstract next: () => void;
@@ -44,6 +46,7 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
   componentWillUnmount() {
     this.mounted = false;
     this.uploads.dispose();
+    this.overlay.release();
   }
 
   /** `thirdCheck`: uploads what is still local, then sends the form. */
@@ -100,7 +103,7 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
    * took the form; null when offline, refused (its toast shown) or the wizard is gone.
    */
   protected async sendForm(call: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
-    const answer = await replyThenHideLoading(call);
+    const answer = await replyThenHideLoading(this.overlay, call);
     if (answer === null || !this.mounted) {
       return null;
     }

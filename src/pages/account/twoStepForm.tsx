@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
+import OverlayHold from '../../components/OverlayHold';
 import type { Id } from '../../app/api';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
@@ -35,6 +36,7 @@ export abstract class TwoStepForm<S extends TwoStepState> extends BasePage<Scree
   protected abstract readonly phoneRule: PhoneRule;
   protected flow: Id = '';
   protected mounted = false;
+  protected readonly overlay = new OverlayHold();
 
   /** The phone the code goes to, as it stands in its field now. */
   protected abstract typedPhone(): string;
@@ -47,6 +49,7 @@ export abstract class TwoStepForm<S extends TwoStepState> extends BasePage<Scree
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   protected onCodeSent = (reply: ValidateCodeReply) => {
