@@ -138,7 +138,13 @@ export class RootPage extends BasePage<ScreenProps> {
     // Shows what the native splash shows, so that hiding the splash changes nothing visible.
     return (
       <View style={styles.page} testID="rootPage">
-        <Image source={startPicture} style={styles.picture} resizeMode="cover" />
+        {/* Its own default: drawn in the page's first frame, not once its load has been asked. */}
+        <Image
+          source={startPicture}
+          defaultSource={startPicture}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       </View>
     );
   }
