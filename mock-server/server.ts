@@ -118,18 +118,57 @@ function sendForced(
 const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /**
- * Waits out a forced reply's delay; answers whether the forced reply still has something to
- * send, or was only a delay in front of the path's own answer.
+ * Waits out a forced reply's hold and delay; answers whether the forced reply still has
+ * something to send, or only kept the path's own answer back.
  */
-async function delayed(forced: NextReply | undefined): Promise<NextReply | undefined> {
+async function delayed(
+  state: MockState,
+  forced: NextReply | undefined,
+): Promise<NextReply | undefined> {
   if (!forced) {
     return undefined;
+  }
+  if (forced.hold) {
+    await state.holdUntilReleased(forced.path);
   }
   if (forced.delayMs) {
     await sleep(forced.delayMs);
   }
-  const answers = Object.keys(forced).some(key => key !== 'path' && key !== 'delayMs');
+  const answers = Object.keys(forced).some(key => !['path', 'delayMs', 'hold'].includes(key));
   return answers ? forced : undefined;
+}
+
+/** What a network that is down takes away: the app's calls, uploads, updates and web pages. */
+export function cutOffline(path: string): boolean {
+  return path === '/upload' || ['/app/', '/update/', '/pages/'].some(p => path.startsWith(p));
+}
+
+/** An address of this machine's own loopback interface (v4, v6, or v4 mapped into v6). */
+export function isLoopback(address: string | undefined): boolean {
+  return (
+    address !== undefined &&
+    (/^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address) || address === '::1')
+  );
+}
+
+// The plain addresses a person opens to take the network away and bring it back.
+const NETWORK_SWITCHES = new Map([
+  ['/__offline', true],
+  ['/__online', false],
+]);
+
+function networkPage(offline: boolean): string {
+  const [title, body] = offline
+    ? [
+        'stand-in offline',
+        'Every app call now fails at the network level; pictures are still served.',
+      ]
+    : ['stand-in online', 'App calls are answered again.'];
+  return (
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><h3>${title}</h3><p>${body}</p>` +
+    `<p><a href="/__offline">/__offline</a> · <a href="/__online">/__online</a></p></body></html>`
+  );
 }
 
 const PAGES: Record<string, { title: string; body: string }> = {
@@ -189,7 +228,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     const token = url.searchParams.get('token') ?? '';
     log(req, url, path, body, token);
 
-    const forced = await delayed(state.takeReply(path));
+    const forced = await delayed(state, state.takeReply(path));
     if (forced) {
       sendForced(req, res, forced, origin);
       return;
@@ -229,6 +268,18 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     }
     if (body.clearRequests === true) {
       state.requests = [];
+    }
+    if (body.offline !== undefined) {
+      if (typeof body.offline !== 'boolean') {
+        throw new Error('offline must be true or false');
+      }
+      state.offline = body.offline;
+    }
+    if (body.release !== undefined) {
+      if (body.release !== true && (typeof body.release !== 'string' || body.release === '')) {
+        throw new Error('release must be a path or true');
+      }
+      answer.released = state.release(body.release === true ? undefined : body.release);
     }
     if (body.set !== undefined) {
       if (!isObject(body.set)) {
@@ -270,6 +321,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     if (body.requests === true) {
       answer.requests = state.requests;
     }
+    answer.offline = state.offline;
     return answer;
   }
 
@@ -296,7 +348,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       token,
     );
 
-    const forced = await delayed(state.takeReply('/upload'));
+    const forced = await delayed(state, state.takeReply('/upload'));
     if (forced) {
       sendForced(req, res, forced, origin);
     } else if (token !== state.settings.uploadToken) {
@@ -317,7 +369,27 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     }
   }
 
+  function switchNetwork(req: IncomingMessage, res: ServerResponse, offline: boolean): void {
+    // A browser that preloads an address while it is typed must not flip the switch.
+    const purpose = `${req.headers['sec-purpose'] ?? ''} ${req.headers.purpose ?? ''}`;
+    if (purpose.includes('prefetch')) {
+      res.writeHead(503, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
+    state.offline = offline;
+    res.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8', 'Cache-Control': 'no-store' });
+    res.end(networkPage(offline));
+  }
+
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    if (state.offline && cutOffline(path)) {
+      // No answer at all, the CORS preflight included: the browser's fetch rejects.
+      req.socket.destroy();
+      return;
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -328,8 +400,6 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const path = url.pathname;
     const scheme = (req.socket as TLSSocket).encrypted ? 'https' : 'http';
     const origin = req.headers.host ? `${scheme}://${req.headers.host}` : ownOrigin();
     const get = req.method === 'GET';
@@ -348,6 +418,8 @@ function createHandler(state: MockState, ownOrigin: () => string) {
           error: error instanceof Error ? error.message : String(error),
         });
       }
+    } else if (get && NETWORK_SWITCHES.has(path) && isLoopback(req.socket.localAddress)) {
+      switchNetwork(req, res, NETWORK_SWITCHES.get(path) === true);
     } else if (get && path === '/__requests') {
       const only = url.searchParams.get('path');
       sendJson(res, 200, only ? state.requests.filter(r => r.path === only) : state.requests);
@@ -371,7 +443,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       await upload(req, res, url, origin);
     } else if (get && path === '/update/manifest.json') {
       log(req, url, path, {}, '');
-      const forced = await delayed(state.takeReply(path));
+      const forced = await delayed(state, state.takeReply(path));
       if (forced) {
         sendForced(req, res, forced, origin);
       } else {
