@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { afterTapGuard, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { answerHandled, hides, shows } from '../harness/wait';
 import { bodiesOf, startCertified } from './search.flow';
 
 const SEARCH_PATH = 'goods/search_goodslist_page/v2';
@@ -41,7 +41,7 @@ export default defineFlow(
       await page.evaluate(() => window.__e2eNavigate?.('SearchResultPage', {}));
       await shows(cards(page), 'the goods cards');
       assert.equal(await cards(page).count(), 20);
-      await standIn.nextReply({ path: SEARCH_PATH, delayMs: 2500 });
+      await standIn.hold(SEARCH_PATH);
       await scrollList(page, 'end');
       await shows(page.getByText('正在加载更多数据...'), 'the loading footer');
       assert.equal((await bodiesOf(ctx, SEARCH_PATH, 2))[1]?.page, 2);
@@ -51,7 +51,9 @@ export default defineFlow(
       assert.deepEqual([sales?.page, sales?.sortField], [1, 1]);
       await hides(page.getByText('正在加载更多数据...'), 'the loading footer');
       // Let the held page arrive.
-      await page.waitForTimeout(2500);
+      const late = answerHandled(page, SEARCH_PATH, body => body.page === 2);
+      await standIn.release(SEARCH_PATH);
+      await late;
       assert.equal(await cards(page).count(), 20, 'the late page added no rows');
       await page.evaluate(() => window.__e2eBack?.());
 
