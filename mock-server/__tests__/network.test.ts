@@ -1,34 +1,21 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { isLoopback, startMockServer, type MockServer } from '../server';
+import { isLoopback, startMockServer } from '../server';
+import { standInForTests } from '../testing';
 
-let server: MockServer;
-let base = '';
-
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-  base = server.url;
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => control({ reset: true }));
-
-async function control(body: object): Promise<Record<string, unknown>> {
-  const response = await fetch(`${base}/__control`, { method: 'POST', body: JSON.stringify(body) });
-  return (await response.json()) as Record<string, unknown>;
-}
+const { server, control } = standInForTests();
+const base = () => server().url;
 
 const appCall = (path: string) =>
-  fetch(`${base}/app/${path}?token=`, {
+  fetch(`${base()}/app/${path}?token=`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
     body: JSON.stringify({ page: 1, rows: 1, belongPage: 5 }),
   });
 
 const logged = async (path: string) =>
-  ((await (await fetch(`${base}/__requests?path=${path}`)).json()) as unknown[]).length;
+  ((await (await fetch(`${base()}/__requests?path=${path}`)).json()) as unknown[]).length;
 
 /** A GET on one address with extra headers, through node's own client (fetch hides some). */
 function getWith(
@@ -54,7 +41,7 @@ describe('offline', () => {
     [
       'the CORS preflight',
       () =>
-        fetch(`${base}/app/customer/login`, {
+        fetch(`${base()}/app/customer/login`, {
           method: 'OPTIONS',
           headers: {
             Origin: 'http://127.0.0.1:8088',
@@ -63,9 +50,9 @@ describe('offline', () => {
           },
         }),
     ],
-    ['a photo upload', () => fetch(`${base}/upload`, { method: 'POST', body: new FormData() })],
-    ['the update manifest', () => fetch(`${base}/update/manifest.json?time=1`)],
-    ['a web page', () => fetch(`${base}/pages/start_ad.html`)],
+    ['a photo upload', () => fetch(`${base()}/upload`, { method: 'POST', body: new FormData() })],
+    ['the update manifest', () => fetch(`${base()}/update/manifest.json?time=1`)],
+    ['a web page', () => fetch(`${base()}/pages/start_ad.html`)],
   ];
 
   test.each(cut)('%s fails at the network level, unlogged, until it is back', async (_, ask) => {
@@ -83,13 +70,13 @@ describe('offline', () => {
     form.append('token', 'mock-upload-token');
     form.append('key', 'app/qlshop/kept');
     form.append('file', new Blob([Buffer.from('photo')], { type: 'image/png' }), 'kept.png');
-    expect((await fetch(`${base}/upload`, { method: 'POST', body: form })).status).toBe(200);
+    expect((await fetch(`${base()}/upload`, { method: 'POST', body: form })).status).toBe(200);
     await appCall('loop_pic_config/list');
 
     await control({ offline: true });
-    const picture = await fetch(`${base}/images/banner_fz_1.png`);
+    const picture = await fetch(`${base()}/images/banner_fz_1.png`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
-    const upload = await fetch(`${base}/uploads/app/qlshop/kept`);
+    const upload = await fetch(`${base()}/uploads/app/qlshop/kept`);
     expect(Buffer.from(await upload.arrayBuffer()).toString()).toBe('photo');
     expect(await logged('loop_pic_config/list')).toBe(1);
   });
@@ -102,7 +89,7 @@ describe('offline', () => {
   });
 
   test('refuses an offline value that is not true or false', async () => {
-    const response = await fetch(`${base}/__control`, {
+    const response = await fetch(`${base()}/__control`, {
       method: 'POST',
       body: JSON.stringify({ offline: 'yes' }),
     });
@@ -111,12 +98,12 @@ describe('offline', () => {
   });
 
   test('the plain addresses switch it off and on', async () => {
-    const off = await getWith(`${base}/__offline`);
+    const off = await getWith(`${base()}/__offline`);
     expect(off.status).toBe(200);
     expect(off.body).toContain('/__online');
     await expect(appCall('loop_pic_config/list')).rejects.toThrow('fetch failed');
 
-    expect((await getWith(`${base}/__online`)).status).toBe(200);
+    expect((await getWith(`${base()}/__online`)).status).toBe(200);
     expect((await appCall('loop_pic_config/list')).status).toBe(200);
   });
 
@@ -124,7 +111,7 @@ describe('offline', () => {
     ['Sec-Purpose', 'prefetch;prerender'],
     ['Purpose', 'prefetch'],
   ])('a preload (%s) of the address does not switch', async (header, value) => {
-    expect((await getWith(`${base}/__offline`, { [header]: value })).status).toBe(503);
+    expect((await getWith(`${base()}/__offline`, { [header]: value })).status).toBe(503);
     expect((await control({})).offline).toBe(false);
   });
 
@@ -194,7 +181,7 @@ describe('held replies', () => {
     });
     const forced = appCall('loop_pic_config/list').then(r => r.json());
     const other = appCall('customer/login').then(r => r.status);
-    while (server.state.requests.length < 2) {
+    while (server().state.requests.length < 2) {
       await new Promise(resolve => setImmediate(resolve));
     }
     await control({ reset: true });
@@ -207,7 +194,7 @@ describe('held replies', () => {
     ['a release of no path', { release: '' }],
     ['a release that is neither a path nor true', { release: 3 }],
   ])('refuses %s', async (_, body) => {
-    const response = await fetch(`${base}/__control`, {
+    const response = await fetch(`${base()}/__control`, {
       method: 'POST',
       body: JSON.stringify(body),
     });
