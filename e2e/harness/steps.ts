@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { FlowContext } from './flow';
-import { isCall, shows, until } from './wait';
+import { settled, shows, until } from './wait';
 
 /** localStorage key of a secure store entry in the browser build. */
 export const secureKey = (key: string): string => `secure:${key}`;
@@ -235,31 +235,61 @@ export async function pagesAsked(ctx: FlowContext, path: string): Promise<number
 }
 
 /**
+ * Scrolls a list to its end, as a shop's swipe up does, until `reached(ms)` (which may wait that
+ * long) sees what the end brings. A list tells the end once per length of its rows; one told
+ * while the screen could not take it (a page still on its way) is told again only after the list
+ * has left the end, so a try that brings nothing first scrolls back up, as a shop would.
+ */
+export async function scrollToEndUntil(
+  list: Locator,
+  reached: (ms: number) => Promise<boolean>,
+  what: string,
+  timeout = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (let tries = 0; ; tries++) {
+    if (tries > 0) {
+      await list.evaluate(el => {
+        el.scrollTop = Math.max(0, el.scrollTop - 2 * el.clientHeight);
+      });
+      // The list must see the move away before the one back to the end.
+      await settled(list.page());
+    }
+    await scrollToEnd(list);
+    if (await reached(1_000)) {
+      return;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`expected ${what} at the end of the list within ${timeout} ms`);
+    }
+  }
+}
+
+/**
  * Scrolls a paged list (its testID's locator) to its end until the app has asked every page up
- * to `lastPage` of `path`, then once more. The list takes a scroll only once it has laid out
- * the rows before, so each page is scrolled for again until its request comes.
+ * to `lastPage` of `path`, then once more.
  */
 export async function pageThrough(
   ctx: FlowContext,
   list: Locator,
   path: string,
   lastPage: number,
-  timeout = 15_000,
 ): Promise<void> {
   for (let next = 2; next <= lastPage; next++) {
-    const deadline = Date.now() + timeout;
-    while (!(await pagesAsked(ctx, path)).includes(next)) {
-      if (Date.now() > deadline) {
-        throw new Error(`page ${next} of ${path} was not asked at the end of the list`);
-      }
-      const asked = ctx.page
-        .waitForRequest(request => isCall(request, path, body => body.page === next), {
-          timeout: 1_000,
-        })
-        .catch(() => undefined);
-      await scrollToEnd(list);
-      await asked;
-    }
+    await scrollToEndUntil(
+      list,
+      ms =>
+        until(
+          () => pagesAsked(ctx, path),
+          pages => pages.includes(next),
+          `page ${next} of ${path}`,
+          ms,
+        ).then(
+          () => true,
+          () => false,
+        ),
+      `the request of page ${next} of ${path}`,
+    );
   }
   await scrollToEnd(list);
 }
