@@ -23,7 +23,11 @@ import CartButton from '../../components/CartButton';
 import GradientButton from '../../components/GradientButton';
 import OverlayHold from '../../components/OverlayHold';
 import MoreMenu from '../../components/MoreMenu';
-import { postAddToCart, toastAddReply } from '../../components/goods/addToCart';
+import {
+  OneAddAtATime,
+  postAddToCart,
+  toastAddReply,
+} from '../../components/goods/addToCart';
 import { ActivityType, recordsOf, sameCode } from '../../components/goods/goodsReaders';
 import { SheetModal } from '../../components/goods/SheetParts';
 import { SheetNotice } from '../../components/goods/sheetNotice';
@@ -125,7 +129,11 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   private scroll = React.createRef<React.ComponentRef<typeof ScrollView>>();
   private contentHeight = 0;
   // One write of each kind at a time: taken at the press, before anything is awaited.
-  private addGuard = utils.inFlightGuard();
+  private adds = new OneAddAtATime(adding => {
+    if (this.mounted) {
+      this.setState({ adding });
+    }
+  });
   private followGuard = utils.inFlightGuard();
   private receiveGuard = utils.inFlightGuard();
   private notices = new SheetNotice(notice => {
@@ -299,19 +307,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   };
 
   private onAdd = () => {
-    utils.noDoublePress(() => {
-      if (this.addGuard.busy) {
-        return;
-      }
-      this.setState({ adding: true });
-      this.addGuard
-        .run(() => this.sendAdd())
-        .finally(() => {
-          if (this.mounted) {
-            this.setState({ adding: false });
-          }
-        });
-    });
+    utils.noDoublePress(() => this.adds.press(() => this.sendAdd()));
   };
 
   private async sendAdd() {
