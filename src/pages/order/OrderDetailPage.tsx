@@ -16,7 +16,6 @@ import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import SystemAlert from '../../platform/alert';
 import Toast from '../../platform/toast';
-import { copyOrderNo } from './copyOrderNo';
 import { groupedLines, OrderActions, type OrderButton } from './orderActions';
 import { OrderDetailBar, OrderDetailSheet } from './OrderDetailBar';
 import { OrderDetailGifts, OrderDetailGoods } from './OrderDetailGoods';
@@ -143,8 +142,6 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
     }
   };
 
-  _setClipboardContent = () => copyOrderNo(this.state.saleOrder?.orderNo);
-
   goToGoodsDetail = (line: SaleOrderDetail) =>
     this.props.navigation.navigate('goodsDetail', { id: line.goodsId });
 
@@ -256,7 +253,7 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
               {giftCount(order) > 0 ? (
                 <OrderDetailGifts order={order} onLine={this.goToGoodsDetail} />
               ) : null}
-              <OrderDetailInfo order={order} onCopy={this._setClipboardContent} />
+              <OrderDetailInfo order={order} />
             </>
           ) : null}
         </ScrollView>
