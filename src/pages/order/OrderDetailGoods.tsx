@@ -148,6 +148,16 @@ function giftItems(
   return items;
 }
 
+/** A list's title and its number of pieces. */
+function ListHead({ title, count }: { title: string; count: unknown }) {
+  return (
+    <View style={orderDetailStyles.rowBetween}>
+      <Text style={orderDetailStyles.bold}>{title}</Text>
+      <Text style={orderDetailStyles.grey}>共{readText(count)}件</Text>
+    </View>
+  );
+}
+
 export interface OrderDetailGoodsProps extends OrderLineHandlers {
   order: DerivedSaleOrder;
   saleReturnOrders: SaleReturnOrder[];
@@ -158,10 +168,7 @@ export function OrderDetailGoods({ order, saleReturnOrders, ...handlers }: Order
   const completed = readCode(order.state) === OrderState.Completed;
   return (
     <View style={orderDetailStyles.block} testID="orderDetail-goods">
-      <View style={orderDetailStyles.rowBetween}>
-        <Text style={orderDetailStyles.bold}>商品清单</Text>
-        <Text style={orderDetailStyles.grey}>共{readText(order.goodsNum)}件</Text>
-      </View>
+      <ListHead title="商品清单" count={order.goodsNum} />
       {order.brands.map((brand: DerivedSaleOrderBrand, b) =>
         brand.isAllGift ? null : (
           <View key={`brand-${b}`}>
@@ -195,10 +202,7 @@ export function OrderDetailGifts({
 }) {
   return (
     <View style={orderDetailStyles.block} testID="orderDetail-gifts">
-      <View style={orderDetailStyles.rowBetween}>
-        <Text style={orderDetailStyles.bold}>赠品清单</Text>
-        <Text style={orderDetailStyles.grey}>共{readText(order.giftNum)}件</Text>
-      </View>
+      <ListHead title="赠品清单" count={order.giftNum} />
       {order.brands.map((brand, b) =>
         brand.hasGift
           ? brand.activityArray.map((group, g) => (
