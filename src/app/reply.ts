@@ -56,6 +56,19 @@ export function readText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/** An id as the server gives it (a number, or a text that is not blank), or null for none. */
+export function readId(value: unknown): string | number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** `text` in brackets ("[" and "]" unless given), or nothing when there is no text to enclose. */
+export function bracketed(text: string, open = '[', close = ']'): string {
+  return text === '' ? '' : open + text + close;
+}
+
 export function readNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number' && Number.isFinite(value)) {
     return value;

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colorSet, fontSet } from '../../app/globalStyle';
+import { bracketed } from '../../app/reply';
 import { GoodsImage } from '../../components/goods';
 import {
   minimumTip,
@@ -107,7 +108,7 @@ export function CartLineRowView(props: CartLineRowProps) {
           <View style={styles.body}>
             <Pressable onPress={openDetail}>
               <Text style={styles.title} numberOfLines={2} testID={`cartLine-title-${key}`}>
-                {'【' + brandName + '】' + line.goodsName}
+                {bracketed(brandName, '【', '】') + line.goodsName}
               </Text>
             </Pressable>
             {tipText !== '' ? (
