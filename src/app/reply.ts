@@ -103,6 +103,14 @@ export function readArray<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/**
+ * The rows of a list: the records that carry their id (under `idKey`). Anything else in the list
+ * (a null, a number, a record without its id) is no row, and nothing is drawn for it.
+ */
+export function recordsWithId<T extends object>(value: unknown, idKey = 'id'): T[] {
+  return readArray(value).filter(item => isObject(item) && readId(item[idKey]) !== null) as T[];
+}
+
 /** `datas` of a reply as an object, `{}` when missing or not an object. */
 export function datasOf(reply: unknown): Record<string, unknown> {
   return isObject(reply) ? readObject(reply.datas) : {};

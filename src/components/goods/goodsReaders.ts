@@ -2,7 +2,7 @@
 // for numbers, lists of non-objects or nothing at all; these never throw and answer "not given"
 // for whatever cannot be read.
 import type { GoodsInfo, GoodsShow, PriceTier } from '../../app/api/types';
-import { bracketed, isObject, readId, readNumber, readText } from '../../app/reply';
+import { bracketed, isObject, readNumber, readText, recordsWithId } from '../../app/reply';
 import { toFen } from '../../app/money';
 
 /** Sale states of a goods or an offer (`unityGoodsState`, `instockGoodsState`, `state` …). */
@@ -126,7 +126,5 @@ export function brandNameOf(item: GoodsShow | null | undefined): string {
  * number, an empty record) is no goods, and no row is drawn for it.
  */
 export function goodsRecordsOf<T extends object = GoodsShow>(value: unknown): T[] {
-  return recordsOf<T>(value).filter(
-    item => readId((item as { goodsId?: unknown }).goodsId) !== null,
-  );
+  return recordsWithId<T>(value, 'goodsId');
 }

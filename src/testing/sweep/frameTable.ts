@@ -9,7 +9,7 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
     {
       label: 'home, red packet on offer',
       params: { index: 'first' },
-      arrange: state => areaControls.homePopups!(state, { ad: true }),
+      arrange: ({ state }) => areaControls.homePopups!(state, { ad: true }),
       reloads: homeReloads,
       writes: [
         {
@@ -23,7 +23,7 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
       // The login screen opens the main screen so.
       label: 'home, after a login',
       params: { index: 'first', firstInto: 1 },
-      arrange: state => areaControls.homePopups!(state, { popup: true }),
+      arrange: ({ state }) => areaControls.homePopups!(state, { popup: true }),
       lean: true,
     },
     { label: 'home, not certified', params: { index: 'first' }, shop: 'uncertified', lean: true },

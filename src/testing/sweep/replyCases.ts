@@ -13,8 +13,11 @@ export const body = (value: unknown, status = 200): Answer => ({
 
 export interface ReplyCase {
   name: string;
-  /** The answer, given what the stand-in would have answered (its JSON reply, or none). */
-  answer(good: unknown): Answer;
+  /**
+   * The answer; `good` asks the stand-in what it would have answered (its JSON reply, or none).
+   * Only the cases built on the good reply ask it, so a failed request changes nothing there.
+   */
+  answer(good: () => unknown): Answer;
   /** The case waits for the client's time-out. */
   timesOut?: boolean;
   /**
@@ -57,7 +60,8 @@ function rewrite(
 }
 
 /** The good reply with its `datas` rewritten; a reply that is not an envelope is sent as it is. */
-function withDatas(good: unknown, change: Parameters<typeof rewrite>[1]): Answer {
+function withDatas(ask: () => unknown, change: Parameters<typeof rewrite>[1]): Answer {
+  const good = ask();
   if (!isRecord(good)) {
     return body(good ?? { resultCode: '0', datas: { result: 1 } });
   }
@@ -69,6 +73,12 @@ function withDatas(good: unknown, change: Parameters<typeof rewrite>[1]): Answer
 }
 
 const RUBBISH_LIST = [null, 1, 'x', {}];
+
+/** Every list holds a null, a number, a text and an empty record, and nothing else. */
+export const LISTS_OF_RUBBISH: ReplyCase = {
+  name: 'lists of rubbish',
+  answer: good => withDatas(good, v => (Array.isArray(v) ? { to: RUBBISH_LIST } : undefined)),
+};
 
 /** `datas` whose fields have the wrong types, made from the stand-in's good reply. */
 export const WRONG_TYPES: ReplyCase[] = [
@@ -95,10 +105,7 @@ export const WRONG_TYPES: ReplyCase[] = [
         typeof k === 'string' && ID_KEY.test(k) ? { to: null } : undefined,
       ),
   },
-  {
-    name: 'lists of rubbish',
-    answer: good => withDatas(good, v => (Array.isArray(v) ? { to: RUBBISH_LIST } : undefined)),
-  },
+  LISTS_OF_RUBBISH,
 ];
 
 const HTML_500 =

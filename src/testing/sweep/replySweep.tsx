@@ -1,67 +1,51 @@
 // The reply sweep: every route of the root stack opened with the stand-in's seeded replies,
 // then with each call answered by each bad reply of `replyCases`, one call at a time. A route
 // gets the sweep by having an entry in its table (`SweepTable`).
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import contant from '../../app/contant';
-import { resetNoticeFlag } from '../../app/http';
-import { customerFromReply } from '../../app/session';
-import { AUTH_KEY, CUSTOMER_KEY, TOKEN_KEY } from '../../app/token';
-import { createAppStore, type AppStore } from '../../app/navigator/store';
-import { createNavigation, type Navigation } from '../../app/navigator/navigation';
-import { navigationActions, type RouteParams } from '../../app/navigator/navigationSlice';
-import ScreenErrorBoundary from '../../app/navigator/ScreenErrorBoundary';
+import { act, screen } from '@testing-library/react-native';
+import type { RouteParams } from '../../app/navigator/navigationSlice';
 import type { RouteName } from '../../app/routes/routeNames';
-import type { LazyScreen } from '../../app/routes/lazyScreen';
-import type { ScreenComponent } from '../../app/routes/screenTypes';
-import { screenFor } from '../../app/routes/routerConfig';
-import AppEvents, { type AppEventMap, type AppEventName } from '../../platform/events';
-import { alertFake } from '../../platform/alert/fake';
-import { secureStoreFake } from '../../platform/secureStore/fake';
-import { storageFake } from '../../platform/storage/fake';
 import { toastFake } from '../../platform/toast/fake';
-import { answerAppCall } from '../../../mock-server/appCall';
-import { loadSeed } from '../../../mock-server/seed';
-import { MockState } from '../../../mock-server/state';
-import { fakeOverlay } from '../screenHarness';
-import { flushAsync } from '../appClock';
 import {
   ALL_CASES,
-  body,
   FIXED_CASES,
+  LISTS_OF_RUBBISH,
   WRONG_TYPES,
-  type Answer,
   type ReplyCase,
 } from './replyCases';
+import { drawnTexts, faultsOf, watchBoundary } from './sweepChecks';
+import {
+  handle,
+  open,
+  screenOf,
+  settle,
+  waitOutTimeout,
+  type Opened,
+  type SweepHandle,
+} from './sweepScreen';
+import {
+  everyPathBad,
+  goodAnswer,
+  newWorld,
+  onePathBad,
+  type Respond,
+  type ShopKind,
+  type SweepContext,
+  type World,
+} from './sweepWorld';
 
-const ORIGIN = 'http://127.0.0.1:8089';
+export type { SweepContext, SweepHandle };
 
-/** The seeded shops the sweep logs in as. */
-export const SHOPS = {
-  certified: '13800000001',
-  uncertified: '13800000002',
-} as const;
-
-export type ShopKind = keyof typeof SHOPS | 'guest';
-
-/** What an entry's own steps can do with the screen. */
-export interface SweepHandle {
-  /** Presses a control past the tap guard and lets the press work. */
-  press(testID: string): Promise<void>;
-  /** Presses the first control whose testID starts with `prefix` (a row of a list). */
-  pressFirst(prefix: string): Promise<void>;
-  /** Types into a field. */
-  type(testID: string, text: string): Promise<void>;
-  /** Pulls the first list that has a refresh control. */
-  pull(): Promise<void>;
-  emit<E extends AppEventName>(name: E, payload: AppEventMap[E]): Promise<void>;
-  /** Presses the button of that text on the newest open alert. */
-  confirm(text: string): Promise<void>;
-  /** A parameter of the route on top of the stack (one the screen opened). */
-  openedParam(name: string): unknown;
-  /** Lets timers and replies run. */
-  settle(): Promise<void>;
+/** The screen a route is opened from, and the steps there that open it. */
+export interface SweepOpener {
+  route: RouteName;
+  params?: RouteParams | ((ctx: SweepContext) => RouteParams);
+  below?: RouteName[];
+  /** The opener's own opener, when its parameters come from a screen as well. */
+  opener?: SweepOpener;
+  /** Stand-in changes the opener needs to get there. */
+  arrange?: (ctx: SweepContext) => void;
+  /** Leads to the swept route; the parameters of the route it opens are the sweep's. */
+  open: (h: SweepHandle) => Promise<void>;
 }
 
 /** A write the shop sends from the screen; it must be pressable again once it fails. */
@@ -75,6 +59,8 @@ export interface SweepWrite {
   before?: (h: SweepHandle) => Promise<void>;
   /** Sends the write: a press of this control, or steps of the entry's own. */
   send: string | ((h: SweepHandle) => Promise<void>);
+  /** A failed write leaves the button waiting this long before it takes a press again. */
+  againAfterMs?: number;
 }
 
 /** A reload the screen does of itself, after which it keeps what it showed. */
@@ -92,19 +78,23 @@ export interface SweepEntry {
   label?: string;
   /** The route parameters a real opener passes; a function may ask the stand-in first. */
   params?: RouteParams | ((ctx: SweepContext) => RouteParams);
+  /** The parameters are what this opener hands over, drawn with good replies first. */
+  opener?: SweepOpener;
   /** The routes under it; `tab` unless given. */
   below?: RouteName[];
   /** Who is logged in; a certified shop unless given. */
   shop?: ShopKind;
   /** Stand-in changes before the screen opens (data the screen needs to draw). */
-  arrange?: (state: MockState, shopId: number) => void;
+  arrange?: (ctx: SweepContext) => void;
+  /** What the shop does first (type a keyword, pick a row); its calls are swept like the opening's. */
+  steps?: (h: SweepHandle) => Promise<void>;
   writes?: SweepWrite[];
   reloads?: SweepReload[];
   /** Texts the screen draws on purpose that the rubbish check would flag. */
   allowed?: RegExp;
   /**
-   * A second look at a screen swept in full by another entry (another shop state): each call
-   * meets the wrong-typed cases and two of the others, turning with the call's place.
+   * A second look at a screen swept in full by another entry (another shop state, a mode): each
+   * call meets two of the failures and two kinds of wrong types, turning with its place.
    */
   lean?: boolean;
   /** The screen sends nothing as it opens (it draws what its parameters hold). */
@@ -113,434 +103,41 @@ export interface SweepEntry {
 
 export type SweepTable<N extends string> = Record<N, SweepEntry | SweepEntry[]>;
 
-export interface SweepContext {
-  state: MockState;
-  token: string;
-  shopId: number;
-  /** The stand-in's JSON reply to a call, as the logged-in shop. */
-  ask(path: string, requestBody?: object): Record<string, unknown>;
-}
-
-// ---------------------------------------------------------------- the world of one run
-
-let seeded: MockState | null = null;
-function stand(): MockState {
-  seeded ??= new MockState(loadSeed());
-  return seeded;
-}
-
-let clock = Date.UTC(2030, 4, 7, 2, 0, 0);
-
-interface Call {
-  path: string;
-  body: unknown;
-}
-
-type Respond = (call: Call, good: () => unknown) => Answer;
-
-interface World {
-  ctx: SweepContext;
-  calls: Call[];
-  respond: { current: Respond };
-  overlay: ReturnType<typeof fakeOverlay>;
-  errors: string[];
-}
-
-const goodAnswer: Respond = (_call, good) => {
-  const reply = good();
-  return reply === undefined ? { kind: 'fail' } : body(reply);
-};
-
-function askStandIn(state: MockState, token: string, path: string, requestBody: unknown) {
-  const answer = answerAppCall({ state, path, body: requestBody, token, origin: ORIGIN });
-  return 'drop' in answer ? undefined : answer.json;
-}
-
-function pathOf(url: string): string {
-  const base = contant.URL;
-  const rest = url.startsWith(base) ? url.slice(base.length) : url;
-  return rest.split('?')[0] ?? rest;
-}
-
-function parseBody(init: unknown): unknown {
-  const text = (init as { body?: unknown } | undefined)?.body;
-  if (typeof text !== 'string') {
-    return {};
-  }
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-function installFetch(world: World): void {
-  const fake = (url: string, init?: unknown) => {
-    const call = { path: pathOf(String(url)), body: parseBody(init) };
-    world.calls.push(call);
-    const { state, token } = world.ctx;
-    const answer = world.respond.current(call, () =>
-      askStandIn(state, token, call.path, call.body),
-    );
-    if (answer.kind === 'fail') {
-      return Promise.reject(new TypeError('Network request failed'));
-    }
-    if (answer.kind === 'never') {
-      return new Promise(() => undefined);
-    }
-    const { status, text } = answer;
-    return Promise.resolve({
-      ok: status >= 200 && status < 300,
-      status,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    });
-  };
-  (global as { fetch?: unknown }).fetch = fake;
-}
-
-function resetFakes(): void {
-  // The platform fakes as a fresh test finds them (jest/afterEnv.js), for each run of a test.
-  for (const name of require('../../../jest/services') as string[]) {
-    const fake = jest.requireActual(`../../platform/${name}/fake`) as Record<string, unknown>;
-    for (const value of Object.values(fake)) {
-      const resettable = value as { reset?: unknown } | null;
-      if (resettable && typeof resettable === 'object' && typeof resettable.reset === 'function') {
-        (resettable.reset as () => void)();
-      }
-    }
-  }
-  AppEvents.reset();
-  resetNoticeFlag();
-}
-
-function logIn(state: MockState, kind: ShopKind): { token: string; shopId: number } {
-  if (kind === 'guest') {
-    return { token: '', shopId: 0 };
-  }
-  const shop = state.shopByAccount(SHOPS[kind]);
-  if (!shop) {
-    throw new Error(`no seeded shop ${SHOPS[kind]}`);
-  }
-  const token = state.issueToken(shop);
-  const login = askStandIn(state, token, 'customer/login/auto', {});
-  secureStoreFake.data.set(TOKEN_KEY, token);
-  storageFake.data.set(AUTH_KEY, String(shop.authState));
-  storageFake.data.set(CUSTOMER_KEY, JSON.stringify(customerFromReply(login)));
-  return { token, shopId: shop.id };
-}
-
-function newWorld(entry: SweepEntry): World {
-  resetFakes();
-  clock += 3_600_000;
-  jest.setSystemTime(clock);
-  const state = stand();
-  state.reset();
-  const { token, shopId } = logIn(state, entry.shop ?? 'certified');
-  entry.arrange?.(state, shopId);
-  const ctx: SweepContext = {
-    state,
-    token,
-    shopId,
-    ask: (path, requestBody = {}) => askStandIn(state, token, path, requestBody) ?? {},
-  };
-  const world: World = {
-    ctx,
-    calls: [],
-    respond: { current: goodAnswer },
-    overlay: fakeOverlay(),
-    errors: [],
-  };
-  installFetch(world);
-  return world;
-}
-
-// ---------------------------------------------------------------- drawing the screen
-
-const resolved = new Map<string, ScreenComponent>();
-
-function isLazy(s: ScreenComponent): s is LazyScreen {
-  return typeof (s as Partial<LazyScreen>).load === 'function';
-}
-
-/** The route's screen with its code loaded, so that the run does not wait on it. */
-export async function screenOf(route: RouteName): Promise<ScreenComponent> {
-  let found = resolved.get(route);
-  if (!found) {
-    const entry = screenFor(route);
-    found = isLazy(entry) ? await entry.load() : entry;
-    resolved.set(route, found);
-  }
-  return found;
-}
-
-export function routeLabel(route: string, entry: SweepEntry): string {
+function routeLabel(route: string, entry: SweepEntry): string {
   return entry.label ? `${route} (${entry.label})` : route;
 }
 
-interface Opened {
-  store: AppStore;
-  navigation: Navigation;
-  unmount(): void;
-}
+const NOT_OPENED = Symbol('not opened');
 
-async function settle(world: World, rounds = 4): Promise<void> {
-  try {
-    for (let i = 0; i < rounds; i++) {
-      await act(async () => {
-        jest.advanceTimersByTime(150);
-      });
-      await flushAsync(3);
-    }
-  } catch (error) {
-    world.errors.push(`uncaught: ${describeError(error)}`);
-  }
-}
-
-async function waitOutTimeout(world: World): Promise<void> {
-  try {
-    await act(async () => {
-      jest.advanceTimersByTime(contant.REQUEST_TIMEOUT_MS + 10);
-    });
-  } catch (error) {
-    world.errors.push(`uncaught: ${describeError(error)}`);
-  }
-  await settle(world);
-}
-
-function describeError(error: unknown): string {
-  if (error instanceof Error) {
-    return `${error.name}: ${error.message.split('\n')[0]}`;
-  }
-  return String(error);
-}
-
-async function open(
+/** The route's parameters: the entry's, or those its opener hands over on good replies. */
+async function paramsFor(
   route: RouteName,
   entry: SweepEntry,
   world: World,
-  Screen: ScreenComponent,
-): Promise<Opened> {
-  const params = typeof entry.params === 'function' ? entry.params(world.ctx) : entry.params;
-  const store = createAppStore();
-  const below = route === 'tab' ? [] : (entry.below ?? ['tab']);
-  store.dispatch(
-    navigationActions.reset(below.length, [
-      ...below.map(name => ({ routeName: name })),
-      { routeName: route, params },
-    ]),
-  );
-  const navigation = createNavigation(
-    store,
-    store.getState().navigatorReducer.routes[below.length]!,
-  );
-  let view: ReturnType<typeof render> | null = null;
-  try {
-    view = render(
-      <Provider store={store}>
-        <ScreenErrorBoundary navigation={navigation}>
-          <Screen navigation={navigation} />
-        </ScreenErrorBoundary>
-      </Provider>,
-    );
-  } catch (error) {
-    world.errors.push(`render: ${describeError(error)}`);
+): Promise<RouteParams | undefined | typeof NOT_OPENED> {
+  const { opener } = entry;
+  if (!opener) {
+    return typeof entry.params === 'function' ? entry.params(world.ctx) : entry.params;
   }
-  await settle(world);
-  return {
-    store,
-    navigation,
-    unmount: () => {
-      try {
-        view?.unmount();
-      } catch (error) {
-        world.errors.push(`unmount: ${describeError(error)}`);
-      }
-      jest.clearAllTimers();
-    },
-  };
-}
-
-function handle(world: World, opened: Opened): SweepHandle {
-  const h: SweepHandle = {
-    async press(testID) {
-      await act(async () => {
-        jest.advanceTimersByTime(600);
-      });
-      try {
-        fireEvent.press(screen.getByTestId(testID));
-      } catch (error) {
-        world.errors.push(`press ${testID}: ${describeError(error)}`);
-      }
-      await settle(world);
-    },
-    async pressFirst(prefix) {
-      const found = screen.UNSAFE_root.findAll(
-        node =>
-          typeof node.props.testID === 'string' &&
-          node.props.testID.startsWith(prefix) &&
-          typeof node.props.onPress === 'function',
-      );
-      const first = found[0];
-      if (!first) {
-        world.errors.push(`press: nothing to press at ${prefix}`);
-        return;
-      }
-      await h.press(first.props.testID);
-    },
-    async type(testID, text) {
-      try {
-        fireEvent.changeText(screen.getByTestId(testID), text);
-      } catch (error) {
-        world.errors.push(`type ${testID}: ${describeError(error)}`);
-      }
-      await settle(world);
-    },
-    async pull() {
-      const lists = screen.UNSAFE_root.findAll(
-        node => typeof node.props.refreshControl?.props?.onRefresh === 'function',
-        { deep: true },
-      );
-      const list = lists[0];
-      if (!list) {
-        world.errors.push('pull: no list with a refresh control');
-        return;
-      }
-      try {
-        await act(async () => list.props.refreshControl.props.onRefresh());
-      } catch (error) {
-        world.errors.push(`pull: ${describeError(error)}`);
-      }
-      await settle(world);
-    },
-    async emit(name, payload) {
-      try {
-        await act(async () => AppEvents.emit(name, payload));
-      } catch (error) {
-        world.errors.push(`event ${String(name)}: ${describeError(error)}`);
-      }
-      await settle(world);
-    },
-    async confirm(text) {
-      try {
-        await act(async () => alertFake.press(text));
-      } catch (error) {
-        world.errors.push(`alert ${text}: ${describeError(error)}`);
-      }
-      await settle(world);
-    },
-    openedParam(name) {
-      const nav = opened.store.getState().navigatorReducer;
-      return nav.routes[nav.index]?.params?.[name];
-    },
-    settle: () => settle(world),
-  };
-  return h;
-}
-
-// ---------------------------------------------------------------- what a run must not show
-
-const RUBBISH: Array<[string, RegExp]> = [
-  ['undefined', /undefined/],
-  ['NaN', /NaN/],
-  ['null', /null/i],
-  ['[object Object]', /\[object Object\]/],
-  ['a network error text', /Network request failed|Network request timed out/],
-  ['empty brackets', /\[\s*\]|\(\s*\)|（\s*）|【\s*】/],
-  // The sign before an amount, or before the words that stand in for one.
-  ['a lone currency sign', /[¥￥](?!\s*(-?\d|认证可见|暂无报价|银行卡未提供))/],
-];
-
-type Node = { type?: string; props?: Record<string, unknown>; children?: unknown[] | null };
-
-function textOf(node: unknown): string {
-  if (typeof node === 'string') {
-    return node;
+  world.respond.current = goodAnswer;
+  const from: SweepEntry = { below: opener.below, params: opener.params, opener: opener.opener };
+  opener.arrange?.(world.ctx);
+  const fromParams = await paramsFor(opener.route, from, world);
+  if (fromParams === NOT_OPENED) {
+    return NOT_OPENED;
   }
-  if (!node || typeof node !== 'object') {
-    return '';
+  const Opener = await screenOf(opener.route);
+  const opened = await open(opener.route, opener.below, world, Opener, fromParams);
+  await opener.open(handle(world, opened));
+  const nav = opened.store.getState().navigatorReducer;
+  const top = nav.routes[nav.index];
+  opened.unmount();
+  world.calls.length = 0;
+  if (top?.routeName !== route) {
+    world.errors.push(`${opener.route} did not open ${route}`);
+    return NOT_OPENED;
   }
-  return ((node as Node).children ?? []).map(textOf).join('');
-}
-
-/** Every text drawn: whole `Text` elements (nested ones inside them) and the fields' values. */
-export function drawnTexts(): string[] {
-  const out: string[] = [];
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') {
-      return;
-    }
-    if (Array.isArray(node)) {
-      node.forEach(walk);
-      return;
-    }
-    const n = node as Node;
-    if (n.type === 'Text') {
-      out.push(textOf(n));
-      return;
-    }
-    if (n.type === 'TextInput') {
-      for (const key of ['value', 'defaultValue', 'placeholder']) {
-        const v = n.props?.[key];
-        if (v !== undefined) {
-          out.push(String(v));
-        }
-      }
-    }
-    (n.children ?? []).forEach(walk);
-  };
-  walk(screen.toJSON());
-  return out;
-}
-
-function rubbishIn(texts: string[], where: string, allowed?: RegExp): string[] {
-  const found: string[] = [];
-  for (const text of texts) {
-    const checked = allowed ? text.replace(allowed, '') : text;
-    for (const [name, pattern] of RUBBISH) {
-      if (pattern.test(checked)) {
-        found.push(`${where} shows ${name}: "${text}"`);
-      }
-    }
-  }
-  return found;
-}
-
-function faultsOf(world: World, entry: SweepEntry, caught: unknown[]): string[] {
-  const faults = [...world.errors];
-  for (const error of caught) {
-    faults.push(`error boundary reached: ${describeError(error)}`);
-  }
-  if (world.overlay.up) {
-    faults.push('loading overlay left up');
-  }
-  faults.push(...rubbishIn(drawnTexts(), 'screen', entry.allowed));
-  faults.push(...rubbishIn(toastFake.messages(), 'toast', entry.allowed));
-  const alerts = alertFake.all.flatMap(a => [
-    a.title ?? '',
-    a.message,
-    ...a.buttons.map(b => b.text ?? ''),
-  ]);
-  faults.push(...rubbishIn(alerts, 'alert', entry.allowed));
-  return faults;
-}
-
-function watchBoundary(): { caught: unknown[]; stop(): void } {
-  const caught: unknown[] = [];
-  const spy = jest
-    .spyOn(ScreenErrorBoundary.prototype, 'componentDidCatch')
-    .mockImplementation(function (this: ScreenErrorBoundary, error: unknown) {
-      caught.push(error);
-    });
-  const onRejection = (reason: unknown) => caught.push(reason);
-  process.on('unhandledRejection', onRejection);
-  return {
-    caught,
-    stop: () => {
-      spy.mockRestore();
-      process.off('unhandledRejection', onRejection);
-    },
-  };
+  return top.params;
 }
 
 // ---------------------------------------------------------------- runs
@@ -549,6 +146,8 @@ function watchBoundary(): { caught: unknown[]; stop(): void } {
 interface RunResult {
   paths: string[];
   faults: string[];
+  /** What the screen drew at the end. */
+  texts: string[];
 }
 
 async function runOnce(
@@ -559,35 +158,35 @@ async function runOnce(
   steps?: (h: SweepHandle, world: World, opened: Opened) => Promise<string[]>,
 ): Promise<RunResult> {
   const Screen = await screenOf(route);
-  const world = newWorld(entry);
-  world.respond.current = respond;
+  const world = newWorld(entry.shop ?? 'certified', entry.arrange);
   const boundary = watchBoundary();
   let opened: Opened | null = null;
+  let texts: string[] = [];
   const faults: string[] = [];
   try {
-    opened = await open(route, entry, world, Screen);
+    const params = await paramsFor(route, entry, world);
+    if (params === NOT_OPENED) {
+      return { paths: [], faults: world.errors, texts: [] };
+    }
+    world.respond.current = respond;
+    opened = await open(route, entry.below, world, Screen, params);
+    if (entry.steps) {
+      await entry.steps(handle(world, opened));
+    }
     if (timesOut) {
       await waitOutTimeout(world);
     }
     if (steps) {
       faults.push(...(await steps(handle(world, opened), world, opened)));
     }
-    faults.push(...faultsOf(world, entry, boundary.caught));
+    faults.push(...faultsOf(world, entry.allowed, boundary.caught));
+    texts = drawnTexts();
   } finally {
     opened?.unmount();
     boundary.stop();
   }
   const paths = Array.from(new Set(world.calls.map(c => c.path)));
-  return { paths, faults };
-}
-
-/** A case's answer for the one path it stands on; every other path answers well. */
-function onePathBad(path: string, replyCase: ReplyCase): Respond {
-  return (call, good) => (call.path === path ? replyCase.answer(good()) : goodAnswer(call, good));
-}
-
-function everyPathBad(replyCase: ReplyCase): Respond {
-  return (_call, good) => replyCase.answer(good());
+  return { paths, faults, texts };
 }
 
 const discovered = new Map<SweepEntry, Promise<RunResult>>();
@@ -603,13 +202,13 @@ function discover(route: RouteName, entry: SweepEntry): Promise<RunResult> {
 }
 
 /**
- * The wrong-typed cases a path meets: two of the five, turning with the path's place in the
- * sweep, so that every case meets some paths of every screen and the run stays short.
+ * The wrong-typed cases a call of a lean entry meets: the lists of rubbish every time (a list
+ * entry that is no record is what breaks a screen most often), and one of the four others,
+ * turning with the route's and the call's place.
  */
-export function wrongTypesFor(routeIndex: number, pathIndex: number): ReplyCase[] {
-  const n = WRONG_TYPES.length;
-  const first = (routeIndex + pathIndex * 2) % n;
-  return [WRONG_TYPES[first]!, WRONG_TYPES[(first + 1) % n]!];
+function wrongTypesFor(routeIndex: number, pathIndex: number): ReplyCase[] {
+  const others = WRONG_TYPES.filter(c => c !== LISTS_OF_RUBBISH);
+  return [LISTS_OF_RUBBISH, others[(routeIndex + pathIndex) % others.length]!];
 }
 
 function report(faults: string[]): string[] {
@@ -650,28 +249,33 @@ export function sweepTable<N extends RouteName>(
     for (const entry of entries) {
       describe(routeLabel(route, entry), () => {
         test(entry.quiet ? 'opens without a call' : 'good replies', async () => {
-          const { faults, paths } = await discover(route, entry);
+          const { faults, paths, texts } = await discover(route, entry);
+          // SWEEP_LOG=1 prints what a table entry opens onto, for the one who writes it.
           if (process.env.SWEEP_LOG) {
-            process.stdout.write(`${routeLabel(route, entry)}: ${paths.join(', ')}\n`);
+            const drawn = JSON.stringify(texts);
+            process.stdout.write(`${routeLabel(route, entry)}: ${paths.join(', ')}\n${drawn}\n`);
           }
           expect(report(faults)).toEqual([]);
           // A quiet screen that starts calling the server wants the full sweep.
-          expect(paths.length > 0).toBe(!entry.quiet);
+          if (entry.quiet) {
+            expect(paths).toEqual([]);
+          } else {
+            expect(paths).not.toEqual([]);
+          }
         });
 
-        if (!entry.quiet) {
-          if (entry.lean) {
-            test('each call answered by two of the failures, turning', async () => {
-              expect(await sweepCalls(route, entry, leanCasesFor)).toEqual([]);
-            });
-          } else {
-            test.each(caseRows(FIXED_CASES))('each call answered by %s', async (_n, replyCase) => {
-              expect(await sweepCalls(route, entry, () => [replyCase])).toEqual([]);
-            });
-          }
-          test('each call answered by two kinds of wrong types, turning', async () => {
-            const pick = (pathIndex: number) => wrongTypesFor(routeIndex, pathIndex);
+        if (!entry.quiet && entry.lean) {
+          test('each call answered by two of the failures and two kinds of wrong types', async () => {
+            const pick = (pathIndex: number) => [
+              ...leanCasesFor(pathIndex),
+              ...wrongTypesFor(routeIndex, pathIndex),
+            ];
             expect(await sweepCalls(route, entry, pick)).toEqual([]);
+          });
+        }
+        if (!entry.quiet && !entry.lean) {
+          test.each(caseRows(ALL_CASES))('each call answered by %s', async (_n, replyCase) => {
+            expect(await sweepCalls(route, entry, () => [replyCase])).toEqual([]);
           });
         }
 
@@ -717,8 +321,12 @@ async function failedWrite(
   const sent = () => world.calls.filter(c => c.path === write.path).length;
   const send = () => (typeof write.send === 'string' ? h.press(write.send) : write.send(h));
   await send();
+  await untilSent(world, () => sent() > 0);
   if (sent() === 0) {
-    return [`the write ${write.path} was not sent`];
+    const told = toastFake.messages();
+    return [
+      `the write ${write.path} was not sent${told.length > 0 ? ` (toasts: ${told.join(', ')})` : ''}`,
+    ];
   }
   if (replyCase.timesOut) {
     await waitOutTimeout(world);
@@ -735,8 +343,12 @@ async function failedWrite(
       faults.push(`typed "${field.text}" into ${field.testID}, shows "${shown}" after the failure`);
     }
   }
+  if (write.againAfterMs) {
+    await waitFor(world, write.againAfterMs);
+  }
   const before = sent();
   await send();
+  await untilSent(world, () => sent() > before);
   if (sent() === before) {
     faults.push(`the write ${write.path} cannot be sent again after it failed`);
   }
@@ -744,6 +356,20 @@ async function failedWrite(
     await waitOutTimeout(world);
   }
   return faults;
+}
+
+async function waitFor(world: World, ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle(world);
+}
+
+/** A write may go out a moment after the press (a debounce, a delayed send): up to two seconds. */
+async function untilSent(world: World, sent: () => boolean): Promise<void> {
+  for (let i = 0; i < 4 && !sent(); i++) {
+    await waitFor(world, 500);
+  }
 }
 
 function checkOverlay(world: World, when: string): string[] {
