@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import GoodsImage from '../../components/goods/GoodsImage';
 import { colorSet, globalStyle } from '../../app/globalStyle';
-import { readText } from '../../app/reply';
+import { bracketed, readText } from '../../app/reply';
 import utils from '../../app/utils';
 import type { StorageInfo } from '../../app/api/types';
 import type { SaleOrderDetail } from '../../app/api/types/orders';
@@ -33,7 +33,7 @@ export const GoodsBlock = React.memo(function GoodsBlockView({
       <GoodsImage good={good} from="orderdetail" />
       <View style={styles.goodsTexts}>
         <Text style={styles.goodsName} numberOfLines={2}>
-          【{readText(good.brandName)}】{readText(good.goodsName)}
+          {bracketed(readText(good.brandName), '【', '】') + readText(good.goodsName)}
         </Text>
         <Text style={styles.price}>
           ￥{amountText(good.taxPrice)}/{readText(good.unitName)}

@@ -13,7 +13,7 @@ import {
 } from '../../app/api/types/afterSale';
 import { DeliverMode } from '../../app/api/types/orders';
 import { colorSet, globalStyle } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readText } from '../../app/reply';
+import { bracketed, datasOf, isObject, isSuccess, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { getUserInfo } from '../../app/session';
 import utils from '../../app/utils';
@@ -352,7 +352,7 @@ export class AfterSalesOrderDetailPage extends BasePage<ScreenProps, State> {
             <GoodsImage good={line} from="orderdetail" />
             <View style={styles.goodsTexts}>
               <Text style={styles.goodsName} numberOfLines={2}>
-                【{readText(line.brandName)}】{readText(line.goodsName)}
+                {bracketed(readText(line.brandName), '【', '】') + readText(line.goodsName)}
               </Text>
               <Text style={styles.price}>
                 ￥{amountText(line.taxPrice)}/{readText(line.unitName)}

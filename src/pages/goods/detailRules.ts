@@ -3,7 +3,7 @@
 // is outside input: every field is read loosely.
 import type { Activity, CumulativeActivity, Goods, RedPacketTemplate } from '../../app/api/types';
 import { amountAsSent, toFen } from '../../app/money';
-import { isObject, readText } from '../../app/reply';
+import { bracketed, isObject, readText } from '../../app/reply';
 import {
   ActivityType,
   countOf,
@@ -213,7 +213,7 @@ export function promotionText(activity: Activity): string {
   }
   if (sameCode(activity.type, ActivityType.FullGift)) {
     const gift = isObject(activity.activityGift) ? readText(activity.activityGift.goodsName) : '';
-    return `活动商品赠送[${readText(activity.brandName)}]${gift}，多买多赠`;
+    return `活动商品赠送${bracketed(readText(activity.brandName))}${gift}，多买多赠`;
   }
   if (sameCode(activity.type, ActivityType.FullReduction)) {
     const each = sameCode(activity.levelRule, 0) ? '每' : '';
@@ -270,10 +270,10 @@ export function detailCells(goods: Goods): Array<Array<[string, string]>> {
   ];
 }
 
-/** "[brand]name(spec)". */
+/** "[brand]name(spec)"; a missing brand or spec draws no brackets. */
 export function nameLine(goods: Goods): string {
   const brand = isObject(goods.brand) ? readText(goods.brand.name) : '';
-  return `[${brand}]${readText(goods.name)}(${readText(goods.spec)})`;
+  return bracketed(brand) + readText(goods.name) + bracketed(readText(goods.spec), '(', ')');
 }
 
 /** The carousel's picture addresses, in order; entries without a `url` are skipped. */

@@ -17,7 +17,15 @@ import type {
 import { OrderState, OrderType } from '../../app/api/types/orders';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readArray, readBool, readText } from '../../app/reply';
+import {
+  bracketed,
+  datasOf,
+  isObject,
+  isSuccess,
+  readArray,
+  readBool,
+  readText,
+} from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import SystemAlert from '../../platform/alert';
@@ -147,6 +155,10 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
           return;
         }
         const datas = datasOf(reply);
+        // A reply without the order is no order: what the screen shows stays.
+        if (!isObject(datas.saleOrder)) {
+          return;
+        }
         const saleOrder = deriveOrderDetail(datas.saleOrder as SaleOrder);
         this.setState({
           expiredTime: datas.expiredTime,
@@ -430,7 +442,7 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
         <GoodsImage good={line} from="orderdetail" />
         <View style={styles.lineText}>
           <Text style={styles.text} numberOfLines={2}>
-            【{readText(line.brandName)}】{readText(line.goodsName)}
+            {bracketed(readText(line.brandName), '【', '】') + readText(line.goodsName)}
           </Text>
           <Text style={styles.price}>
             ￥{amountText(line.taxPrice)}/{readText(line.unitName)}
