@@ -97,13 +97,16 @@ export const accountSweep: SweepTable<AccountRoute> = {
   BindPage: { below: ['tab', 'SettingPage'], quiet: true, writes: phoneCodeWrites('bind', '') },
   AboutMe: {},
   ServicePhonePage: {},
-  StoreInfoPage: [{}, { label: 'not certified', shop: 'uncertified', lean: true }],
+  StoreInfoPage: [
+    { params: { goBackCallback: noop } },
+    { label: 'not certified', params: { goBackCallback: noop }, shop: 'uncertified', lean: true },
+  ],
   UserAuthPage: {
     params: { callback: noop },
     below: ['tab', 'StoreInfoPage'],
     shop: 'uncertified',
   },
-  HistoryPage: { reloads: [pull] },
+  HistoryPage: { params: { goBackCallback: noop }, reloads: [pull] },
   MarketInfomationPage: {},
   MarketDetailPage: {
     params: ctx => ({
@@ -120,6 +123,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
       reloads: [pull],
     },
     { label: 'a goods zone', params: { fromType: 2, customType: 2 }, lean: true },
+    { label: 'not certified', params: { keyword: '鱼丸' }, shop: 'uncertified', lean: true },
   ],
   BannerPage: { below: [] },
   RootPage: { below: [] },

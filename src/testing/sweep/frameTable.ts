@@ -56,12 +56,20 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
       ],
       writes: [
         { name: 'one more', path: 'shop_cart/edit', send: h => h.pressFirst('cartLine-plus-') },
+        { name: 'follow a line', path: 'customer_collect/add', send: 'cartLine-follow-1001' },
+        { name: 'remove a line', path: 'shop_cart/batch_remove', send: 'cartLine-delete-1001' },
       ],
     },
     {
       label: 'personal centre',
       params: { index: 'fifth' },
       reloads: [{ name: 'back to the tab', run: h => h.emit('tabEvent', { flag: 'fifth' }) }],
+    },
+    {
+      label: 'personal centre, not certified',
+      params: { index: 'fifth' },
+      shop: 'uncertified',
+      lean: true,
     },
   ],
   // The home page alone: swept in full inside the main screen above.

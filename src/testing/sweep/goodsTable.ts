@@ -61,13 +61,14 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
       lean: true,
     },
   ],
+  // No screen opens these two routes by name (the tab bar shows the same screens): no parameters.
   activityArea: { reloads: [pull] },
   activityDetail: [
     { label: 'in stock', params: { id: 1, type: 1 }, below: ['tab'] },
     { label: 'pre-sale', params: { id: 1, type: 0 }, below: ['tab'], lean: true },
   ],
   SecondPage: {},
-  myPurchaseReward: { reloads: [pull] },
+  myPurchaseReward: { params: { goBackCallback: noop }, reloads: [pull] },
   purchaseRewardDetail: {
     opener: { route: 'myPurchaseReward', open: h => h.pressFirst('myReward-open-') },
     below: ['tab', 'myPurchaseReward'],

@@ -69,6 +69,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
     },
     quiet: true,
   },
+  // No screen opens it.
   choose_coupon: {},
   choose_freight_quan: {
     opener: fromCheckout(h => h.press('confirm-order-0-freight')),
@@ -85,8 +86,19 @@ export const orderSweep: SweepTable<OrderRoute> = {
     }),
   },
   order_list: [
-    { label: 'all', params: { type: 0 }, reloads: [pull] },
-    { label: 'to receive', params: { type: 2 }, lean: true },
+    { label: 'all', params: { type: 0, goBackCallback: noop }, reloads: [pull] },
+    {
+      label: 'to receive',
+      params: { type: 2, goBackCallback: noop },
+      lean: true,
+      writes: [
+        {
+          name: 'confirm the receipt',
+          path: 'sale_order/sign_receive',
+          send: h => h.pressFirst(/^orderRow-\d+-receive$/),
+        },
+      ],
+    },
   ],
   order_detail: [
     {
@@ -112,6 +124,28 @@ export const orderSweep: SweepTable<OrderRoute> = {
       },
       below: ['tab', 'order_list'],
       lean: true,
+      writes: [{ name: 'buy again', path: 'sale_order/repeat', send: 'orderDetail-bar-repeat' }],
+    },
+    {
+      label: 'on its way',
+      params: ctx => {
+        const order = firstRow(
+          ctx,
+          'sale_order/list',
+          { model: 3, page: 1, rows: 20 },
+          row => row.state === 7,
+        );
+        return { id: order.id, order, callback: noop };
+      },
+      below: ['tab', 'order_list'],
+      lean: true,
+      writes: [
+        {
+          name: 'confirm the receipt',
+          path: 'sale_order/sign_receive',
+          send: 'orderDetail-bar-receive',
+        },
+      ],
     },
   ],
   order_track: {
@@ -125,6 +159,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
       open: h => h.press('orderDetail-track'),
     },
   },
+  // No screen opens it.
   close_order_list: {},
   pay_success: { params: payFlow, below: ['tab', 'order_list'] },
   pay_wait: { params: payFlow, below: ['tab', 'order_list'] },

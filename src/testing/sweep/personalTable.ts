@@ -65,10 +65,12 @@ export const personalSweep: SweepTable<PersonalRoute> = {
       ],
     },
   ],
-  redpacketList: { reloads: [pull] },
+  // The personal centre hands the screens it reloads after a callback to call on the way back.
+  redpacketList: { params: { goBackCallback: noop }, reloads: [pull] },
   updateRedpacket: { below: ['tab', 'redpacketList'], reloads: [pull] },
   redpacketCenter: {
-    params: { callback: noop },
+    params: { defaultTab: 0, callback: noop },
+    below: ['tab', 'redpacketList'],
     reloads: [pull],
     writes: [
       {
@@ -79,7 +81,7 @@ export const personalSweep: SweepTable<PersonalRoute> = {
     ],
   },
   helpList: {},
-  myAttention: { reloads: [pull] },
+  myAttention: { params: { goBackCallback: noop }, reloads: [pull] },
   customerFeedback: {},
   customerSubmit: {
     below: ['tab', 'customerFeedback'],
@@ -120,8 +122,8 @@ export const personalSweep: SweepTable<PersonalRoute> = {
       lean: true,
     },
   ],
-  message: { params: { callback: noop } },
-  historyBuy: { reloads: [pull] },
+  message: { params: { goBackCallback: noop, callback: noop } },
+  historyBuy: { params: { goBackCallback: noop }, reloads: [pull] },
   citySelect: [
     {
       label: 'a new address',

@@ -1,6 +1,13 @@
 // The reply sweep: every route of the root stack opened with the stand-in's seeded replies,
-// then with each call answered by each bad reply of `replyCases`, one call at a time. A route
-// gets the sweep by having an entry in its table (`SweepTable`).
+// then once per call it makes and per case of `replyCases`, that call alone answered badly at
+// the fetch level (so the server client's own parsing and time-out meet it as in the app). Each
+// run must end without an error, with the loading overlay down and with no text made of a
+// missing value; writes must take a press again after a failure, with what the shop typed still
+// there; reloads must keep what the screen showed when they fail.
+//
+// A route gets the sweep by having an entry in its table (frameTable, accountTable, orderTable,
+// personalTable, goodsTable): the parameters its real opener passes, and its writes and reloads.
+// `SWEEP_LOG=1 npx jest src/testing/sweep -t "<route>"` prints the calls and texts of its opening.
 import { act, screen } from '@testing-library/react-native';
 import type { RouteParams } from '../../app/navigator/navigationSlice';
 import type { RouteName } from '../../app/routes/routeNames';

@@ -23,8 +23,8 @@ export interface SweepHandle {
   pressIfShown(testID: string): Promise<void>;
   /** Whether a control is drawn. */
   shown(testID: string): boolean;
-  /** Presses the first control whose testID starts with `prefix` (a row of a list). */
-  pressFirst(prefix: string): Promise<void>;
+  /** Presses the first control whose testID starts with `prefix`, or matches it (a row of a list). */
+  pressFirst(prefix: string | RegExp): Promise<void>;
   /** Types into a field. */
   type(testID: string, text: string): Promise<void>;
   /** Leaves a field (its edit is taken in). */
@@ -169,12 +169,14 @@ export function handle(world: World, opened: Opened): SweepHandle {
       const found = screen.UNSAFE_root.findAll(
         node =>
           typeof node.props.testID === 'string' &&
-          node.props.testID.startsWith(prefix) &&
+          (typeof prefix === 'string'
+            ? node.props.testID.startsWith(prefix)
+            : prefix.test(node.props.testID)) &&
           typeof node.props.onPress === 'function',
       );
       const first = found[0];
       if (!first) {
-        world.errors.push(`press: nothing to press at ${prefix}`);
+        world.errors.push(`press: nothing to press at ${String(prefix)}`);
         return;
       }
       await h.press(first.props.testID);
