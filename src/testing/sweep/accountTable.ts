@@ -3,6 +3,7 @@ import type { accountRoutes } from '../../app/routes/routeNames';
 import { evaluateParam } from '../../pages/order/orderActions';
 import { billRows } from '../../pages/order/creditTexts';
 import type { SaleOrder } from '../../app/api/types';
+import { OrderListModel } from '../../app/api/types/orders';
 import { pick } from '../../app/reply';
 import type { SweepEntry, SweepHandle, SweepTable } from './replySweep';
 import { firstRow, type SweepContext } from './sweepWorld';
@@ -38,7 +39,11 @@ function phoneCodeWrites(prefix: string, phone = PHONE): SweepEntry['writes'] {
 
 /** An order awaiting its evaluation, as the order list hands it on. */
 const toEvaluate = (ctx: SweepContext) =>
-  firstRow(ctx, 'sale_order/list', { model: 4, page: 1, rows: 20 }) as SaleOrder;
+  firstRow(ctx, 'sale_order/list', {
+    model: OrderListModel.ToEvaluate,
+    page: 1,
+    rows: 20,
+  }) as SaleOrder;
 
 export const accountSweep: SweepTable<AccountRoute> = {
   welcome: { below: [], shop: 'guest', quiet: true },

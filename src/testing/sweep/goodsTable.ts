@@ -1,7 +1,14 @@
 // The goods detail, the activity screens and the after-sale routes.
 import type { goodsRoutes } from '../../app/routes/routeNames';
-import { firstRow } from './sweepWorld';
-import type { SweepContext, SweepHandle, SweepOpener, SweepTable } from './replySweep';
+import { OrderListModel } from '../../app/api/types/orders';
+import { firstRow, orderDetailParams } from './sweepWorld';
+import {
+  presses,
+  type SweepContext,
+  type SweepHandle,
+  type SweepOpener,
+  type SweepTable,
+} from './replySweep';
 
 type GoodsRoute = (typeof goodsRoutes)[number];
 
@@ -15,10 +22,7 @@ const application = (ctx: SweepContext, state: number) =>
 /** A delivered order's detail, from which the shop applies for an after-sale service. */
 const fromReceivedOrder: SweepOpener = {
   route: 'order_detail',
-  params: ctx => {
-    const order = firstRow(ctx, 'sale_order/list', { model: 7, page: 1, rows: 20 });
-    return { id: order.id, order, callback: noop };
-  },
+  params: orderDetailParams(OrderListModel.Completed),
   below: ['tab', 'order_list'],
   open: h => h.pressFirst('orderDetail-applyFor-'),
 };
@@ -79,10 +83,7 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
       {
         name: 'cancel an application',
         path: 'sale_return_order/cancel',
-        send: async h => {
-          await h.press('afterSaleRow-7001-cancel');
-          await h.press('afterSaleList-cancelConfirm');
-        },
+        send: presses('afterSaleRow-7001-cancel', 'afterSaleList-cancelConfirm'),
       },
     ],
   },
@@ -109,10 +110,7 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
         {
           name: 'cancel the application',
           path: 'sale_return_order/cancel',
-          send: async h => {
-            await h.press('afterSaleDetail-cancel');
-            await h.press('afterSaleDetail-cancelConfirm');
-          },
+          send: presses('afterSaleDetail-cancel', 'afterSaleDetail-cancelConfirm'),
         },
       ],
     },
@@ -129,13 +127,13 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
       route: 'AfterSalesAddOrChangePage',
       opener: fromReceivedOrder,
       below: ['tab', 'order_list', 'order_detail'],
-      open: async h => {
-        await h.press('afterSale-type');
-        await h.press('typePanel-row-2');
-        await h.press('afterSale-receiveWay');
-        await h.press('receiveWayPanel-row-1');
-        await h.press('afterSale-takeTime');
-      },
+      open: presses(
+        'afterSale-type',
+        'typePanel-row-2',
+        'afterSale-receiveWay',
+        'receiveWayPanel-row-1',
+        'afterSale-takeTime',
+      ),
     },
   },
 };

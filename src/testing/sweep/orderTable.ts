@@ -1,8 +1,15 @@
 // The checkout, order, payment and bank-card routes.
 import type { orderRoutes } from '../../app/routes/routeNames';
 import { pick } from '../../app/reply';
-import { firstRow, rowsOf } from './sweepWorld';
-import type { SweepContext, SweepHandle, SweepOpener, SweepTable } from './replySweep';
+import { OrderListModel, OrderState } from '../../app/api/types/orders';
+import { firstRow, orderDetailParams, rowsOf } from './sweepWorld';
+import {
+  presses,
+  type SweepContext,
+  type SweepHandle,
+  type SweepOpener,
+  type SweepTable,
+} from './replySweep';
 
 type OrderRoute = (typeof orderRoutes)[number];
 
@@ -23,7 +30,12 @@ const fromCart: SweepOpener = {
 
 /** An order waiting for its payment. */
 const toPay = (ctx: SweepContext) =>
-  firstRow(ctx, 'sale_order/list', { model: 2, page: 1, rows: 20 }, row => row.state === 1);
+  firstRow(
+    ctx,
+    'sale_order/list',
+    { model: OrderListModel.ToPay, page: 1, rows: 20 },
+    row => row.state === OrderState.ToPay,
+  );
 
 /** A payment started by the credit account, as the payment page hands it to the wait. */
 function payFlow(ctx: SweepContext) {
@@ -80,10 +92,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
     quiet: true,
   },
   choose_self_carry_time: {
-    opener: fromCheckout(async h => {
-      await h.press('confirm-tab-1');
-      await h.press('confirm-pickupTime');
-    }),
+    opener: fromCheckout(presses('confirm-tab-1', 'confirm-pickupTime')),
   },
   order_list: [
     { label: 'all', params: { type: 0, goBackCallback: noop }, reloads: [pull] },
@@ -103,40 +112,29 @@ export const orderSweep: SweepTable<OrderRoute> = {
   order_detail: [
     {
       label: 'to pay',
-      params: ctx => ({ id: toPay(ctx).id, order: toPay(ctx), callback: noop }),
+      params: orderDetailParams(OrderListModel.ToPay, row => row.state === OrderState.ToPay),
       below: ['tab', 'order_list'],
       writes: [
         {
           name: 'cancel the order',
           path: 'sale_order/cancel',
-          send: async h => {
-            await h.press('orderDetail-bar-cancel');
-            await h.press('alertDialog-button-1');
-          },
+          send: presses('orderDetail-bar-cancel', 'alertDialog-button-1'),
         },
       ],
     },
     {
       label: 'received',
-      params: ctx => {
-        const order = firstRow(ctx, 'sale_order/list', { model: 7, page: 1, rows: 20 });
-        return { id: order.id, order, callback: noop };
-      },
+      params: orderDetailParams(OrderListModel.Completed),
       below: ['tab', 'order_list'],
       lean: true,
       writes: [{ name: 'buy again', path: 'sale_order/repeat', send: 'orderDetail-bar-repeat' }],
     },
     {
       label: 'on its way',
-      params: ctx => {
-        const order = firstRow(
-          ctx,
-          'sale_order/list',
-          { model: 3, page: 1, rows: 20 },
-          row => row.state === 7,
-        );
-        return { id: order.id, order, callback: noop };
-      },
+      params: orderDetailParams(
+        OrderListModel.ToReceive,
+        row => row.state === OrderState.Delivering,
+      ),
       below: ['tab', 'order_list'],
       lean: true,
       writes: [
@@ -151,10 +149,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
   order_track: {
     opener: {
       route: 'order_detail',
-      params: ctx => {
-        const order = firstRow(ctx, 'sale_order/list', { model: 3, page: 1, rows: 20 });
-        return { id: order.id, order, callback: noop };
-      },
+      params: orderDetailParams(OrderListModel.ToReceive),
       below: ['tab', 'order_list'],
       open: h => h.press('orderDetail-track'),
     },

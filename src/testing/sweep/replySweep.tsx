@@ -23,6 +23,7 @@ import { drawnTexts, faultsOf, watchBoundary } from './sweepChecks';
 import {
   handle,
   open,
+  presses,
   screenOf,
   settle,
   waitOutTimeout,
@@ -41,6 +42,7 @@ import {
 } from './sweepWorld';
 
 export type { SweepContext, SweepHandle };
+export { presses };
 
 /** The screen a route is opened from, and the steps there that open it. */
 export interface SweepOpener {
@@ -286,28 +288,21 @@ export function sweepTable<N extends RouteName>(
           });
         }
 
+        const stepTests = (
+          title: string,
+          steps: (h: SweepHandle, world: World, c: ReplyCase) => Promise<string[]>,
+        ) =>
+          test.each(caseRows(ALL_CASES))(`${title} answered by %s`, async (_n, replyCase) => {
+            const run = await runOnce(route, entry, goodAnswer, false, (h, world) =>
+              steps(h, world, replyCase),
+            );
+            expect(report(run.faults)).toEqual([]);
+          });
         for (const write of entry.writes ?? []) {
-          test.each(caseRows(ALL_CASES))(
-            `write ${write.name} answered by %s`,
-            async (_n, replyCase) => {
-              const run = await runOnce(route, entry, goodAnswer, false, (h, world) =>
-                failedWrite(h, world, write, replyCase),
-              );
-              expect(report(run.faults)).toEqual([]);
-            },
-          );
+          stepTests(`write ${write.name}`, (h, world, c) => failedWrite(h, world, write, c));
         }
-
         for (const reload of entry.reloads ?? []) {
-          test.each(caseRows(ALL_CASES))(
-            `reload ${reload.name} answered by %s`,
-            async (_n, replyCase) => {
-              const run = await runOnce(route, entry, goodAnswer, false, (h, world) =>
-                failedReload(h, world, reload, replyCase),
-              );
-              expect(report(run.faults)).toEqual([]);
-            },
-          );
+          stepTests(`reload ${reload.name}`, (h, world, c) => failedReload(h, world, reload, c));
         }
       });
     }

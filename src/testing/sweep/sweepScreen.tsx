@@ -243,3 +243,12 @@ export function handle(world: World, opened: Opened): SweepHandle {
   };
   return h;
 }
+
+/** Steps that press these controls one after the other. */
+export const presses =
+  (...testIDs: string[]) =>
+  async (h: SweepHandle): Promise<void> => {
+    for (const testID of testIDs) {
+      await h.press(testID);
+    }
+  };

@@ -197,3 +197,13 @@ export function firstRow(
   }
   return row;
 }
+
+/**
+ * The parameters the order list hands to the order detail: the first order of `model` that
+ * `test` accepts.
+ */
+export const orderDetailParams =
+  (model: number, test?: (row: Record<string, any>) => boolean) => (ctx: SweepContext) => {
+    const order = firstRow(ctx, 'sale_order/list', { model, page: 1, rows: 20 }, test);
+    return { id: order.id, order, callback: () => undefined };
+  };
