@@ -15,7 +15,7 @@ export default [
     },
   },
   {
-    // An import loop among our own modules fails the lint; type-only imports do not count.
+    // An import loop among our own modules fails the lint, a loop through type-only imports too.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -26,7 +26,7 @@ export default [
       ],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
 ];

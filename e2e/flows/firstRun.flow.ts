@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
+import { dragBy } from '../harness/steps';
 import { hides, shows, storedValue } from '../harness/wait';
 
 // First launch: the slides, the start advertisement with its countdown, then the main screen;
@@ -13,6 +14,31 @@ export default defineFlow('first-run', async ({ page, launch, relaunch, byTestId
   // Swipe to the third slide; reaching it marks the slides as seen, before any button press.
   const box = await slides.boundingBox();
   assert.ok(box, 'the slides have a size');
+  const restsOn = async (slide: number) => {
+    try {
+      await page.waitForFunction(
+        ([id, left]) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          return el !== null && Math.abs(el.scrollLeft - left) < 2;
+        },
+        ['welcome-slides', box.width * (slide - 1)] as const,
+        { timeout: 5_000 },
+      );
+    } catch {
+      throw new Error(`expected the slides to come to rest on slide ${slide}`);
+    }
+  };
+
+  // A mouse drag turns them as a finger does: half a slide over to the next one, a short drag
+  // springs back, and half a slide the other way returns to the first.
+  await dragBy(page, slides, -box.width / 2);
+  await restsOn(2);
+  await dragBy(page, slides, -box.width / 10);
+  await restsOn(2);
+  await dragBy(page, slides, box.width / 2);
+  await restsOn(1);
+  assert.equal(await stored('fistTimeUse'), null, 'the third slide was not reached');
+
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let slide = 2; slide <= 3; slide++) {
     await page.mouse.wheel(box.width, 0);

@@ -55,9 +55,14 @@ export default defineFlow(
       await shows(byTestId('detailAddSheet'), 'the add sheet');
       await sheetUp(page, 'detailAddSheet');
       await textIs(byTestId('detailAddSheet-limit'), '每人限购5件', 'the limit');
+      // A quantity typed as a person does: a click into the field and the keyboard, then a
+      // click beside the field, which takes the keyboard away.
       const input = byTestId('detailAddSheet-input');
-      await input.fill('8');
-      await input.blur();
+      await input.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('8');
+      assert.equal(await input.inputValue(), '8', 'the typed quantity');
+      await byTestId('detailAddSheet-price').click();
       await textIs(byTestId('goodsDetail-notice'), '数量超出范围!', 'the sheet’s notice');
       assert.equal(await input.inputValue(), '5');
       await ctx.screenshot('sheet');

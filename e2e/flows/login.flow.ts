@@ -20,6 +20,16 @@ export default defineFlow('login', async ctx => {
 
   const account = byTestId('login-account');
   const password = byTestId('login-password');
+  // The clear button, clicked with the mouse: the field empties and the form holds no number.
+  await account.click();
+  await page.keyboard.type('1390000');
+  await byTestId('login-account-clear').click();
+  assert.equal(await account.inputValue(), '', 'the cleared field');
+  await afterTapGuard(page);
+  await byTestId('login-submit').click();
+  await shows(page.getByText('请输入手机号'), 'the toast for a missing number');
+  assert.equal((await standIn.requests('customer/login')).length, 0, 'nothing sent');
+
   await account.fill(ACCOUNT);
   await password.fill('654321');
   await afterTapGuard(page);

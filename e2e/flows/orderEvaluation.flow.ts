@@ -7,10 +7,10 @@ import { hides, shows } from '../harness/wait';
 
 const SUBMIT = 'evaluate/submit_order_evaluate';
 
-// "待评价" from the personal tab: a delivered order rated 4 stars with "准时送达", its first line
-// "中评" with two photos; "提交" sends it, the list loads again without the order and the tab's
-// count drops; "查看评价" on "已完成" shows the stars, the keyword, the verdict and the photos,
-// which open in the zoom viewer.
+// "待评价" from the personal tab: a delivered order rated 4 stars with "准时送达" and a typed
+// comment, its first line "中评" with a typed comment and two photos; "提交" sends it, the list
+// loads again without the order and the tab's count drops; "查看评价" on "已完成" shows the stars,
+// the keyword, the verdict, both comments and the photos, which open in the zoom viewer.
 export default defineFlow(
   'order evaluation',
   async ctx => {
@@ -30,8 +30,12 @@ export default defineFlow(
       onTop(page, 'keyword-101').and(page.locator('[aria-selected="true"]')),
       'the chosen keyword',
     );
+    await onTop(page, 'serviceComment').click();
+    await page.keyboard.type('师傅很准时');
     await press(ctx, 'goodsEvaluation-13-toggle');
     await press(ctx, 'goodsEvaluation-13-score-2');
+    await onTop(page, 'goodsEvaluation-13-comment').click();
+    await page.keyboard.type('有点化冻');
     await addProofPhoto(ctx, 'goods.png', 'goodsEvaluation-13-photos');
     await addProofPhoto(ctx, 'box.png', 'goodsEvaluation-13-photos');
     await shows(onTop(page, 'goodsEvaluation-13-photos-photo-1'), 'the second photo');
@@ -46,9 +50,11 @@ export default defineFlow(
     assert.equal((await standIn.requests(SUBMIT)).length, 1, 'one submission');
     assert.equal(sent.score, 4);
     assert.deepEqual(sent.keywordIds, [101]);
+    assert.equal(sent.evaluateWord, '师傅很准时');
     const first = sent.goodsEvaluates[0];
     assert.equal(first.saleOrderDetailId, 13);
     assert.equal(first.score, 2);
+    assert.equal(first.evaluateWord, '有点化冻');
     assert.equal(first.pics.length, 2);
     assert.ok(first.pics[0].startsWith(`${standIn.url}/uploads/`), first.pics[0]);
     assert.deepEqual(await pagesAsked(ctx, 'sale_order/list'), [1, 1], 'page 1 again');
@@ -66,8 +72,13 @@ export default defineFlow(
     await shows(detail.getByTestId('detailStars-lit-4'), 'the fourth star lit');
     assert.equal(await detail.getByTestId('detailStars-lit-5').count(), 0, 'four stars only');
     await shows(detail.getByTestId('keyword-101').getByText('准时送达'), 'the keyword');
+    await shows(
+      detail.getByTestId('evaluationDetail-service').getByText('师傅很准时'),
+      'the service comment',
+    );
     const line = detail.getByTestId('evaluationDetail-line-13');
     await shows(line.getByText('中评', { exact: true }), 'the verdict');
+    await shows(line.getByText('有点化冻'), 'the goods comment');
     const photo = line.getByTestId('evaluationDetail-line-13-photo-1');
     await shows(photo, 'the second photo');
     const src = await photo.locator('img').first().getAttribute('src');

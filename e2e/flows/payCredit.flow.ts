@@ -16,7 +16,8 @@ import { hides, shows } from '../harness/wait';
 // Checkout, then paying the new order by the credit account: the app's own password prompt, an
 // empty and a wrong password, "重新输入", a double click on 确认 that pays once, the wait, the
 // result, and "查看订单" landing on the order list in place of the confirmation, where the order
-// reads "已付款" under "所有". The fixture build lets the flow read the stack.
+// reads "已付款" under "所有" and its detail shows its lines as they were confirmed. The fixture
+// build lets the flow read the stack.
 export default defineFlow(
   'pay-credit',
   async ctx => {
@@ -69,6 +70,19 @@ export default defineFlow(
       assert.deepEqual(await stackNames(ctx), ['tab', 'order_list']);
       await hides(byTestId('payPage'), 'the payment page');
       await textIs(byTestId(`orderRow-${id}-state`), '已付款', 'the paid order under 所有');
+
+      // Its detail shows the lines as the confirmation priced them: the full gift with its
+      // name, unit and weight, and "特价" over the one special-price line only.
+      await afterTapGuard(page);
+      await byTestId(`orderRow-${id}-open`).click();
+      const gifts = byTestId('orderDetail-gifts');
+      await shows(gifts.getByText('【闽鲜】福州鱼丸2.5kg'), 'the full gift in the gift list');
+      await shows(gifts.getByText('￥0/袋'), 'its price and unit');
+      await shows(gifts.getByText('5kgX2'), 'its whole weight and quantity');
+      const goods = byTestId('orderDetail-goods');
+      assert.equal(await goods.getByText('特价', { exact: true }).count(), 1, 'one special price');
+      assert.doesNotMatch(await byTestId('orderDetailPage').innerText(), /undefined|null|NaN|【】/);
+      await ctx.screenshot('order-detail');
       await afterTapGuard(page);
     } finally {
       await fixture.close();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { afterTapGuard, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { hides, shows } from '../harness/wait';
 
 // The result list's cards: the home page under it lists goods cards too.
 const topCards = (page: Page) => page.getByTestId('stack-top').getByTestId(/^goodsCard-\d+$/);
@@ -145,6 +145,17 @@ export default defineFlow(
       await byTestId('moreMenu-search').click();
       await textIs(byTestId('searchPage-history-0'), '鸡', 'the recent search');
       await ctx.screenshot('history');
+
+      // The clear button, clicked with the mouse: the box empties, and with no text left the
+      // suggestions give way to the recent searches again.
+      const box = byTestId('searchPage-input');
+      await box.click();
+      await page.keyboard.type('鸭');
+      await shows(byTestId('searchPage-suggestion-0'), 'the suggestions for the typed text');
+      await byTestId('searchPage-input-clear').click();
+      await hides(byTestId('searchPage-suggestions'), 'the suggestions');
+      assert.equal(await box.inputValue(), '', 'the cleared search box');
+      await textIs(byTestId('searchPage-history-0'), '鸡', 'the recent searches again');
     } finally {
       await fixture.close();
     }

@@ -247,6 +247,71 @@ describe('sale_order/order_submit', () => {
     expect((await confirm()).resultCode).toBe('20041');
   });
 
+  // The detail of a new order shows each line as the confirmation priced it: the same goods
+  // record (gifts that are no catalogue goods included), the same weight, in the same activity.
+  test('the detail of a new order shows its lines, weights and groups as the confirmation did', async () => {
+    const token = await standIn.token('13800000001');
+    const priced = ordersIn((await confirm({ defaultPacket: false })).datas as Json)[0]!;
+    const blocks = (priced.brandStats as Json[]).flatMap(b => [
+      ...(b.brandBlockInfo?.goodsStats ?? []).map((l: Json) => ({ brand: b.brand.name, l })),
+      ...((b.activityBlockInfos ?? []) as Json[]).flatMap(a =>
+        (a.goodsStats as Json[]).map(l => ({ brand: b.brand.name, l, block: a })),
+      ),
+    ]);
+    const reply = await standIn.call(
+      'sale_order/order_submit',
+      submitBody({ selectedRedPacketsMap: {}, selectedFreightVoucherMap: {} }),
+      token,
+    );
+    const [id] = reply.datas.saleOrderIds as number[];
+    const detail = (await standIn.call('sale_order/detail/group_by', { id }, token)).datas as Json;
+    const order = detail.saleOrder as Json;
+    expect(JSON.stringify(detail)).not.toMatch(/undefined|null|NaN/);
+    expect(order.goodsTotalWeight).toBe(priced.saleOrder.goodsTotalWeight);
+
+    const shown = (order.brands as Json[]).flatMap(b =>
+      (b.saleOrderDetails as Json[]).flatMap(g =>
+        (g.saleOrderDetails as Json[]).map(l => ({ brand: b.name, l, group: g })),
+      ),
+    );
+    const asLine = (brand: string, l: Json) => ({
+      brand,
+      goods: `【${l.brandName}】${l.goodsName}`,
+      price: `￥${l.taxPrice}/${l.unitName}`,
+      weight: `${l.isGift ? l.totalGoodsWeight : l.goodsWeight}kgX${l.num}`,
+      gift: l.isGift === 1,
+    });
+    expect(shown.map(({ brand, l }) => asLine(brand, l))).toEqual(
+      blocks.map(({ brand, l }) =>
+        asLine(brand, {
+          ...l,
+          brandName: brand,
+          unitName: l.unit.name,
+          taxPrice: l.taxSalePrice,
+          goodsWeight: l.weight,
+          totalGoodsWeight: Math.round(l.weight * l.num * 100) / 100,
+          isGift: l.isGift ? 1 : 0,
+        }),
+      ),
+    );
+    // Each line stands in the activity it was priced in: "特价" only over special-price lines.
+    expect(shown.map(({ group }) => [group.type, group.activity?.type])).toEqual(
+      blocks.map(({ block }) => (block ? [block.type, block.activity?.type] : [0, undefined])),
+    );
+    // The full gift is no catalogue goods: it weighs what its name says ("福州鱼丸2.5kg").
+    expect(blocks.find(({ l, block }) => l.isGift && block?.type === 2)!.l.weight).toBe(2.5);
+    const fullGift = shown.find(({ group }) => group.activity?.type === 2)!.group;
+    const giftBlock = blocks.find(({ block }) => block?.type === 2)!.block!;
+    expect(fullGift.currentRule).toEqual({
+      amount: giftBlock.useActFullRull.amount,
+      goodsName: giftBlock.activityGift.goodsName,
+      giftNum: giftBlock.useActFullRull.activityFullRulesGift.giftNum,
+      unitName: giftBlock.activityGift.unitName,
+    });
+    const cut = shown.find(({ group }) => group.activity?.type === 3)!.group;
+    expect(cut.currentRule).toMatchObject({ cutAmount: expect.any(Number) });
+  });
+
   test('pre-sale orders by pickup carry deposit, balance and the booked window', async () => {
     const token = await standIn.token('13800000001');
     const datas = (await confirm({ selectIds: PRESALE, deliverMode: 1, customerAddressId: null }))

@@ -9,7 +9,7 @@ import type { SeedShop } from '../seed';
 import type { MockState } from '../state';
 import { extrasOf, idsOf, instockSide, presaleSide, THRESHOLD, type ListContext } from './cart';
 import { catalogueOf, cityIdOf, dayStart, formatTime, goodsById, FUZHOU } from './catalogue';
-import { addOrder } from './orderStore';
+import { addOrder, type OrderLineGroup } from './orderStore';
 import {
   addressesOf,
   addressRecord,
@@ -49,6 +49,11 @@ export function pieceWeight(spec: string): number {
     kg *= Number(times[1]);
   }
   return Math.round(kg * 100) / 100;
+}
+
+/** The weight of one piece of a line: by its goods' spec, else by its own name ("鸭脖500g"). */
+export function lineWeight(goods: { spec: string } | undefined, name: unknown): number {
+  return pieceWeight(goods ? goods.spec : typeof name === 'string' ? name : '');
 }
 
 // ---------------------------------------------------------------- warehouses and pickup
@@ -215,7 +220,7 @@ function splitOrder(
     for (const { line, blockType } of linesOf(record)) {
       const goods = goodsById(catalogue, line.goodsId);
       line.uniqueId = `${uniqueId}-l${line.shoppingCartId}`;
-      line.weight = goods ? pieceWeight(goods.spec) : 10;
+      line.weight = lineWeight(goods, line.goodsName);
       const amount = lineFen(line);
       brand.amountFen += amount;
       if (line.isGift) {
@@ -606,6 +611,44 @@ function checkoutControls(state: MockState): { dropSubmitReplies: number } {
   return state.areaData('checkout', () => ({ dropSubmitReplies: 0 }));
 }
 
+/** The group a line was priced in, as the order detail shows it again. */
+function groupOf(
+  brandId: number,
+  blockType: number | null,
+  block: Json | undefined,
+): OrderLineGroup {
+  if (!block || blockType === null) {
+    return { key: `b${brandId}`, type: 0 };
+  }
+  const head = block.activity as Json | undefined;
+  const activity = head
+    ? {
+        id: head.id,
+        type: Number(head.type),
+        name: head.name,
+        ...(head.levelRule !== undefined ? { levelRule: head.levelRule } : {}),
+      }
+    : undefined;
+  const reached = block.useActFullRull as Json | undefined;
+  let currentRule: Json | undefined;
+  if (reached && activity?.type === 2) {
+    currentRule = {
+      amount: reached.amount,
+      goodsName: block.activityGift?.goodsName ?? '',
+      giftNum: reached.activityFullRulesGift?.giftNum ?? 0,
+      unitName: block.activityGift?.unitName ?? '',
+    };
+  } else if (reached && activity?.type === 3) {
+    currentRule = { amount: reached.amount, cutAmount: reached.cutAmount ?? 0 };
+  }
+  return {
+    key: `b${brandId}-${blockType}-${String(block.id ?? '')}`,
+    type: blockType,
+    ...(activity ? { activity } : {}),
+    ...(currentRule ? { currentRule } : {}),
+  };
+}
+
 const timeText = (value: unknown): string | undefined =>
   typeof value === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(value) ? value : undefined;
 
@@ -704,8 +747,7 @@ function orderSubmit(shop: SeedShop, { state, body }: CallContext): AppReply {
           goodsWeight: line.weight,
           totalGoodsWeight: Math.round((line.weight as number) * (line.num as number) * 100) / 100,
           goodsSpec: goodsById(catalogueOf(state), line.goodsId)?.spec ?? '',
-          activityBlockType: blockType,
-          ...(block?.activity ? { activity: block.activity } : {}),
+          _group: groupOf(brand.id, blockType, block),
         })),
       ),
     });

@@ -1,32 +1,27 @@
 // The order detail: `sale_order/detail/group_by` gives any order of the shop in grouped form
 // (brands, activity groups, lines with weights and gifts), its steps, its payments with refunds
 // and, for pickup, its pickup record; `sale_order/cancel` closes an order that may still be
-// cancelled. The steps are written at each change of state, whoever made it (payment, receipt,
-// cancellation or the `orderState` control).
+// cancelled. The order store writes the steps at each change of state, whoever made it
+// (payment, receipt, cancellation, a lapsed deadline or the `orderState` control). A submitted
+// order keeps the groups and weights its confirmation priced; the seeded ones are grouped by
+// the activities their goods stand for.
 import { auth, fail, num, withShop, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { catalogueOf, formatTime, goodsById } from './catalogue';
 import { saleReturnOrdersOf } from './afterSale';
+import { lineWeight } from './checkout';
 import { lineRecord, realFen } from './orderList';
-import { orderById, type StoredOrder, type StoredOrderLine } from './orderStore';
+import {
+  moveOrder,
+  orderById,
+  payDeadline,
+  stepsOf,
+  type OrderLineGroup,
+  type StoredOrder,
+  type StoredOrderLine,
+} from './orderStore';
 
-const MINUTE = 60_000;
-
-/** What each state's step says, and the list's state words for the state banner. */
-const STEP_TEXTS: Record<number, string> = {
-  0: '订单已关闭',
-  1: '订单已提交，等待付款',
-  2: '订单已支付',
-  3: '尾款已支付',
-  4: '仓库配货中',
-  5: '商品已出库',
-  6: '商品装车中',
-  7: '配送员正在配送',
-  8: '商品已到货，等待支付尾款',
-  9: '已签收，交易完成',
-  10: '商品已到自提点，等待提货',
-};
-
+/** The state words of the banner, as the order list writes them. */
 const IN_STOCK_WORDS: Record<number, string> = {
   0: '交易关闭',
   1: '等待买家付款',
@@ -46,79 +41,27 @@ const PRE_SALE_WORDS: Record<number, string> = {
   8: '等待支付尾款',
 };
 
-/** The road of an order up to its state. */
-function pathOf(order: StoredOrder): number[] {
-  const pickup = Number(order.deliverMode) === 1;
-  const road =
-    order.orderType === 1
-      ? [1, 2, 8, 3, 4, ...(pickup ? [10] : [5, 6, 7]), 9]
-      : [1, 2, 4, ...(pickup ? [10] : [5, 6, 7]), 9];
-  if (order.state === 0) {
-    return order.payTime ? [1, 2, 0] : [1, 0];
-  }
-  const at = road.indexOf(order.state);
-  return at < 0 ? [1, order.state] : road.slice(0, at + 1);
-}
-
-interface Step {
-  state: number;
-  stateDesc: string;
-  operateTime: string;
-}
-
-const stepOf = (state: number, ms: number): Step => ({
-  state,
-  stateDesc: STEP_TEXTS[state] ?? '订单状态已更新',
-  operateTime: formatTime(ms),
-});
-
-/** The order's steps, oldest first; a change of state since the last read adds one. */
-function stepsOf(order: StoredOrder): Step[] {
-  let steps = order._steps as Step[] | undefined;
-  if (!steps) {
-    const created = Date.parse(order.creTime.replace(' ', 'T'));
-    const start = Number.isNaN(created) ? Date.now() : created;
-    // Forty minutes apart: several steps fall on one day, a long road reaches the next.
-    steps = pathOf(order).map((state, i) =>
-      stepOf(state, Math.min(Date.now(), start + i * 40 * MINUTE)),
-    );
-    order._steps = steps;
-  }
-  if (steps[steps.length - 1]?.state !== order.state) {
-    steps.push(stepOf(order.state, Date.now()));
-  }
-  return steps;
-}
-
-/** Sets an order's state, writing its step and the times that go with it. */
-export function moveOrder(order: StoredOrder, state: number): void {
-  stepsOf(order);
-  const now = formatTime(Date.now());
-  order.state = state;
-  if (state === 0) {
-    order.updateTime = now;
-  }
-  if (state !== 0 && state !== 1 && !order.payTime) {
-    order.payTime = now;
-  }
-  if (state === 9 && !order.reachTime) {
-    order.reachTime = now;
-  }
-  stepsOf(order);
-}
-
 // ---------------------------------------------------------------- grouped form
 
 const yuan = (fen: number): number => fen / 100;
+const kg = (weight: number): number => Math.round(weight * 100) / 100;
 const SPECIAL_GOODS = new Set([1001, 1002]);
 const FULL_CUT_GOODS = new Set([1018, 1019, 1020, 1032, 1033]);
 
+/** A line's weight of one piece: as its order was priced, else by its goods' spec. */
+function pieceKg(state: MockState, line: StoredOrderLine): number {
+  return typeof line.goodsWeight === 'number'
+    ? line.goodsWeight
+    : lineWeight(goodsById(catalogueOf(state), line.goodsId), line.goodsName);
+}
+
 function detailLine(state: MockState, order: StoredOrder, line: StoredOrderLine) {
   const record = lineRecord(state, line);
-  const weight = 10 + (line.goodsId % 3) * 2.5;
+  const weight = pieceKg(state, line);
   const extra: Record<string, unknown> = {
     goodsWeight: weight,
-    totalGoodsWeight: weight * line.num,
+    totalGoodsWeight:
+      typeof line.totalGoodsWeight === 'number' ? line.totalGoodsWeight : kg(weight * line.num),
   };
   // Lines of some goods are past their after-sale period.
   if (order.state === 9 && !line.isGift && line.goodsId % 5 === 0) {
@@ -128,7 +71,25 @@ function detailLine(state: MockState, order: StoredOrder, line: StoredOrderLine)
   return { ...record, ...extra };
 }
 
-function groupsOf(state: MockState, order: StoredOrder, lines: StoredOrderLine[]) {
+/** The groups of a submitted order's lines: those the confirmation priced them in, in order. */
+function recordedGroups(state: MockState, order: StoredOrder, lines: StoredOrderLine[]) {
+  const groups = new Map<string, { group: OrderLineGroup; lines: StoredOrderLine[] }>();
+  for (const line of lines) {
+    const group = line._group as OrderLineGroup;
+    const found = groups.get(group.key) ?? { group, lines: [] };
+    found.lines.push(line);
+    groups.set(group.key, found);
+  }
+  return [...groups.values()].map(({ group, lines: own }) => ({
+    type: group.type,
+    ...(group.activity ? { activity: group.activity } : {}),
+    ...(group.currentRule ? { currentRule: group.currentRule } : {}),
+    saleOrderDetails: own.map(l => detailLine(state, order, l)),
+  }));
+}
+
+/** The groups of a seeded order's lines, by the activities its goods stand for. */
+function seededGroups(state: MockState, order: StoredOrder, lines: StoredOrderLine[]) {
   const groups: Array<Record<string, unknown>> = [];
   const plain = lines.filter(
     l => !l.isGift && !SPECIAL_GOODS.has(l.goodsId) && !FULL_CUT_GOODS.has(l.goodsId),
@@ -182,14 +143,20 @@ function groupsOf(state: MockState, order: StoredOrder, lines: StoredOrderLine[]
 function brandsOf(state: MockState, order: StoredOrder) {
   const byBrand = new Map<string, StoredOrderLine[]>();
   for (const line of order.lines) {
-    const name = goodsById(catalogueOf(state), line.goodsId)?.brand.name ?? '其他';
+    const name =
+      typeof line.brandName === 'string' && line.brandName !== ''
+        ? line.brandName
+        : (goodsById(catalogueOf(state), line.goodsId)?.brand.name ?? '其他');
     byBrand.set(name, [...(byBrand.get(name) ?? []), line]);
   }
+  const recorded = order.lines.every(l => l._group !== undefined);
   return [...byBrand.entries()].map(([name, lines]) => ({
     name,
     goodsNum: lines.reduce((s, l) => s + (l.isGift ? 0 : l.num), 0),
     goodsAmount: yuan(lines.reduce((s, l) => s + (l.isGift ? 0 : l.num * l.priceFen), 0)),
-    saleOrderDetails: groupsOf(state, order, lines),
+    saleOrderDetails: recorded
+      ? recordedGroups(state, order, lines)
+      : seededGroups(state, order, lines),
   }));
 }
 
@@ -214,7 +181,10 @@ function groupedRecord(state: MockState, shopId: number, order: StoredOrder) {
   );
   const real = realFen(order);
   const pickup = Number(order.deliverMode) === 1;
-  const weight = order.lines.reduce((s, l) => s + (10 + (l.goodsId % 3) * 2.5) * l.num, 0);
+  // Gifts weigh nothing toward the freight, as at the confirmation.
+  const weight = kg(
+    order.lines.reduce((s, l) => s + (l.isGift ? 0 : pieceKg(state, l) * l.num), 0),
+  );
   const freight = pickup ? 0 : 15;
   const record: Record<string, unknown> = {
     goodsAmount: yuan(real - freight * 100),
@@ -261,6 +231,9 @@ function groupedRecord(state: MockState, shopId: number, order: StoredOrder) {
 const CANCELLABLE = [1, 2, 3, 8];
 
 function cancelOrder(order: StoredOrder) {
+  if (order.state === 0) {
+    return fail('10064', order._lapsed ? '订单已超时关闭' : '订单已关闭');
+  }
   if (!CANCELLABLE.includes(order.state)) {
     return fail('10064', '订单当前状态不能取消');
   }
@@ -291,12 +264,12 @@ export const orderDetailRoutes: Record<string, AppRoute> = {
         return fail('10061', '订单不存在');
       }
       const { saleOrder, saleReturnOrders } = groupedRecord(state, shop.id, order);
-      const expired = Date.parse(order.creTime.replace(' ', 'T')) + 24 * 3_600_000;
+      const expired = payDeadline(order);
       return {
         datas: {
           saleOrder,
           saleReturnOrders,
-          expiredTime: formatTime(Number.isNaN(expired) ? Date.now() : expired),
+          expiredTime: formatTime(expired ?? Date.now()),
         },
       };
     }),

@@ -9,6 +9,8 @@ import {
   orderById,
   orderSeed,
   ordersOf,
+  payable,
+  PAY_WINDOW_MS,
   type StoredOrder,
   type StoredOrderLine,
 } from './orderStore';
@@ -46,10 +48,6 @@ export function dueFen(order: StoredOrder): number {
   }
   return order.state === 1 ? fen(order.downPayment) : fen(order.balancePayment);
 }
-
-/** Orders that a payment may take: to pay, or a pre-sale order's balance due. */
-export const payable = (order: StoredOrder): boolean =>
-  order.state === 1 || (order.state === 8 && order.orderType === 1);
 
 // ---------------------------------------------------------------- seed
 
@@ -231,6 +229,11 @@ function seedOrders(now: number): StoredOrder[] {
     if (state === 0) {
       order.updateTime = formatTime(created + HOUR);
     }
+    // Due payments lapse some hours after the stand-in starts, however old their order, so that
+    // the payment flows find them open; the older the order, the sooner.
+    if (payable(order)) {
+      order._payBy = now + PAY_WINDOW_MS - (i + 1) * (HOUR / 4);
+    }
     return order;
   });
 }
@@ -239,21 +242,33 @@ orderSeed.orders = shopId => (shopId === SEEDED_SHOP ? seedOrders(Date.now()) : 
 
 // ---------------------------------------------------------------- records
 
-/** An order's line as the server lists it. */
+const ownText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * An order's line as the server lists it: the goods record the order was made with (a submitted
+ * order keeps what its confirmation showed, a full gift that is no catalogue goods included),
+ * else the catalogue's; the stand-in's own fields (starting with "_") stay inside.
+ */
 export function lineRecord(state: MockState, line: StoredOrderLine): Record<string, unknown> {
   const goods = goodsById(catalogueOf(state), line.goodsId);
   const { priceFen, isGift, ...rest } = line;
+  const fields = Object.fromEntries(Object.entries(rest).filter(([key]) => !key.startsWith('_')));
+  const flag = (own: unknown, fallback: boolean | undefined) => ((own ?? fallback) ? 1 : 0);
   return {
-    ...rest,
-    goodsName: goods?.name ?? `商品${line.goodsId}`,
-    brandName: goods?.brand.name ?? '',
-    goodsPic: goods ? goodsPicture(goods) : '',
-    goodsSpec: goods?.spec ?? '',
-    unitName: goods?.unit ?? '',
+    ...fields,
+    goodsName:
+      ownText(line.goodsName) ??
+      goods?.name ??
+      (typeof line.goodsId === 'number' ? `商品${line.goodsId}` : ''),
+    brandName: ownText(line.brandName) ?? goods?.brand.name ?? '',
+    goodsPic: ownText(line.goodsPic) ?? (goods ? goodsPicture(goods) : ''),
+    goodsSpec: ownText(line.goodsSpec) ?? goods?.spec ?? '',
+    unitName: ownText(line.unitName) ?? goods?.unit ?? '',
     taxPrice: yuan(priceFen),
     isGift: isGift ? 1 : 0,
-    newRecommend: goods?.newRecommend ? 1 : 0,
-    choiceness: goods?.choiceness ? 1 : 0,
+    newRecommend: flag(line.newRecommend, goods?.newRecommend),
+    choiceness: flag(line.choiceness, goods?.choiceness),
   };
 }
 

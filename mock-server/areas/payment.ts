@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { auth, fail, shopPath, text, withShop, type AppReply, type AppRoute } from '../routeKit';
 import type { MockState } from '../state';
 import { catalogueOf, formatTime, goodsById } from './catalogue';
-import { orderById, type StoredOrder } from './orderStore';
-import { dueFen, orderRecord, payable } from './orderList';
+import { orderById, payable, payDeadline, paymentHold, type StoredOrder } from './orderStore';
+import { dueFen, orderRecord } from './orderList';
 import { personalCounters } from './personal';
 
 // ---------------------------------------------------------------- seed
@@ -207,6 +207,10 @@ function flowsOfOrder(store: PaymentStore, orderId: number): PayFlow[] {
   return store.flows.filter(f => f.amounts.some(a => a.saleOrderId === orderId));
 }
 
+// A payment the bank has not answered yet keeps its order from lapsing.
+paymentHold.processing = (state, shopId, orderId) =>
+  flowsOfOrder(paymentOf(state, shopId), orderId).some(processing);
+
 /** The orders of `ids` when every one is the shop's and can be paid now; else the refusal. */
 function ordersToPay(
   state: MockState,
@@ -225,6 +229,11 @@ function ordersToPay(
     }
     if (flowsOfOrder(paymentOf(state, shopId), order.id).some(processing)) {
       return { refusal: fail('10023', '您有一笔处理中的付款，请稍后查询') };
+    }
+    if (order.state === 0) {
+      return {
+        refusal: fail('10041', order._lapsed ? '订单已超时关闭，无法支付' : '订单已关闭，无法支付'),
+      };
     }
     if (!payable(order)) {
       return { refusal: fail('10022', '订单已支付，请勿重复付款') };
@@ -339,10 +348,11 @@ function settle(state: MockState, shopId: number, flow: PayFlow): void {
     }
     return;
   }
+  // Read while the flow still holds them: past their deadline they would lapse first.
+  const orders = flow.amounts.map(({ saleOrderId }) => orderById(state, shopId, saleOrderId));
   flow.payResult = 1;
   const now = formatTime(Date.now());
-  for (const { saleOrderId } of flow.amounts) {
-    const order = orderById(state, shopId, saleOrderId);
+  for (const order of orders) {
     if (order?.state === 1) {
       order.state = 2;
       order.payTime = now;
@@ -384,10 +394,16 @@ function payWait(state: MockState, shopId: number, body: Record<string, unknown>
   const orders = ids
     .map(id => orderById(state, shopId, id))
     .filter((o): o is StoredOrder => o !== undefined);
+  // The soonest deadline of the payments asked for.
+  const deadlines = orders
+    .filter(payable)
+    .map(payDeadline)
+    .filter((ms): ms is number => ms !== undefined);
+  const due = deadlines.length > 0 ? Math.min(...deadlines) : Date.now() + 30 * 60_000;
   return {
     datas: {
       saleOrder: orders.map(o => orderRecord(state, o)),
-      expiredTime: formatTime(Date.now() + 30 * 60_000).slice(0, 16),
+      expiredTime: formatTime(due).slice(0, 16),
     },
   };
 }

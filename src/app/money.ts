@@ -80,8 +80,9 @@ export function formatAmount(amount: unknown, fallback = ''): string {
 }
 
 /**
- * A server amount printed exactly as the server wrote it (7.5 stays "7.5", "7.50" stays "7.50"),
- * for the vouchers' face values and thresholds; `fallback` when it is not an amount.
+ * A server amount printed as the server wrote it (7.5 stays "7.5", "7.50" stays "7.50"; ".5"
+ * only gains its leading "0"), for the vouchers' face values and thresholds; `fallback` when it
+ * is not an amount.
  */
 export function amountAsSent(amount: unknown, fallback = ''): string {
   if (typeof amount === 'number') {
@@ -90,7 +91,10 @@ export function amountAsSent(amount: unknown, fallback = ''): string {
   if (typeof amount === 'string') {
     const text = amount.trim();
     const match = DECIMAL.exec(text);
-    return match && (match[2] !== '' || (match[3] ?? '') !== '') ? text : fallback;
+    if (!match || (match[2] === '' && (match[3] ?? '') === '')) {
+      return fallback;
+    }
+    return match[2] === '' ? `${match[1] ?? ''}0${text.slice((match[1] ?? '').length)}` : text;
   }
   return fallback;
 }

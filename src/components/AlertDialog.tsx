@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import DialogFrame from './DialogFrame';
 import DividerLine from './DividerLine';
 import { colorSet } from '../app/globalStyle';
 
@@ -145,53 +145,40 @@ export class AlertDialog extends React.Component<Props, State> {
     const { testID = 'alertDialog' } = this.props;
     const buttons = settings.buttons ?? [];
     return (
-      <Modal
+      <DialogFrame
         visible={visible}
-        transparent
         animationType={settings.animationType}
         onRequestClose={this.hide}
+        onBackdropPress={this.onBackdrop}
+        screenStyle={styles.screen}
+        boxStyle={[styles.box, { width: settings.innersWidth, height: settings.innersHeight }]}
         testID={testID}
+        backdropTestID={`${testID}-backdrop`}
+        boxTestID={`${testID}-box`}
       >
-        <View style={styles.screen}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={this.onBackdrop}
-            testID={`${testID}-backdrop`}
-          />
-          <View
-            style={[styles.box, { width: settings.innersWidth, height: settings.innersHeight }]}
-            testID={`${testID}-box`}
-          >
-            {settings.thide ? null : (
-              <>
-                <View style={styles.titleRow}>
-                  <Text style={[styles.title, settings.headStyle]}>{settings.title}</Text>
-                </View>
-                <DividerLine style={{ width: settings.innersWidth }} />
-              </>
-            )}
-            <View style={styles.content}>
-              {settings.messText}
-              {this.props.components ? (
-                <View style={styles.components}>{this.props.components}</View>
-              ) : null}
+        {settings.thide ? null : (
+          <>
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, settings.headStyle]}>{settings.title}</Text>
             </View>
-            {buttons.length > 0 ? this.renderButtons(buttons, settings.innersWidth) : null}
-          </View>
+            <DividerLine style={{ width: settings.innersWidth }} />
+          </>
+        )}
+        <View style={styles.content}>
+          {settings.messText}
+          {this.props.components ? (
+            <View style={styles.components}>{this.props.components}</View>
+          ) : null}
         </View>
-      </Modal>
+        {buttons.length > 0 ? this.renderButtons(buttons, settings.innersWidth) : null}
+      </DialogFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(56, 56, 56, 0.8)',
-  },
-  box: { backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden' },
+  screen: { backgroundColor: 'rgba(56, 56, 56, 0.8)' },
+  box: { borderRadius: 5, overflow: 'hidden' },
   titleRow: { height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: colorSet.black3, textAlign: 'center' },
   content: { flex: 1, paddingTop: 10, paddingHorizontal: 10 },

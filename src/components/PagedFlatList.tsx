@@ -10,6 +10,12 @@ import { pick } from '../app/reply';
 import ListFooter from './ListFooter';
 import type { PagedState } from './pagedList';
 
+/** The footer texts of the lists of orders: all orders, those to evaluate, the after-sales. */
+export const ORDER_LIST_FOOTER = {
+  endText: '已经拉到最底啦',
+  loadingText: '正在加载更多数据',
+} as const;
+
 /** A row's key: its id, else its place in the list. */
 function keyOfRow(row: unknown, index: number): string {
   const id = pick(row, 'id');

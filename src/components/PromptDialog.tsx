@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import DialogFrame from './DialogFrame';
 import DividerLine from './DividerLine';
 import { colorSet } from '../app/globalStyle';
 
@@ -41,61 +42,58 @@ export function PromptDialog({
     setText('');
   }
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.screen} testID={testID}>
-        <View style={styles.box}>
-          <Text style={styles.title} testID={`${testID}-title`}>
-            {title}
-          </Text>
-          <Text style={styles.message} testID={`${testID}-message`}>
-            {message}
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={placeholder}
-            placeholderTextColor={colorSet.black9}
-            secureTextEntry={secure}
-            keyboardType={keyboardType}
-            maxLength={maxLength}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="off"
-            importantForAutofill="no"
-            spellCheck={false}
-            contextMenuHidden={secure}
-            autoFocus
-            testID={`${testID}-input`}
-          />
-          <DividerLine style={styles.line} />
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
-              <Text style={styles.cancel}>取消</Text>
-            </Pressable>
-            <View style={styles.separator} />
-            <Pressable
-              style={styles.button}
-              onPress={() => onConfirm(text)}
-              testID={`${testID}-confirm`}
-            >
-              <Text style={styles.confirm}>确认</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onCancel}
+      screenStyle={styles.screen}
+      boxStyle={styles.box}
+      screenTestID={testID}
+    >
+      <Text style={styles.title} testID={`${testID}-title`}>
+        {title}
+      </Text>
+      <Text style={styles.message} testID={`${testID}-message`}>
+        {message}
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor={colorSet.black9}
+        secureTextEntry={secure}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="off"
+        importantForAutofill="no"
+        spellCheck={false}
+        contextMenuHidden={secure}
+        autoFocus
+        testID={`${testID}-input`}
+      />
+      <DividerLine style={styles.line} />
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <View style={styles.separator} />
+        <Pressable
+          style={styles.button}
+          onPress={() => onConfirm(text)}
+          testID={`${testID}-confirm`}
+        >
+          <Text style={styles.confirm}>确认</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  box: { width: 290, backgroundColor: '#fff', borderRadius: 8, paddingTop: 18 },
+  screen: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: { width: 290, borderRadius: 8, paddingTop: 18 },
   title: { fontSize: 17, fontWeight: 'bold', color: colorSet.black3, textAlign: 'center' },
   message: {
     marginTop: 10,

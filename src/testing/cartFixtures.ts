@@ -118,6 +118,14 @@ export function instockCart(
   };
 }
 
+/** A shipping-date group with one brand, 甲, whose pre-sale block holds `specs`. */
+export function presaleGroup(sendDate: string, specs: LineSpec[]): GroupSpec {
+  return {
+    sendDate,
+    brands: [{ id: 'b1', name: '甲', blocks: [{ type: 4, activity: { type: 4 }, lines: specs }] }],
+  };
+}
+
 /** `datas` of a pre-sale reply. */
 export function presaleCart(
   groups: GroupSpec[],

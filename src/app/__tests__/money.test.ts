@@ -1,5 +1,6 @@
 import {
   amountAsSent,
+  fenOr,
   formatAmount,
   formatFen,
   formatFenAsFloat,
@@ -43,6 +44,8 @@ describe('money', () => {
     [0, '0'],
     [-350, '-3.5'],
     [123456, '1234.56'],
+    [10000, '100'],
+    [100000, '1000'],
   ])('prints %p fen as %p', (fen, text) => {
     expect(formatFen(fen)).toBe(text);
   });
@@ -57,6 +60,15 @@ describe('money', () => {
     expect(formatAmount(null, '--')).toBe('--');
     expect(formatAmount('19.90')).toBe('19.9');
   });
+
+  it.each([undefined, null, '', ' ', 'abc', {}])(
+    'a missing amount %p gives the fallback',
+    amount => {
+      expect(formatAmount(amount, '--')).toBe('--');
+      expect(amountAsSent(amount, '--')).toBe('--');
+      expect(fenOr(amount, 7)).toBe(7);
+    },
+  );
 });
 
 describe('amountAsSent', () => {
@@ -66,6 +78,8 @@ describe('amountAsSent', () => {
     ['7.50', '7.50'],
     [' 12 ', '12'],
     [0, '0'],
+    ['.5', '0.5'],
+    ['-.5', '-0.5'],
   ])('prints %p as %p, decimals unchanged', (amount, text) => {
     expect(amountAsSent(amount)).toBe(text);
   });
@@ -102,6 +116,9 @@ describe('shares rounded to fen, and their texts', () => {
     expect(formatFenAsFloat(20, 0.3 - 0.1)).toBe('0.20');
     expect(formatFenAsFloat(8450, 84.5)).toBe('84.5');
     expect(formatFenAsFloat(3000, 30)).toBe('30');
+    expect(formatFenAsFloat(10000, 100)).toBe('100');
+    expect(formatFenAsFloat(123400, 1234)).toBe('1234');
+    expect(formatFenAsFloat(0, 5e-17)).toBe('0.00');
     expect(hasMoreThanTwoDecimals(0.1 + 0.2)).toBe(true);
     expect(yuanFloat(' 12.5 ')).toBe(12.5);
     expect(yuanFloat('abc')).toBe(0);

@@ -1,5 +1,21 @@
-import { readBool, readNumber, toastRefusal, tokenOf, websiteOf } from '../reply';
+import { isSuccess, readBool, readNumber, toastRefusal, tokenOf, websiteOf } from '../reply';
 import { toastFake } from '../../platform/toast/fake';
+
+// Result codes compare loosely, as the server client does: blanks around "0" are still "0".
+test.each([
+  [0, true],
+  ['0', true],
+  [' 0', true],
+  ['0 ', true],
+  ['1', false],
+  ['', false],
+  [' ', false],
+  [null, false],
+  [undefined, false],
+  [false, false],
+])('resultCode %p is a success: %p', (resultCode, success) => {
+  expect(isSuccess({ resultCode })).toBe(success);
+});
 
 // The update manifest's flags and many list fields ride on these two readers.
 test.each([

@@ -2,6 +2,7 @@ import {
   canLoadMore,
   firstPage,
   initialPagedState,
+  listReply,
   ListFootState,
   nextPage,
   nextPageState,
@@ -83,6 +84,39 @@ test('a failed refresh ends the refresh and keeps the pages shown', () => {
   expect(failed).toMatchObject({ isRefreshing: false, page: 2, showFoot: ListFootState.Idle });
   expect(ids(failed)).toEqual([1, 2]);
   expect(nextPage(failed)?.page).toBe(3);
+});
+
+test.each([
+  ['a reload', true, true],
+  ['a tab switch', false, false],
+])('the refresh spinner on %s: %p', (_what, refreshing, spinner) => {
+  const shown = nextPageState(initialPagedState<Row>(), page([1], 3), 1);
+  expect(firstPage(shown, refreshing).isRefreshing).toBe(spinner);
+});
+
+test.each([
+  ['refused', (s: PagedState<Row>) => nextPageState(s, { resultCode: '500' }, 1)],
+  ['rejected', (s: PagedState<Row>) => pageFailed(s, 1)],
+])('a fully loaded list whose refresh is %s offers no page past the last', (_what, fail) => {
+  let s = nextPageState(initialPagedState<Row>(), page([1], 2), 1);
+  s = nextPageState(nextPage(s)!, page([2], 2), 2);
+  const failed = fail(firstPage(s, true));
+  expect(failed).toMatchObject({ isRefreshing: false, showFoot: ListFootState.NoMore });
+  expect(ids(failed)).toEqual([1, 2]);
+  expect(nextPage(failed)).toBeNull();
+});
+
+test.each([
+  ['no datas', { resultCode: '0' }],
+  ['no result', { resultCode: 0, datas: { total: 1 } }],
+  ['a result that is no list', { resultCode: '0', datas: { result: {}, total: 1 } }],
+])('a success with %s is refused, not shown as an empty list', (_what, reply) => {
+  const shown = nextPageState(initialPagedState<Row>(), page([1], 3), 1);
+  const after = nextPageState(firstPage(shown, true), listReply(reply), 1);
+  expect(ids(after)).toEqual([1]);
+  expect(after.showFoot).toBe(ListFootState.Idle);
+  const good = page([], 1);
+  expect(listReply(good)).toBe(good);
 });
 
 test('a failed first load asks page 1 again at the end of the list', () => {
@@ -234,6 +268,41 @@ describe('PagedLoader', () => {
     expect(ids(h.state())).toEqual([7]);
     h.loader.more();
     expect(h.asked.map(a => a.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  test.each([
+    ['refused', (a: { answer(r: unknown): void; fail(): void }) => a.answer({ resultCode: '1' })],
+    ['rejected', (a: { answer(r: unknown): void; fail(): void }) => a.fail()],
+  ])('a first page %s is asked again at the end of the list', async (_what, fail) => {
+    const h = host();
+    h.loader.first(h.fetch);
+    fail(h.asked[0]!);
+    await h.flush();
+    h.loader.more();
+    expect(h.asked.map(a => a.page)).toEqual([1, 1]);
+    h.asked[1]!.answer(page([1], 2));
+    await h.flush();
+    expect(ids(h.state())).toEqual([1]);
+  });
+
+  test.each([
+    ['refused', (a: { answer(r: unknown): void; fail(): void }) => a.answer({ resultCode: '1' })],
+    ['rejected', (a: { answer(r: unknown): void; fail(): void }) => a.fail()],
+  ])('an older load %s leaves the current one loading', async (_what, fail) => {
+    const refused = jest.fn();
+    const h = host({ refused });
+    h.loader.first(h.fetch);
+    h.loader.first(h.fetch);
+    fail(h.asked[0]!);
+    await h.flush();
+    expect(refused).not.toHaveBeenCalled();
+    expect(h.state().isRefreshing).toBe(true);
+    h.loader.more();
+    expect(h.asked).toHaveLength(2);
+    h.asked[1]!.answer(page([4], 2));
+    await h.flush();
+    expect(h.state()).toMatchObject({ isRefreshing: false, showFoot: ListFootState.Idle });
+    expect(ids(h.state())).toEqual([4]);
   });
 
   test('a refusal is shown and keeps the rows, a rejection too; after leaving nothing applies', async () => {

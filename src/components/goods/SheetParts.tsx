@@ -291,6 +291,8 @@ export const sheetStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   sheet: {
+    // In a window lower than the sheet it gives way, so that its title and its bar stay in view.
+    flexShrink: 1,
     backgroundColor: '#fff',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

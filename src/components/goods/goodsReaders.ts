@@ -3,7 +3,7 @@
 // for whatever cannot be read.
 import type { GoodsInfo, GoodsShow, PriceTier } from '../../app/api/types';
 import { bracketed, isObject, readNumber, readText, recordsWithId } from '../../app/reply';
-import { toFen } from '../../app/money';
+import { formatAmount, toFen } from '../../app/money';
 
 /** Sale states of a goods or an offer (`unityGoodsState`, `instockGoodsState`, `state` …). */
 export const GoodsSaleState = {
@@ -127,4 +127,26 @@ export function brandNameOf(item: GoodsShow | null | undefined): string {
  */
 export function goodsRecordsOf<T extends object = GoodsShow>(value: unknown): T[] {
   return recordsWithId<T>(value, 'goodsId');
+}
+
+/** "【brand】name" of an order line; a missing brand drops its brackets. */
+export function brandedName(brandName: unknown, goodsName: unknown): string {
+  return bracketed(readText(brandName), '【', '】') + readText(goodsName);
+}
+
+/** "￥price/unit" of an order line: nothing without an amount, no "/" without a unit. */
+export function unitPriceText(price: unknown, unitName: unknown): string {
+  const amount = formatAmount(price);
+  if (amount === '') {
+    return '';
+  }
+  const unit = readText(unitName);
+  return `￥${amount}` + (unit !== '' ? `/${unit}` : '');
+}
+
+/** "10kgX3" of an order line: a weight that is no number drops its "kg", a missing quantity its "X". */
+export function weightTimesText(weight: unknown, num: unknown): string {
+  const kg = formatAmount(weight);
+  const count = readText(num);
+  return (kg !== '' ? `${kg}kg` : '') + (count !== '' ? `X${count}` : '');
 }

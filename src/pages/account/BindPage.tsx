@@ -4,21 +4,13 @@ import DividerLine from '../../components/DividerLine';
 import { CommonApi } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import utils from '../../app/utils';
-import { isSuccess, pick, readText, toastRefusal } from '../../app/reply';
+import { pick, readText } from '../../app/reply';
 import { readStoredRecord, writeCustomerRecord } from '../../app/session';
 import ClearableTextInput from './widgets/ClearableTextInput';
 import CodeCountdownButton from './widgets/CodeCountdownButton';
 import { PhoneHelpNote } from './widgets/StepHeader';
-import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import {
-  codeAccepted,
-  codeFailureText,
-  maskPhone,
-  phoneCodeProblem,
-  toast,
-  withLoading,
-} from './accountKit';
+import { codeFailureText, maskPhone, phoneCodeProblem, toast } from './accountKit';
 import { BlueButton } from './widgets/AccountButtons';
 import { TwoStepForm } from './twoStepForm';
 
@@ -47,6 +39,7 @@ export class BindPage extends TwoStepForm<State> {
   };
   protected readonly screen = { testID: 'bindPage', title: '换绑手机号', steps: STEPS };
   protected readonly phoneRule = { registered: false, unusable: '手机号已注册' };
+  protected readonly phoneField = 'newPhone';
   private oldCodeButton = React.createRef<CodeCountdownButton>();
 
   componentDidMount() {
@@ -58,15 +51,6 @@ export class BindPage extends TwoStepForm<State> {
       }
     });
   }
-
-  protected typedPhone() {
-    return this.state.newPhone;
-  }
-
-  private onNewPhone = (text: string) => {
-    this.setState({ newPhone: text });
-    this.phoneTyped(text);
-  };
 
   private check = () => (this.state.active === 1 ? this.checkOldPhone() : this.checkNewFields());
 
@@ -82,10 +66,7 @@ export class BindPage extends TwoStepForm<State> {
   }
 
   private async sendOldCode(phone: string, code: string) {
-    const accepted = await codeAccepted({ phone, type: 7, code }, () => this.mounted, codeFailureText);
-    if (accepted) {
-      this.setState({ active: 2 });
-    } else if (accepted === false) {
+    if ((await this.codeStep({ phone, type: 7, code }, codeFailureText)) === false) {
       // Whatever the refusal, a new code can be asked for at once.
       this.oldCodeButton.current?.resetTimerButton();
     }
@@ -104,19 +85,13 @@ export class BindPage extends TwoStepForm<State> {
   }
 
   private async bind(newPhone: string, code: string) {
-    const answer = await withLoading(() =>
+    const answer = await this.sendStep(() =>
       CommonApi.customerBind({ account: newPhone, flow: this.flow, code }),
     );
     if (answer === null) {
       return;
     }
     const { reply } = answer;
-    if (!isSuccess(reply)) {
-      if (this.mounted) {
-        toastRefusal(reply);
-      }
-      return;
-    }
     if (this.mounted) {
       toast('绑定成功!');
     }
@@ -184,27 +159,20 @@ export class BindPage extends TwoStepForm<State> {
   }
 
   protected renderStep2() {
-    const { newPhone, newCode, canRegister } = this.state;
-    return (
-      <PhoneCodeForm
-        key="step2"
-        testIDs={{
-          phone: 'bind-newPhone',
-          code: 'bind-newCode',
-          codeButton: 'bind-newCodeButton',
-          submit: 'bind-confirm',
-        }}
-        phone={newPhone}
-        code={newCode}
-        onPhone={this.onNewPhone}
-        onCode={text => this.handleChange('newCode', text)}
-        codeType={8}
-        canSend={canRegister}
-        onCodeSent={this.onCodeSent}
-        submitLabel="确认"
-        onSubmit={this.onCheck}
-      />
-    );
+    return this.renderPhoneStep({
+      key: 'step2',
+      testIDs: {
+        phone: 'bind-newPhone',
+        code: 'bind-newCode',
+        codeButton: 'bind-newCodeButton',
+        submit: 'bind-confirm',
+      },
+      code: this.state.newCode,
+      onCode: text => this.handleChange('newCode', text),
+      codeType: 8,
+      submitLabel: '确认',
+      onSubmit: this.onCheck,
+    });
   }
 }
 

@@ -4,7 +4,7 @@ import DividerLine from '../../components/DividerLine';
 import { CommonApi } from '../../app/api';
 import jpush from '../../app/jpush';
 import utils from '../../app/utils';
-import { isSuccess, readText, toastRefusal, tokenOf } from '../../app/reply';
+import { isSuccess, readText, tokenOf } from '../../app/reply';
 import {
   clearSession,
   customerFromReply,
@@ -13,9 +13,8 @@ import {
   writeCustomerRecord,
 } from '../../app/session';
 import ClearableTextInput from './widgets/ClearableTextInput';
-import { PhoneCodeForm } from './widgets/PhoneCodeForm';
 import { accountFormStyles } from './widgets/accountFormStyles';
-import { codeAccepted, phoneCodeProblem, toast, withLoading } from './accountKit';
+import { phoneCodeProblem, toast } from './accountKit';
 import { BlueButton } from './widgets/AccountButtons';
 import { TwoStepForm } from './twoStepForm';
 
@@ -62,6 +61,7 @@ export class ChangePassword extends TwoStepForm<State> {
   };
   protected readonly screen = { testID: 'changePassword', title: '霜集网重置密码', steps: STEPS };
   protected readonly phoneRule = { registered: true, unusable: '手机号未注册' };
+  protected readonly phoneField = 'account';
   private readonly type = readText(this.props.navigation.getParam('type'));
 
   componentDidMount() {
@@ -74,29 +74,14 @@ export class ChangePassword extends TwoStepForm<State> {
     });
   }
 
-  protected typedPhone() {
-    return this.state.account;
-  }
-
-  private onAccount = (text: string) => {
-    this.setState({ account: text });
-    this.phoneTyped(text);
-  };
-
   private next = () => {
     const { account, checkCode } = this.state;
     const problem = phoneCodeProblem(account, checkCode);
     if (problem !== null) {
       return toast(problem);
     }
-    this.checkCode(account, checkCode);
+    this.codeStep({ phone: account, type: 2, code: checkCode });
   };
-
-  private async checkCode(phone: string, code: string) {
-    if (await codeAccepted({ phone, type: 2, code }, () => this.mounted)) {
-      this.setState({ active: 2 });
-    }
-  }
 
   private finish = () => {
     // Blanks around the password are not part of it: the login trims them too.
@@ -113,20 +98,15 @@ export class ChangePassword extends TwoStepForm<State> {
   };
 
   private async reset(account: string, password: string) {
-    const answer = await withLoading(() =>
-      CommonApi.resetPassword({ account, password, flow: this.flow }),
+    // Without a token the new login cannot be kept: that is no success for the shop.
+    const answer = await this.sendStep(
+      () => CommonApi.resetPassword({ account, password, flow: this.flow }),
+      reply => isSuccess(reply) && tokenOf(reply) !== null,
     );
     if (answer === null) {
       return;
     }
     const { reply } = answer;
-    // Without a token the new login cannot be kept: that is no success for the shop.
-    if (!isSuccess(reply) || tokenOf(reply) === null) {
-      if (this.mounted) {
-        toastRefusal(reply);
-      }
-      return;
-    }
     try {
       await saveTokenAndState(reply);
     } catch {
@@ -186,27 +166,20 @@ export class ChangePassword extends TwoStepForm<State> {
   private onFinish = () => utils.noDoublePress(this.finish);
 
   protected renderStep1() {
-    const { account, checkCode, canRegister } = this.state;
-    return (
-      <PhoneCodeForm
-        key="step1"
-        testIDs={{
-          phone: 'password-account',
-          code: 'password-code',
-          codeButton: 'password-codeButton',
-          submit: 'password-next',
-        }}
-        phone={account}
-        code={checkCode}
-        onPhone={this.onAccount}
-        onCode={text => this.handleChange('checkCode', text)}
-        codeType={2}
-        canSend={canRegister}
-        onCodeSent={this.onCodeSent}
-        submitLabel="下一步"
-        onSubmit={this.onNext}
-      />
-    );
+    return this.renderPhoneStep({
+      key: 'step1',
+      testIDs: {
+        phone: 'password-account',
+        code: 'password-code',
+        codeButton: 'password-codeButton',
+        submit: 'password-next',
+      },
+      code: this.state.checkCode,
+      onCode: text => this.handleChange('checkCode', text),
+      codeType: 2,
+      submitLabel: '下一步',
+      onSubmit: this.onNext,
+    });
   }
 
   protected renderStep2() {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
+import OverlayHold from '../../components/OverlayHold';
 import DividerLine from '../../components/DividerLine';
 import { CommonApi, CustomerApi } from '../../app/api';
 import contant from '../../app/contant';
@@ -58,6 +59,7 @@ const usable = globalStyle.windowH - 48;
 export class LoginPage extends BasePage<ScreenProps, State> {
   state: State = { account: '', password: '' };
   private mounted = false;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
     this.mounted = true;
@@ -71,6 +73,7 @@ export class LoginPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   private toast(text: string) {
@@ -95,7 +98,7 @@ export class LoginPage extends BasePage<ScreenProps, State> {
   };
 
   private async send(account: string, password: string): Promise<void> {
-    const answer = await withLoading(() => CommonApi.login({ account, password }));
+    const answer = await withLoading(this.overlay, () => CommonApi.login({ account, password }));
     // Offline, or the shop has left the screen meanwhile: the answer is no longer asked for.
     if (answer === null || !this.mounted) {
       return;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import { CommonApi } from '../../app/api';
 import { colorSet } from '../../app/globalStyle';
 import { isSuccess, toastRefusal } from '../../app/reply';
@@ -37,6 +37,7 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
   state: State = { account: '', checkCode: '', active: 1, timeCount: COUNTDOWN };
   private timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
     this.mounted = true;
@@ -44,6 +45,7 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
     this.stopTimer();
   }
 
@@ -65,7 +67,7 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
   };
 
   private async send(account: string, code: string) {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     let reply: unknown;
     try {
       reply = await CommonApi.customerFastAuth({ account, code, authType: 1 });
@@ -73,16 +75,16 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
       return;
     }
     if (!this.mounted) {
-      LoadingUtil.dismissLoading();
+      this.overlay.hide();
       return;
     }
     if (!isSuccess(reply)) {
-      LoadingUtil.dismissLoading();
+      this.overlay.hide();
       toastRefusal(reply);
       return;
     }
     // The overlay stays up through the automatic login.
-    const outcome = await refreshLogin();
+    const outcome = await refreshLogin(this.overlay);
     if (!this.mounted) {
       return;
     }
@@ -92,7 +94,7 @@ export class QuickAuthPage extends BasePage<ScreenProps, State> {
     }
     if (outcome.kind === 'noToken') {
       // Certified all the same: nothing is left to wait for.
-      LoadingUtil.dismissLoading();
+      this.overlay.hide();
     }
     this.showSuccess();
   }

@@ -117,7 +117,14 @@ export class RegisterPage extends CertificateWizard<State> {
   }
 
   private async checkCode(phone: string, code: string) {
-    if (await codeAccepted({ phone, type: 1, code }, () => this.mounted, codeFailureText)) {
+    if (
+      await codeAccepted(
+        this.overlay,
+        { phone, type: 1, code },
+        () => this.mounted,
+        codeFailureText,
+      )
+    ) {
       this.setState({ active: 2 });
     }
   }
@@ -155,13 +162,10 @@ export class RegisterPage extends CertificateWizard<State> {
     this.submitPhotos();
   }
 
-  /** "返回修改": back to the details, emptied; the photos and the phone step stay. */
-  last = () => {
-    if (this.state.active !== 3) {
-      return;
-    }
-    this.setState({ ...EMPTY_DETAILS, password: '', repassword: '', inviteCode: '', active: 2 });
-  };
+  /** "返回修改" empties the password and the invite code with the details; the phone step stays. */
+  protected emptiedWithDetails() {
+    return { password: '', repassword: '', inviteCode: '' };
+  }
 
   uploadeDataToServer = async (photos: PhotoValues) => {
     const s = this.state;

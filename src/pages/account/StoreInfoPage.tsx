@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
+import OverlayHold from '../../components/OverlayHold';
 import DividerLine from '../../components/DividerLine';
 import { CommonApi, type Customer } from '../../app/api';
 import { colorSet, globalStyle } from '../../app/globalStyle';
@@ -64,6 +65,7 @@ export class StoreInfoPage extends BasePage<ScreenProps, State> {
     selectImage: '',
   };
   private mounted = false;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
     this.mounted = true;
@@ -72,10 +74,11 @@ export class StoreInfoPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   load = async () => {
-    const answer = await withLoading(() => CommonApi.customerInfo({}));
+    const answer = await withLoading(this.overlay, () => CommonApi.customerInfo({}));
     if (answer === null || !this.mounted || !isSuccess(answer.reply)) {
       return;
     }
@@ -91,7 +94,7 @@ export class StoreInfoPage extends BasePage<ScreenProps, State> {
 
   /** Back from re-certification by its own back step: refresh the stored login and reload. */
   private afterAuth = () => {
-    refreshLogin().catch(() => undefined);
+    refreshLogin(this.overlay).catch(() => undefined);
     this.load();
   };
 

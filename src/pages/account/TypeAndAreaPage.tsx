@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import { CommonApi, type AreaNode, type AreaSelection, type CustomerType } from '../../app/api';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import { datasOf, isObject, isSuccess, readArray, readText, toastRefusal } from '../../app/reply';
@@ -37,6 +37,7 @@ const STREET_LEVEL = 3;
 /** Picks the shop type, or the region down to the street (to the city from the home page). */
 export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
   private mounted = false;
+  private overlay = new OverlayHold();
   private streetRequest = 0;
 
   constructor(props: ScreenProps) {
@@ -60,6 +61,7 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   private get fromHome(): boolean {
@@ -68,10 +70,10 @@ export class TypeAndAreaPage extends BasePage<ScreenProps, State> {
 
   /** Runs the server call under the overlay; the reply, or undefined when none came. */
   private async ask<R>(request: () => Promise<R>): Promise<R | undefined> {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     try {
       const reply = await request();
-      LoadingUtil.dismissLoading();
+      this.overlay.hide();
       return this.mounted ? reply : undefined;
     } catch {
       // Offline: the server client has hidden the overlay; the list stays as it was.

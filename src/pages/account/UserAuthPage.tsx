@@ -57,13 +57,6 @@ export class UserAuthPage extends CertificateWizard<State> {
     this.setState({ active: 3 });
   }
 
-  /** "返回修改": back to the details, emptied; the photos stay. */
-  last = () => {
-    if (this.state.active === 3) {
-      this.setState({ ...EMPTY_DETAILS, active: 2 });
-    }
-  };
-
   uploadeDataToServer = async (photos: PhotoValues) => {
     const sent = await this.sendForm(() =>
       CommonApi.customerAuthSubmit(this.certificationFields(photos)),

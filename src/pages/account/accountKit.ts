@@ -1,4 +1,4 @@
-import LoadingUtil from '../../components/LoadingUtil';
+import type OverlayHold from '../../components/OverlayHold';
 import { CommonApi, type UseValidateCodeBody } from '../../app/api';
 import {
   codeIs,
@@ -40,12 +40,15 @@ export async function isRegistered(phone: string): Promise<boolean | null> {
 }
 
 /**
- * Has the server test an SMS code under the loading overlay, as `withLoading` (a plain server
- * call, though its name reads like a hook).
+ * Has the server test an SMS code under the screen's loading overlay, as `withLoading` (a plain
+ * server call, though its name reads like a hook).
  */
-export function checkSmsCode(body: UseValidateCodeBody): Promise<{ reply: unknown } | null> {
+export function checkSmsCode(
+  overlay: OverlayHold,
+  body: UseValidateCodeBody,
+): Promise<{ reply: unknown } | null> {
   const post = CommonApi.useValidateCode;
-  return withLoading(() => post(body));
+  return withLoading(overlay, () => post(body));
 }
 
 /**
@@ -54,11 +57,12 @@ export function checkSmsCode(body: UseValidateCodeBody): Promise<{ reply: unknow
  * (`isMounted`) is gone by the answer, nothing shown.
  */
 export async function codeAccepted(
+  overlay: OverlayHold,
   body: UseValidateCodeBody,
   isMounted: () => boolean,
   failureText: (reply: unknown) => string = messageOf,
 ): Promise<boolean | null> {
-  const answer = await checkSmsCode(body);
+  const answer = await checkSmsCode(overlay, body);
   if (answer === null || !isMounted()) {
     return null;
   }
@@ -98,10 +102,11 @@ export function codeFailureText(reply: unknown): string {
 }
 
 /**
- * A server call while the loading overlay is up: its reply, the overlay hidden; null when it
- * failed (offline: the server client has hidden the overlay itself).
+ * A server call while the screen's loading overlay is up: its reply, the overlay hidden; null
+ * when it failed (offline: the server client has hidden the overlay itself).
  */
 export async function replyThenHideLoading(
+  overlay: OverlayHold,
   call: () => Promise<unknown>,
 ): Promise<{ reply: unknown } | null> {
   let reply: unknown;
@@ -110,12 +115,15 @@ export async function replyThenHideLoading(
   } catch {
     return null;
   }
-  LoadingUtil.dismissLoading();
+  overlay.hide();
   return { reply };
 }
 
-/** A server call under the loading overlay, shown for it: as `replyThenHideLoading`. */
-export function withLoading(call: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
-  LoadingUtil.showLoading();
-  return replyThenHideLoading(call);
+/** A server call under the screen's loading overlay, shown for it: as `replyThenHideLoading`. */
+export function withLoading(
+  overlay: OverlayHold,
+  call: () => Promise<unknown>,
+): Promise<{ reply: unknown } | null> {
+  overlay.show();
+  return replyThenHideLoading(overlay, call);
 }

@@ -5,7 +5,7 @@ import jpush from '../../app/jpush';
 import { isSuccess, pick, readText } from '../../app/reply';
 import { saveAutoLogin } from '../../app/session';
 import { getTokenOrEmpty } from '../../app/token';
-import LoadingUtil from '../../components/LoadingUtil';
+import type OverlayHold from '../../components/OverlayHold';
 
 export type AutoLoginOutcome =
   /** No login token could be read: nothing was asked. */
@@ -15,7 +15,8 @@ export type AutoLoginOutcome =
   /** Any other reply, the offline text included; nothing changed. */
   | { kind: 'refused'; reply: unknown };
 
-export async function refreshLogin(): Promise<AutoLoginOutcome> {
+/** The overlay of the screen that runs it, up already, comes down on the reply. */
+export async function refreshLogin(overlay: OverlayHold): Promise<AutoLoginOutcome> {
   if ((await getTokenOrEmpty()) === '') {
     return { kind: 'noToken' };
   }
@@ -25,7 +26,7 @@ export async function refreshLogin(): Promise<AutoLoginOutcome> {
   } catch {
     reply = undefined;
   }
-  LoadingUtil.dismissLoading();
+  overlay.hide();
   if (!isSuccess(reply)) {
     return { kind: 'refused', reply };
   }

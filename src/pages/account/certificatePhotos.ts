@@ -1,6 +1,6 @@
 // The four certificate photos of registration and re-certification, and their upload on submit.
 import type { ImageSourcePropType } from 'react-native';
-import LoadingUtil from '../../components/LoadingUtil';
+import type OverlayHold from '../../components/OverlayHold';
 import contant from '../../app/contant';
 import utils from '../../app/utils';
 import {
@@ -83,6 +83,9 @@ export class CertificateUploads {
   private token: UploadTokenTexts = { ...NO_UPLOAD_TOKEN };
   private alive = true;
 
+  /** `overlay`: the wizard's, up from a submit until its form is sent or an upload fails. */
+  constructor(private readonly overlay: OverlayHold) {}
+
   /** `initToken`: on failure both texts stay empty and nothing is shown. */
   initToken(): Promise<void> {
     return fetchUploadToken().then(token => {
@@ -115,7 +118,7 @@ export class CertificateUploads {
     // This submit's own count: uploads of an earlier submit that end now never reach it.
     let picCount = local.length;
     const current: PhotoValues = { ...photos };
-    LoadingUtil.showLoading();
+    this.overlay.show();
     if (picCount === 0) {
       finalSubmit(current);
       return;
@@ -123,11 +126,13 @@ export class CertificateUploads {
     const token = this.token;
     for (const slot of local) {
       uploadPhoto(token, CERTIFICATE_KEY_PREFIX, photos[slot.field]).then(address => {
+        if (address === null) {
+          this.overlay.hide();
+        }
         if (!this.alive) {
           return;
         }
         if (address === null) {
-          LoadingUtil.dismissLoading();
           Toast.show(slot.failed, contant.DURATION);
           return;
         }

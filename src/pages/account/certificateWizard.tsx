@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import BasePage from '../../components/BasePage';
+import OverlayHold from '../../components/OverlayHold';
 import type { AreaSelection, CertificationFields, CustomerType } from '../../app/api';
 import { isSuccess, toastRefusal } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
@@ -10,13 +11,18 @@ import { replyThenHideLoading } from './accountKit';
 import { CertificateUploads, type PhotoField, type PhotoValues } from './certificatePhotos';
 import {
   detailsFromChoice,
+  EMPTY_DETAILS,
   MerchantDetailsFields,
   type DetailsTextKey,
   type MerchantDetails,
 } from './merchantDetails';
 import type { PickerMode } from './TypeAndAreaPage';
 
-export type CertificateState = MerchantDetails & PhotoValues;
+export type CertificateState = MerchantDetails & PhotoValues & { active: number };
+
+/** Both wizards ask the details at step 2 and the photos at step 3. */
+const DETAILS_STEP = 2;
+const PHOTO_STEP = 3;
 
 /**
  * A wizard that asks the merchant details and the four photos: the upload token for the
@@ -26,13 +32,12 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
   ScreenProps,
   S
 > {
-  protected readonly uploads = new CertificateUploads();
   protected mounted = false;
+  protected readonly overlay = new OverlayHold();
+  protected readonly uploads = new CertificateUploads(this.overlay);
 
   /** The wizard's `next()`: the photo step's "提交认证". */
   abstract next: () => void;
-  /** The wizard's `last()`: the photo step's "返回修改". */
-  abstract last: () => void;
   /** Sends the wizard's form once all four photos are stored. */
   abstract uploadeDataToServer: (photos: PhotoValues) => Promise<void>;
 
@@ -44,7 +49,24 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
   componentWillUnmount() {
     this.mounted = false;
     this.uploads.dispose();
+    this.overlay.release();
   }
+
+  /** What else goes back to empty with the details; nothing unless the wizard says so. */
+  protected emptiedWithDetails(): Partial<S> {
+    return {};
+  }
+
+  /** The wizard's `last()`, the photo step's "返回修改": back to the details, emptied; the photos stay. */
+  last = () => {
+    if (this.state.active === PHOTO_STEP) {
+      this.setState({
+        ...EMPTY_DETAILS,
+        ...this.emptiedWithDetails(),
+        active: DETAILS_STEP,
+      } as Pick<S, keyof MerchantDetails | 'active'>);
+    }
+  };
 
   /** `thirdCheck`: uploads what is still local, then sends the form. */
   protected submitPhotos() {
@@ -100,7 +122,7 @@ export abstract class CertificateWizard<S extends CertificateState> extends Base
    * took the form; null when offline, refused (its toast shown) or the wizard is gone.
    */
   protected async sendForm(call: () => Promise<unknown>): Promise<{ reply: unknown } | null> {
-    const answer = await replyThenHideLoading(call);
+    const answer = await replyThenHideLoading(this.overlay, call);
     if (answer === null || !this.mounted) {
       return null;
     }

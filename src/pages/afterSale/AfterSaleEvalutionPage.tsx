@@ -17,8 +17,9 @@ import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import BasePage from '../../components/BasePage';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import NavBar from '../../components/NavBar';
+import KeywordChips from '../../components/KeywordChips';
+import OverlayHold from '../../components/OverlayHold';
 import StarRating, { starConfig } from '../../components/StarRating';
 import {
   EvaluateItem,
@@ -26,8 +27,7 @@ import {
   selectedKeywordIds,
   splitKeywords,
   type ServiceKeys,
-} from '../evaluation/serviceRating';
-import { KeywordChips } from '../evaluation/ServiceRatingPanel';
+} from '../../components/serviceRating';
 
 const SENTENCES = ['非常满意', '非常不满意', '不满意', '一般', '满意', '非常满意'];
 
@@ -53,6 +53,7 @@ export class AfterSaleEvalutionPage extends BasePage<ScreenProps, FormState> {
     evaluateWord: '',
   };
   private live = true;
+  private overlay = new OverlayHold();
   private sending = utils.inFlightGuard();
 
   componentDidMount() {
@@ -70,6 +71,7 @@ export class AfterSaleEvalutionPage extends BasePage<ScreenProps, FormState> {
 
   componentWillUnmount() {
     this.live = false;
+    this.overlay.release();
   }
 
   private rate = (score: number) => this.setState({ current: score });
@@ -95,20 +97,21 @@ export class AfterSaleEvalutionPage extends BasePage<ScreenProps, FormState> {
       };
       this.sending
         .run(async () => {
-          LoadingUtil.showLoading();
+          this.overlay.show();
+          let reply: unknown;
           try {
-            const reply = await CommonApi.evaluateSubmitSaleReturnOrderEvaluate(body);
-            if (!this.live) return;
-            if (isSuccess(reply)) {
-              toastText('已评价');
-              const callback = navigation.getParam<unknown>('callback');
-              navigation.goBack();
-              if (typeof callback === 'function') callback();
-            } else {
-              toastText(messageOf(reply));
-            }
+            reply = await CommonApi.evaluateSubmitSaleReturnOrderEvaluate(body);
           } finally {
-            LoadingUtil.dismissLoading();
+            this.overlay.hide();
+          }
+          if (!this.live) return;
+          if (isSuccess(reply)) {
+            toastText('已评价');
+            const callback = navigation.getParam<unknown>('callback');
+            navigation.goBack();
+            if (typeof callback === 'function') callback();
+          } else {
+            toastText(messageOf(reply));
           }
         })
         .catch(() => undefined);
@@ -176,23 +179,26 @@ interface DetailState {
 export class AfterSaleEvalutionDetailPage extends BasePage<ScreenProps, DetailState> {
   state: DetailState = { record: null };
   private live = true;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     CommonApi.evaluateSaleReturnOrderEvaluateDetail({
       id: this.props.navigation.getParam<Id>('id'),
-    })
-      .then(reply => {
+    }).then(
+      reply => {
+        this.overlay.hide();
         if (!this.live) return;
         const record = isSuccess(reply) ? datasOf(reply).saleReturnOrderEvaluate : null;
         if (isObject(record)) this.setState({ record });
-      })
-      .catch(() => undefined)
-      .finally(() => this.live && LoadingUtil.dismissLoading());
+      },
+      () => this.overlay.hide(),
+    );
   }
 
   componentWillUnmount() {
     this.live = false;
+    this.overlay.release();
   }
 
   render() {

@@ -3,8 +3,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import GoodsImage from '../../components/goods/GoodsImage';
+import { brandedName } from '../../components/goods/goodsReaders';
 import { colorSet, globalStyle } from '../../app/globalStyle';
-import { bracketed, readText } from '../../app/reply';
+import { readText } from '../../app/reply';
 import utils from '../../app/utils';
 import type { StorageInfo } from '../../app/api/types';
 import type { SaleOrderDetail } from '../../app/api/types/orders';
@@ -33,7 +34,7 @@ export const GoodsBlock = React.memo(function GoodsBlockView({
       <GoodsImage good={good} from="orderdetail" />
       <View style={styles.goodsTexts}>
         <Text style={styles.goodsName} numberOfLines={2}>
-          {bracketed(readText(good.brandName), '【', '】') + readText(good.goodsName)}
+          {brandedName(good.brandName, good.goodsName)}
         </Text>
         <Text style={styles.price}>
           ￥{amountText(good.taxPrice)}/{readText(good.unitName)}

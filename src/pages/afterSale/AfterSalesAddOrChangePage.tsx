@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import { CustomerApi, GoodsApi } from '../../app/api';
 import type { AfterSaleAddress, SaleReturnRequest } from '../../app/api/GoodsApi';
 import type { CustomerAddress, Id, StorageInfo } from '../../app/api/types';
@@ -64,8 +64,8 @@ import {
   ReturnWaySection,
   takeTimeText,
 } from './AfterSaleSections';
-import { MAX_PROOF_PHOTOS, uploadProofPhotos } from './proofPhotos';
-import ProofPhotoSection from './ProofPhotoSection';
+import { MAX_PROOF_PHOTOS, uploadProofPhotos } from '../../components/proofPhotos';
+import ProofPhotoSection from '../../components/ProofPhotoSection';
 import {
   buildTakeTimeSlots,
   slotOfWindow,
@@ -178,6 +178,7 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
   private readonly returnModes: ReturnModeWording[];
   private uploadToken: UploadTokenTexts = { ...NO_UPLOAD_TOKEN };
   private mounted = false;
+  private overlay = new OverlayHold();
   // One attempt at a time; a new application that went through is never sent again.
   private readonly attempts = utils.inFlightGuard();
   private submitted = false;
@@ -229,6 +230,7 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   // ------------------------------------------------------------ panels and rows
@@ -426,7 +428,7 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
   };
 
   private async send(request: SaleReturnRequest): Promise<void> {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     try {
       const pics = await uploadProofPhotos(this.uploadToken, request.pics, {
         isLive: () => this.mounted,
@@ -438,7 +440,7 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
       const record = revisedRecord(this.opening);
       if (this.opening.fromType === REVISION) {
         const reply = await GoodsApi.afterSalesRevise({ ...body, id: record?.id ?? '' });
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (this.mounted) {
           this.revised(reply, record);
         }
@@ -448,14 +450,14 @@ export class AfterSalesAddOrChangePage extends BasePage<ScreenProps, State> {
         ...body,
         saleOrderDetailId: this.opening.good?.id ?? '',
       });
-      LoadingUtil.dismissLoading();
+      this.overlay.hide();
       if (this.mounted) {
         this.applied(reply);
       }
     } catch {
       // No answer at all: nothing to show; every choice stays for the next press.
     } finally {
-      LoadingUtil.dismissLoading();
+      this.overlay.hide();
     }
   }
 

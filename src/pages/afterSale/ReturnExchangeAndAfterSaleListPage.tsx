@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import PagedFlatList from '../../components/PagedFlatList';
+import PagedFlatList, { ORDER_LIST_FOOTER } from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
 import {
   initialPagedState,
@@ -194,8 +194,7 @@ export class ReturnExchangeAndAfterSaleListPage extends BasePage<ScreenProps, St
           paged={this.state}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          endText="已经拉到最底啦"
-          loadingText="正在加载更多数据"
+          {...ORDER_LIST_FOOTER}
           onEndReached={this._onEndReached}
           onRefresh={this.reload}
           initialNumToRender={6}

@@ -1,8 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colorSet, fontSet } from '../../app/globalStyle';
-import { bracketed } from '../../app/reply';
-import { GoodsImage } from '../../components/goods';
+import { brandedName, GoodsImage } from '../../components/goods';
 import {
   minimumTip,
   sameLine,
@@ -49,6 +48,7 @@ export function CartLineRowView(props: CartLineRowProps) {
   const tip = stockTip(line, view, threshold);
   const tipText = (lapse ? line.failureTime.substring(0, 11) + '失效' : '') + (tip?.text ?? '');
   const minimum = minimumTip(line);
+  const price = priceText(line);
   const editable = !line.isGift && line.forSale;
   const row = useRef<SwipeRow>(null);
   // The row closes before its action runs; a tap that ends a drag is no tap.
@@ -108,7 +108,7 @@ export function CartLineRowView(props: CartLineRowProps) {
           <View style={styles.body}>
             <Pressable onPress={openDetail}>
               <Text style={styles.title} numberOfLines={2} testID={`cartLine-title-${key}`}>
-                {bracketed(brandName, '【', '】') + line.goodsName}
+                {brandedName(brandName, line.goodsName)}
               </Text>
             </Pressable>
             {tipText !== '' ? (
@@ -127,9 +127,9 @@ export function CartLineRowView(props: CartLineRowProps) {
               </View>
             ) : null}
             <View style={styles.foot}>
-              {line.hasPrices ? (
+              {price !== null ? (
                 <Text style={styles.price} numberOfLines={1} testID={`cartLine-price-${key}`}>
-                  {priceText(line)}
+                  {price}
                 </Text>
               ) : (
                 <Text style={styles.noPrice} testID={`cartLine-price-${key}`}>

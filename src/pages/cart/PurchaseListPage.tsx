@@ -12,7 +12,7 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import NoMoreData from '../../components/NoMoreData';
 import TabStrip from '../../components/TabStrip';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import { OrderApi, type CityScope, type Id } from '../../app/api';
 import contant from '../../app/contant';
 import { colorSet, fontSet } from '../../app/globalStyle';
@@ -128,6 +128,7 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
   private params: RequestParams = { isAllSelected: true, priceType: null, selectIds: [] };
   private city: CityScope | null = null;
   private mounted = false;
+  private overlay = new OverlayHold();
   private tabListener: Subscription | null = null;
   // Only the newest list request's reply is applied; an older one only ends the overlay.
   private listSeq = 0;
@@ -154,6 +155,7 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
     this.edits.cancel();
     this.tabListener?.remove();
     this.tabListener = null;
@@ -163,10 +165,10 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
 
   /** Reads the customer record for the city, then loads. */
   getUserInfo() {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     getUserInfo(customer => {
       if (!this.mounted) {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         return;
       }
       this.city = { cityId: customer.cityId, operationGroupId: customer.operationGroupId };
@@ -210,7 +212,7 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
   }
 
   private updateCartInfo(seq: number, reply: unknown) {
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     if (!this.mounted || seq !== this.listSeq) {
       return;
     }

@@ -592,8 +592,12 @@ export function minimumTip(line: CartLine): string {
   return line.minWholesaleNum > 1 ? `${line.minWholesaleNum}件起购` : '';
 }
 
-export function priceText(line: CartLine): string {
-  return `￥${line.price === null ? '' : formatFen(line.price)}/${line.unitName}`;
+/** "￥" + price + "/" + unit, or null when no price is shown (the row says "暂无报价"). */
+export function priceText(line: CartLine): string | null {
+  if (!line.hasPrices || line.price === null) {
+    return null;
+  }
+  return '￥' + formatFen(line.price) + (line.unitName === '' ? '' : '/' + line.unitName);
 }
 
 // ---------------------------------------------------------------- a reply's derived lists

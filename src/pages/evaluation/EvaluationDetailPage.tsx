@@ -16,13 +16,14 @@ import {
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
-import LoadingUtil from '../../components/LoadingUtil';
 import NavBar from '../../components/NavBar';
+import OverlayHold from '../../components/OverlayHold';
 import StarRating, { starConfig } from '../../components/StarRating';
 import ZoomViewer from '../../components/ZoomViewer';
 import { compressed, goodsScoreChip } from './goodsEvaluateScore';
-import { isBadScore } from './serviceRating';
-import { KeywordChips, ServiceHeader } from './ServiceRatingPanel';
+import { isBadScore } from '../../components/serviceRating';
+import KeywordChips from '../../components/KeywordChips';
+import { ServiceHeader } from './ServiceRatingPanel';
 
 interface State {
   saleOrder: SaleOrder | null;
@@ -48,24 +49,26 @@ const always = () => true;
 export class EvaluationDetailPage extends BasePage<ScreenProps, State> {
   state: State = { saleOrder: null, picList: [], picIndex: 0, showPicModal: false };
   private live = true;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
     const param = this.props.navigation.getParam<unknown>('param');
     const id = isObject(param) ? (param.id as Id) : ('' as Id);
-    LoadingUtil.showLoading();
+    this.overlay.show();
     CommonApi.evaluateOrderEvaluateDetail({ id }).then(
       reply => {
+        this.overlay.hide();
         if (!this.live) return;
-        LoadingUtil.dismissLoading();
         const order = isSuccess(reply) ? datasOf(reply).saleOrder : null;
         if (isObject(order)) this.setState({ saleOrder: order as SaleOrder });
       },
-      () => this.live && LoadingUtil.dismissLoading(),
+      () => this.overlay.hide(),
     );
   }
 
   componentWillUnmount() {
     this.live = false;
+    this.overlay.release();
   }
 
   private showZoomPic = (photos: string[], index: number) =>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import PagedFlatList from '../../components/PagedFlatList';
+import PagedFlatList, { ORDER_LIST_FOOTER } from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
 import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
 import { OrderApi } from '../../app/api';
@@ -75,8 +75,7 @@ export class EvaluationListPage extends BasePage<ScreenProps, State> {
           paged={this.state}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          endText="已经拉到最底啦"
-          loadingText="正在加载更多数据"
+          {...ORDER_LIST_FOOTER}
           onEndReached={this._onEndReached}
           onRefresh={this._onRefresh}
           initialNumToRender={8}

@@ -10,9 +10,9 @@ import utils from '../../app/utils';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
 import NavBar from '../../components/NavBar';
-import { UPLOAD_FAILED } from '../afterSale/proofPhotos';
+import OverlayHold from '../../components/OverlayHold';
+import { UPLOAD_FAILED } from '../../components/proofPhotos';
 import GoodsEvaluationItem from './GoodsEvaluationItem';
 import { toEvaluateLine, type EvaluateLine } from './goodsEvaluateScore';
 import { buildEvaluation, finalBody, uploadEvaluationPhotos } from './orderEvaluation';
@@ -34,6 +34,7 @@ export class EvaluationPage extends BasePage<ScreenProps, State> {
   private panel = React.createRef<ServiceRatingHandle>();
   private token: UploadTokenTexts = NO_UPLOAD_TOKEN;
   private live = true;
+  private overlay = new OverlayHold();
   private press = 0;
   private deliverInfo: DeliverInfo & { id?: Id } = (() => {
     const param = this.props.navigation.getParam<unknown>('param');
@@ -41,11 +42,11 @@ export class EvaluationPage extends BasePage<ScreenProps, State> {
   })();
 
   componentDidMount() {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     CommonApi.evaluateOrderEvaluateDetail({ id: this.deliverInfo.id as Id })
       .then(reply => {
+        this.overlay.hide();
         if (!this.live) return;
-        LoadingUtil.dismissLoading();
         if (isSuccess(reply)) {
           const order = datasOf(reply).saleOrder;
           const lines = recordsWithId<SaleOrderDetail>(
@@ -54,7 +55,7 @@ export class EvaluationPage extends BasePage<ScreenProps, State> {
           this.setState({ list: lines.map(toEvaluateLine) });
         }
       })
-      .catch(() => this.live && LoadingUtil.dismissLoading());
+      .catch(() => this.overlay.hide());
     fetchUploadToken().then(
       token => {
         this.token = token;
@@ -65,6 +66,7 @@ export class EvaluationPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.live = false;
+    this.overlay.release();
   }
 
   private driverCallback = (score: number) => this.setState({ current: score });
@@ -82,25 +84,24 @@ export class EvaluationPage extends BasePage<ScreenProps, State> {
       },
       this.state.list,
     );
-    LoadingUtil.showLoading();
+    this.overlay.show();
     uploadEvaluationPhotos(this.token, record, () => {
-      if (!this.live) return;
-      LoadingUtil.dismissLoading();
-      toastText(UPLOAD_FAILED);
+      this.overlay.hide();
+      if (this.live) toastText(UPLOAD_FAILED);
     })
       .then(failed => {
         if (failed === 0 && this.live && press === this.press) {
           this.uploadeDataToServer(finalBody(record));
         }
       })
-      .catch(() => this.live && LoadingUtil.dismissLoading());
+      .catch(() => this.overlay.hide());
   };
 
   private uploadeDataToServer(body: ReturnType<typeof finalBody>) {
     CommonApi.evaluateSubmitOrderEvaluate(body)
       .then(reply => {
+        this.overlay.hide();
         if (!this.live) return;
-        LoadingUtil.dismissLoading();
         if (isSuccess(reply)) {
           this.setState({ done: true });
           toastText('已评价');
@@ -113,7 +114,7 @@ export class EvaluationPage extends BasePage<ScreenProps, State> {
           toastText(messageOf(reply));
         }
       })
-      .catch(() => this.live && LoadingUtil.dismissLoading());
+      .catch(() => this.overlay.hide());
   }
 
   private press0 = () => utils.noDoublePress(this.summitData);

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { colorSet } from '../../app/globalStyle';
 import type { EvaluatePhoto } from '../../app/api/CommonApi';
 import ZoomViewer from '../../components/ZoomViewer';
-import ProofPhotoSection from '../afterSale/ProofPhotoSection';
+import ProofPhotoSection from '../../components/ProofPhotoSection';
 import {
   COMMENT_MAX,
   GOODS_PICK,

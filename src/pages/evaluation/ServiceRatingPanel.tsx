@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import CommonApi from '../../app/api/CommonApi';
 import type { EvaluateKeyword, Id } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
 import { datasOf, isSuccess } from '../../app/reply';
-import utils from '../../app/utils';
+import KeywordChips from '../../components/KeywordChips';
 import StarRating, { starConfig } from '../../components/StarRating';
 import {
   isBadScore,
@@ -14,7 +14,7 @@ import {
   selectedKeywordIds,
   splitKeywords,
   type ServiceKeys,
-} from './serviceRating';
+} from '../../components/serviceRating';
 
 export interface DeliverInfo {
   deliverMode?: unknown;
@@ -35,41 +35,6 @@ export interface ServiceRatingHandle {
 }
 
 const driverDefaultIcon = require('../../resources/images/personal_arrow.png');
-
-/** The chips of one side in the style of the score's side; `selected` marks the chosen ones. */
-export function KeywordChips({
-  keys,
-  bad,
-  selected,
-  onPress,
-}: {
-  keys: readonly EvaluateKeyword[];
-  bad: boolean;
-  selected: (key: EvaluateKeyword) => boolean;
-  onPress?: (key: EvaluateKeyword) => void;
-}) {
-  return (
-    <View style={styles.chips}>
-      {keys.map((key, index) => {
-        const on = selected(key);
-        const look = on ? (bad ? styles.badOn : styles.goodOn) : styles.off;
-        const color = on ? (bad ? colorSet.purple1 : colorSet.orangeDeep1) : colorSet.black6;
-        return (
-          <Pressable
-            key={`${String(key.id)}-${index}`}
-            disabled={!onPress}
-            onPress={() => onPress && utils.noDoublePress(() => onPress(key))}
-            style={[styles.chip, look]}
-            testID={`keyword-${String(key.id)}`}
-            accessibilityState={{ selected: on }}
-          >
-            <Text style={[styles.chipText, { color }]}>{key.keyword ?? ''}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 /** Who is rated and when, by delivery mode; nothing for a mode other than 0 and 1. */
 export function ServiceHeader({
@@ -210,12 +175,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, color: colorSet.black3, marginTop: 10 },
   sentenceOrange: { fontSize: 14, color: colorSet.orangeDeep1, marginTop: 8 },
   stars: { alignItems: 'center', marginTop: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, margin: 5 },
-  chipText: { fontSize: 12 },
-  off: { borderColor: colorSet.lineColor, backgroundColor: '#fff' },
-  badOn: { borderColor: colorSet.purple1 },
-  goodOn: { borderColor: colorSet.orangeDeep1, backgroundColor: colorSet.orangeLight1 },
   input: {
     marginTop: 10,
     minHeight: 70,

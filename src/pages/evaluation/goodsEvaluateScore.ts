@@ -2,7 +2,7 @@ import { colorSet } from '../../app/globalStyle';
 import type { EvaluatePhoto } from '../../app/api/CommonApi';
 import type { SaleOrderDetail } from '../../app/api/types';
 import type { PickOptions } from '../../platform/photo';
-import { PROOF_PICK } from '../afterSale/proofPhotos';
+import { PROOF_PICK } from '../../components/proofPhotos';
 
 /** The verdict on one order line, in the order the choices are shown. */
 export const GoodsEvaluateScore = {

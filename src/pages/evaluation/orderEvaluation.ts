@@ -4,7 +4,7 @@
 import type { GoodsEvaluateEntry, OrderEvaluateBody } from '../../app/api/CommonApi';
 import type { Id } from '../../app/api/types';
 import { AFTER_SALE_KEY_PREFIX, uploadPhoto, type UploadTokenTexts } from '../../app/uploadPhoto';
-import { isStoredPhoto } from '../afterSale/proofPhotos';
+import { isStoredPhoto } from '../../components/proofPhotos';
 import type { EvaluateLine } from './goodsEvaluateScore';
 
 export interface ServiceAnswers {

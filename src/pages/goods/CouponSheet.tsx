@@ -123,7 +123,7 @@ function CouponCard({
 }
 
 const styles = StyleSheet.create({
-  list: { height: 320, flexGrow: 0, backgroundColor: '#f5f5f5' },
+  list: { height: 320, flexGrow: 0, flexShrink: 1, backgroundColor: '#f5f5f5' },
   listContent: { paddingHorizontal: 12, paddingBottom: 12 },
   heading: { fontSize: 14, color: colorSet.black3, marginTop: 12, marginBottom: 8 },
   hint: { fontSize: 11, color: colorSet.black9 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Goods } from '../../app/api/types';
 import { amountAsSent } from '../../app/money';
 import { readText } from '../../app/reply';
@@ -27,6 +27,7 @@ import {
   type SheetValues,
 } from './addSheetRules';
 import { specialLimitOf } from './detailRules';
+import { dismissKeyboardBeside } from './dismissKeyboardBeside';
 
 const tickPicture = require('../../resources/images/detail_check_corner.png');
 
@@ -61,7 +62,7 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
   const falling = fallingTier(values);
   return (
     <SheetFrame height={ADD_SHEET_HEIGHT} testID="detailAddSheet">
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardBeside} accessible={false}>
         <SheetTitle title="添加商品" onClose={props.onClose} closeTestID="detailAddSheet-close" />
         <SheetDivider />
         <SheetSection title="选择购买类型">

@@ -21,7 +21,7 @@ import utils from '../../app/utils';
 import BasePage from '../../components/BasePage';
 import CartButton from '../../components/CartButton';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import MoreMenu from '../../components/MoreMenu';
 import { postAddToCart, toastAddReply } from '../../components/goods/addToCart';
 import { ActivityType, recordsOf, sameCode } from '../../components/goods/goodsReaders';
@@ -134,7 +134,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     }
   });
   private badgeTimer: ReturnType<typeof setTimeout> | null = null;
-  // The overlay is the app's one: a screen that leaves while it is up must not leave it on.
+  private overlay = new OverlayHold();
   private overlayUp = false;
   private pictures: { goods: Goods; urls: string[] } = { goods: EMPTY_GOODS, urls: NO_PICTURES };
 
@@ -153,7 +153,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.dismissOverlay();
+    this.overlay.release();
     if (this.badgeTimer !== null) {
       clearTimeout(this.badgeTimer);
     }
@@ -182,14 +182,14 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   private dismissOverlay() {
     if (this.overlayUp) {
       this.overlayUp = false;
-      LoadingUtil.dismissLoading();
+      this.overlay.hide();
     }
   }
 
   private async loadDetail(customer: StoredCustomer) {
     this.setState({ isRefreshing: true });
     this.overlayUp = true;
-    LoadingUtil.showLoading();
+    this.overlay.show();
     let reply: unknown = null;
     try {
       reply = await GoodsApi.goodsDetail({
@@ -416,7 +416,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     }
     // As the panel reply does; this request shows no overlay of its own.
     this.overlayUp = false;
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     if (isSuccess(reply)) {
       this.setState({ isRefreshing: false, redList: readObject(reply.datas) });
     } else {

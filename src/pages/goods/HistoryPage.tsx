@@ -12,7 +12,7 @@ import utils from '../../app/utils';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
 import GoodsCard from '../../components/goods/GoodsCard';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import NavBar from '../../components/NavBar';
 import ListFooter from '../../components/ListFooter';
 import {
@@ -55,6 +55,7 @@ export class HistoryPage extends BasePage<ScreenProps, State> {
   state: State = { paged: initialPagedState<GoodsShow>() };
 
   private mounted = false;
+  private overlay = new OverlayHold();
   // Only the latest load counts: a reply of an older one (page 1 included) is dropped.
   private generation = 0;
 
@@ -65,6 +66,7 @@ export class HistoryPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   private async load(page: number) {
@@ -91,14 +93,14 @@ export class HistoryPage extends BasePage<ScreenProps, State> {
       rows: contant.ROWS,
       ...historyWindow(new Date()),
     } as HistoryBody;
-    LoadingUtil.showLoading();
+    this.overlay.show();
     let reply: unknown = null;
     try {
       reply = await CommonApi.history(body);
     } catch {
       // The server client has hidden the overlay; the list stays as it is.
     }
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     if (!current()) {
       return;
     }

@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import NoMoreData from '../../components/NoMoreData';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import { GoodsCard } from '../../components/goods';
 import {
   ListFootState,
@@ -103,6 +103,7 @@ abstract class OwnGoodsPage extends BasePage<ScreenProps, State> {
   private city: { operationGroupId: Id; cityId: Id } = { operationGroupId: '', cityId: '' };
   private paging: PagedState<GoodsShow> = initialPagedState<GoodsShow>();
   private mounted = false;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
     this.mounted = true;
@@ -117,6 +118,7 @@ abstract class OwnGoodsPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   private setPaging(next: PagedState<GoodsShow>) {
@@ -214,7 +216,7 @@ abstract class OwnGoodsPage extends BasePage<ScreenProps, State> {
       operationGroupId: this.city.operationGroupId,
       cityId: this.city.cityId,
     };
-    LoadingUtil.showLoading();
+    this.overlay.show();
     let reply: unknown;
     try {
       reply = await this.kind.list(body);
@@ -224,7 +226,7 @@ abstract class OwnGoodsPage extends BasePage<ScreenProps, State> {
       }
       return;
     }
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     if (!this.mounted || !isCurrentLoad(this.paging, generation)) {
       return;
     }

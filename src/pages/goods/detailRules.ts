@@ -145,7 +145,8 @@ export interface PriceRow {
 
 export function priceRowOf(goods: Goods, authState: unknown, isShow: boolean): PriceRow {
   if (!isCertifiedState(authState)) {
-    return { text: isShow ? '￥认证可见' : '￥', struck: null };
+    // Until a goods is taken (and after a failed load) there is nothing to put after the sign.
+    return { text: isShow ? '￥认证可见' : '', struck: null };
   }
   if (tiersOf(goods.prices).length === 0 && recordsOf(goods.activities).length === 0) {
     return { text: '暂无报价', struck: null };
@@ -270,7 +271,7 @@ export function detailCells(goods: Goods): Array<Array<[string, string]>> {
   ];
 }
 
-/** "[brand]name(spec)"; a missing brand or spec draws no brackets. */
+/** "[brand]name(spec)"; a missing brand or spec drops its brackets, as on the goods card. */
 export function nameLine(goods: Goods): string {
   const brand = isObject(goods.brand) ? readText(goods.brand.name) : '';
   return bracketed(brand) + readText(goods.name) + bracketed(readText(goods.spec), '(', ')');

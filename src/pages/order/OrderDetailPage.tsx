@@ -4,7 +4,7 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import DividerLine from '../../components/DividerLine';
 import AlertDialog from '../../components/AlertDialog';
-import { GoodsImage } from '../../components/goods';
+import { brandedName, GoodsImage, unitPriceText, weightTimesText } from '../../components/goods';
 import { OrderApi } from '../../app/api';
 import type { CustomerCredit, SaleOrder, SaleOrderDetail } from '../../app/api/types';
 import type { Id } from '../../app/api/types/common';
@@ -17,15 +17,7 @@ import type {
 import { OrderState, OrderType } from '../../app/api/types/orders';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
-import {
-  bracketed,
-  datasOf,
-  isObject,
-  isSuccess,
-  readArray,
-  readBool,
-  readText,
-} from '../../app/reply';
+import { datasOf, isObject, isSuccess, readArray, readBool, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
 import SystemAlert from '../../platform/alert';
@@ -442,13 +434,11 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
         <GoodsImage good={line} from="orderdetail" />
         <View style={styles.lineText}>
           <Text style={styles.text} numberOfLines={2}>
-            {bracketed(readText(line.brandName), '【', '】') + readText(line.goodsName)}
+            {brandedName(line.brandName, line.goodsName)}
           </Text>
-          <Text style={styles.price}>
-            ￥{amountText(line.taxPrice)}/{readText(line.unitName)}
-          </Text>
+          <Text style={styles.price}>{unitPriceText(line.taxPrice, line.unitName)}</Text>
           <Text style={styles.grey}>
-            {amountText(gift ? line.totalGoodsWeight : line.goodsWeight)}kgX{readText(line.num)}
+            {weightTimesText(gift ? line.totalGoodsWeight : line.goodsWeight, line.num)}
           </Text>
         </View>
       </Pressable>

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import TabStrip from '../../components/TabStrip';
-import PagedFlatList from '../../components/PagedFlatList';
+import PagedFlatList, { ORDER_LIST_FOOTER } from '../../components/PagedFlatList';
 import DividerLine from '../../components/DividerLine';
 import AlertDialog from '../../components/AlertDialog';
 import { initialPagedState, PagedLoader, type PagedState } from '../../components/pagedList';
@@ -186,8 +186,7 @@ export class OrderListPage extends BasePage<ScreenProps, State> {
           extraData={this.state.type}
           renderItem={this.renderItem}
           ItemSeparatorComponent={DividerLine}
-          endText="已经拉到最底啦"
-          loadingText="正在加载更多数据"
+          {...ORDER_LIST_FOOTER}
           onEndReached={this._onEndReached}
           onRefresh={this._onRefresh}
           testID="orderList"

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import PromptDialog from '../../components/PromptDialog';
 import { OrderApi, type Id } from '../../app/api';
 import type { BankCard, CustomerCredit } from '../../app/api/types';
@@ -106,6 +106,7 @@ export class PayPage extends BasePage<ScreenProps, State> {
   };
 
   private mounted = false;
+  private overlay = new OverlayHold();
   private answered: Answered = { credit: false, amount: false, cards: false };
   // Holds from "立即付款" until the attempt ends; presses meanwhile are dropped.
   private readonly payGuard = utils.inFlightGuard();
@@ -132,6 +133,7 @@ export class PayPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
     this.timers.forEach(clearTimeout);
     this.attempt?.end();
   }
@@ -370,12 +372,12 @@ export class PayPage extends BasePage<ScreenProps, State> {
       return;
     }
     this.closePrompt('code');
-    LoadingUtil.showLoading();
+    this.overlay.show();
     sending
       .then(codeId => {
         if (!this.mounted || codeId === null) {
           // A refused sending posts nothing; its toast has shown.
-          LoadingUtil.dismissLoading();
+          this.overlay.hide();
           this.endAttempt();
           return undefined;
         }
@@ -387,7 +389,7 @@ export class PayPage extends BasePage<ScreenProps, State> {
           code,
           payCardType: card.bankType ?? '',
         }).then(reply => {
-          LoadingUtil.dismissLoading();
+          this.overlay.hide();
           if (!this.mounted) {
             return;
           }

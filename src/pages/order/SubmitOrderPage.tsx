@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import { CommonApi, CustomerApi, OrderApi } from '../../app/api';
 import type {
   Customer,
@@ -93,6 +93,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
     readIds(this.props.navigation.getParam<unknown>('ids')),
   );
   private mounted = false;
+  private overlay = new OverlayHold();
   /** Numbers the confirmation requests; a reply of an older one only ends the overlay. */
   private seq = 0;
   private priced: Priced = 'pending';
@@ -102,9 +103,9 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    LoadingUtil.showLoading();
+    this.overlay.show();
     const failed = () => {
-      LoadingUtil.dismissLoading();
+      this.overlay.hide();
       if (this.mounted) {
         // No confirmation was asked for; "提交订单" asks for it.
         this.priced = 'failed';
@@ -112,7 +113,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
     };
     CustomerApi.getAddressList({}).then(reply => {
       if (!this.mounted) {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         return;
       }
       if (!isSuccess(reply)) {
@@ -132,6 +133,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   // ---------------------------------------------------------------- confirmation
@@ -152,7 +154,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
   }
 
   private onConfirmReply(seq: number, reply: unknown, pressed: boolean) {
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     if (!this.mounted || seq !== this.seq) {
       return;
     }
@@ -177,7 +179,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
   }
 
   private onConfirmFailed(seq: number) {
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     if (!this.mounted || seq !== this.seq) {
       return;
     }
@@ -368,7 +370,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
     }
     if (this.priced === 'failed') {
       // The amounts shown are not those of the choices made: price them first.
-      LoadingUtil.showLoading();
+      this.overlay.show();
       this.getOrderInfo(true);
       return;
     }
@@ -379,7 +381,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
     }
     const body = submissionBody(this.records);
     this.records = { ...this.records, submitParams: body };
-    LoadingUtil.showLoading();
+    this.overlay.show();
     this.submitting
       .run(() => OrderApi.orderSubmit(body))
       .then(
@@ -389,7 +391,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
   };
 
   private onSubmitted(reply: unknown) {
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     if (!isSuccess(reply)) {
       if (this.mounted) {
         toastRefusal(reply);
@@ -410,7 +412,7 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
 
   /** No answer came: the orders may exist, so the screen is priced afresh before another try. */
   private onSubmitLost() {
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     AppEvents.emit('tabEvent', { flag: 'fourth' });
     if (!this.mounted) {
       return;

@@ -6,6 +6,7 @@ import { fenOr, formatFen, toFen } from '../../app/money';
 import { isObject, pick, readArray, readBool, readNumber, readText } from '../../app/reply';
 import type { ConfirmCartStat } from './chooserContract';
 import { ruleText } from '../cart/cartModel';
+import { brandedName, unitPriceText, weightTimesText } from '../../components/goods';
 import { amountSet, amountText, cutText, readCode } from './orderRecords';
 
 export interface LineRow {
@@ -105,14 +106,12 @@ function lineRow(
     kind: 'line',
     key,
     line,
-    title: `【${brandName}】${readText(line.goodsName)}`,
+    title: brandedName(brandName, line.goodsName),
     specialPrice: !!options.special,
     presaleBadge: !!options.presale,
     redTexts,
-    price: priced
-      ? `￥${amountText(line.taxSalePrice)}/${readText(pick(line, 'unit', 'name'))}`
-      : '暂无报价',
-    quantity: `${readText(line.weight)}kgX${count(line.num)}`,
+    price: priced ? unitPriceText(line.taxSalePrice, pick(line, 'unit', 'name')) : '暂无报价',
+    quantity: weightTimesText(line.weight, line.num),
   };
 }
 

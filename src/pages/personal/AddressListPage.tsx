@@ -4,7 +4,7 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import AlertDialog from '../../components/AlertDialog';
 import GradientButton from '../../components/GradientButton';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import { CustomerApi } from '../../app/api';
 import type { CustomerAddress } from '../../app/api/types';
 import type { ScreenProps } from '../../app/routes/screenTypes';
@@ -113,6 +113,7 @@ const AddressRow = React.memo(function AddressRowView({
 export class AddressListPage extends BasePage<ScreenProps, State> {
   state: State = { addressList: [], isFirst: false, authState: 0, isRefreshing: true };
   private mounted = false;
+  private overlay = new OverlayHold();
   // One write at a time: a second press while one is on its way sends nothing.
   private readonly writes = utils.inFlightGuard();
   private dialog = React.createRef<AlertDialog>();
@@ -124,13 +125,14 @@ export class AddressListPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   load = (): void => {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     CustomerApi.getAddressList({}).then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (!this.mounted) {
           return;
         }

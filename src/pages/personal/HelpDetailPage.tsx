@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import SafeHtmlView from '../../components/SafeHtmlView';
 import { CustomerApi } from '../../app/api';
 import { datasOf, isSuccess, readText, toastRefusal } from '../../app/reply';
@@ -16,15 +16,16 @@ interface State {
 export class HelpDetailPage extends BasePage<ScreenProps, State> {
   state: State = { content: '' };
   private mounted = false;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
     this.mounted = true;
-    LoadingUtil.showLoading();
+    this.overlay.show();
     CustomerApi.getHelpContent({
       id: this.props.navigation.getParam<string | number>('id', ''),
     }).then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (!this.mounted) {
           return;
         }
@@ -40,6 +41,7 @@ export class HelpDetailPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   render() {

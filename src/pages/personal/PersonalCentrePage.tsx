@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import BasePage from '../../components/BasePage';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import { cartBadgeText } from '../../components/CartButton';
 import { CommonApi, CustomerApi } from '../../app/api';
 import type { Customer, CustomerCredit } from '../../app/api/types';
@@ -240,6 +240,7 @@ const ENTRY = {
 export class PersonalCentrePage extends BasePage<ScreenProps, State> {
   state: State = { ...GUEST, historyLenth: 0 };
   private mounted = false;
+  private overlay = new OverlayHold();
   private listeners: Subscription[] = [];
   private loadSeq = 0;
   // Replies of loads started before the last load that found no token show nothing.
@@ -264,6 +265,7 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
     for (const listener of this.listeners) {
       listener.remove();
     }
@@ -289,7 +291,7 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
   };
 
   private send(seq: number) {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     const take =
       <R,>(handle: (reply: R) => void) =>
       (reply: R) => {
@@ -299,7 +301,12 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
       };
     const ignore = () => undefined;
     CustomerApi.getUnreadMessage({}).then(take(this.onUnread), ignore);
-    CommonApi.customerInfo({}).then(take(this.onInfo), ignore);
+    // Its reply ends the overlay whichever load it answers, and whether the tab is still there.
+    const onInfo = take(this.onInfo);
+    CommonApi.customerInfo({}).then(reply => {
+      this.overlay.hide();
+      onInfo(reply);
+    }, ignore);
     CommonApi.customerCollectBuyStat({}).then(take(this.onCollectBuy), ignore);
     CommonApi.redPacketStat({}).then(take(this.onRedStat), ignore);
     CommonApi.saleOrderStatCount({}).then(take(this.onOrderStat), ignore);
@@ -316,7 +323,6 @@ export class PersonalCentrePage extends BasePage<ScreenProps, State> {
   };
 
   private onInfo = (reply: unknown) => {
-    LoadingUtil.dismissLoading();
     if (!isSuccess(reply)) {
       refused(reply);
       return;

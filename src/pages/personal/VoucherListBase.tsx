@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import BasePage from '../../components/BasePage';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import {
   firstPage,
   initialPagedState,
@@ -42,6 +42,7 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 > {
   state: VoucherListState<T> = { ...initialPagedState<T>(), index: 0, nodata: false };
   protected mounted = false;
+  private overlay = new OverlayHold();
   private readonly loads = new PageLoads(() => this.mounted);
   /** A load from page 1 was asked while the list could not load yet. */
   private loadWaiting = false;
@@ -68,6 +69,7 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   /** Loads the tab showing from page 1, replacing its rows. */
@@ -91,11 +93,11 @@ export abstract class VoucherListBase<T extends VoucherRow = CustomerRedPacket> 
 
   private request(index: number, page: number, tag: number) {
     this.setState({ nodata: false });
-    LoadingUtil.showLoading();
+    this.overlay.show();
     const shown = () => index === this.state.index;
     this.fetchPage(index, page).then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (!shown() || !this.loads.accepts(this, tag, page, reply, toastRefusal)) {
           return;
         }

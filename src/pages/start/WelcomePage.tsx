@@ -18,6 +18,7 @@ import type { ScreenProps } from '../../app/routes/screenTypes';
 import Storage from '../../platform/storage';
 import { FIRST_TIME_KEY } from './RootPage';
 import { prefetchHome } from '../../app/routes/tabScreens';
+import { attachMouseSwipe, type Slides } from './WelcomePageSwipe';
 
 const SLIDES = [
   require('../../resources/images/welcome1.png'),
@@ -38,6 +39,16 @@ interface State {
 export class WelcomePage extends BasePage<ScreenProps, State> {
   state: State = { width: globalStyle.windowW, height: globalStyle.windowH };
   private current = 0;
+  private slides = React.createRef<NonNullable<Slides>>();
+  private detachSwipe: () => void = () => undefined;
+
+  componentDidMount() {
+    this.detachSwipe = attachMouseSwipe(this.slides.current, SLIDES.length);
+  }
+
+  componentWillUnmount() {
+    this.detachSwipe();
+  }
 
   private onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -90,6 +101,7 @@ export class WelcomePage extends BasePage<ScreenProps, State> {
     return (
       <View style={styles.page} onLayout={this.onLayout} testID="welcomePage">
         <ScrollView
+          ref={this.slides}
           horizontal
           pagingEnabled
           bounces={false}

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import NavBar from '../../components/NavBar';
 import NoMoreData from '../../components/NoMoreData';
 import TabStrip from '../../components/TabStrip';
@@ -126,6 +126,7 @@ export class ActivityAreaPage extends BasePage<ScreenProps, State> {
   };
 
   private mounted = false;
+  private overlay = new OverlayHold();
   private tabListener: Subscription | null = null;
   // The city of the last load, for the requests that follow it before React has drawn.
   private scope: CityScope | null = null;
@@ -143,6 +144,7 @@ export class ActivityAreaPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
     this.tabListener?.remove();
     this.tabListener = null;
   }
@@ -189,19 +191,19 @@ export class ActivityAreaPage extends BasePage<ScreenProps, State> {
       return;
     }
     const cateId = this.params.cateId;
-    LoadingUtil.showLoading();
+    this.overlay.show();
     const request =
       tab === AreaTab.OrderMeeting
         ? GoodsApi.orderMeeting({ cityId: scope.cityId, showNum: SHOW_NUM })
         : GoodsApi.activityInstockList({ showNum: SHOW_NUM, ...scope });
     request.then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (this.mounted) {
           this.applyFloors(tab, mode, cateId, reply);
         }
       },
-      () => LoadingUtil.dismissLoading(),
+      () => this.overlay.hide(),
     );
   }
 
@@ -239,10 +241,10 @@ export class ActivityAreaPage extends BasePage<ScreenProps, State> {
     if (!scope) {
       return;
     }
-    LoadingUtil.showLoading();
+    this.overlay.show();
     GoodsApi.purchaseRewardZone({ ...scope, showNum: SHOW_NUM }).then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (!this.mounted) {
           return;
         }
@@ -259,7 +261,7 @@ export class ActivityAreaPage extends BasePage<ScreenProps, State> {
           });
         }
       },
-      () => LoadingUtil.dismissLoading(),
+      () => this.overlay.hide(),
     );
   }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import AlertDialog from '../../components/AlertDialog';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import LoopCarousel from '../../components/LoopCarousel';
 import NoMoreData from '../../components/NoMoreData';
 import GoodsImage from '../../components/goods/GoodsImage';
@@ -148,8 +148,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
   private labelTabs = React.createRef<ConcentrationLabelTabs>();
   /** `isRequesting` as it is now; the state lags behind until React renders. */
   private requesting = true;
-  /** The overlay is up for a load whose category tree has not answered. */
-  private overlayUp = false;
+  private overlay = new OverlayHold();
   private newArrivalRenderers = new Map<boolean, (goods: GoodsShow) => React.ReactNode>();
 
   componentDidMount() {
@@ -171,11 +170,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
       this.reloadTimer = null;
     }
     this.stopPopups();
-    // Nothing else would take down the overlay of a load the page no longer waits for.
-    if (this.overlayUp) {
-      this.overlayUp = false;
-      LoadingUtil.dismissLoading();
-    }
+    this.overlay.release();
   }
 
   // ---------------------------------------------------------------- the popups' hook
@@ -220,8 +215,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
 
   initData = () => {
     const load = ++this.loadNumber;
-    LoadingUtil.showLoading();
-    this.overlayUp = true;
+    this.overlay.show();
     // The label tabs reload when `isRequesting` rises. A load that starts while an earlier one
     // has not sent its requests yet raises nothing, so it tells them itself.
     if (this.requesting && load > 1) {
@@ -366,19 +360,15 @@ export class HomePage extends BasePage<ScreenProps, State> {
   }
 
   private getCategoryTree(load: number) {
-    // Its arrival, whatever it says, ends the overlay; a failure has ended it already.
+    // Its arrival, whatever it says, ends the overlay; a failure has ended it already. The tree
+    // of a load that a later one replaced leaves the overlay to the later load.
     GoodsApi.categoryTree({}).then(
       () => {
-        if (this.isCurrent(load)) {
-          this.overlayUp = false;
-          LoadingUtil.dismissLoading();
+        if (load === this.loadNumber) {
+          this.overlay.hide();
         }
       },
-      () => {
-        if (this.isCurrent(load)) {
-          this.overlayUp = false;
-        }
-      },
+      () => undefined,
     );
   }
 

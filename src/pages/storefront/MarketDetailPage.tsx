@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import SafeHtmlView from '../../components/SafeHtmlView';
 import { CommonApi } from '../../app/api';
 import type { MarketInformation } from '../../app/api/types';
@@ -18,14 +18,15 @@ interface State {
 export class MarketDetailPage extends BasePage<ScreenProps, State> {
   state: State = { html: '' };
   private mounted = false;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
     this.mounted = true;
-    LoadingUtil.showLoading();
+    this.overlay.show();
     const id = this.props.navigation.getParam<string | number>('id', '');
     CommonApi.marketInformationDetail({ id }).then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         const first = readArray(datasOf(reply).marketInformation)[0];
         if (this.mounted && isSuccess(reply) && isObject(first)) {
           this.setState({ html: articleHtml(first as MarketInformation) });
@@ -37,6 +38,7 @@ export class MarketDetailPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   render() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DividerLine from '../../components/DividerLine';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import PagedFlatList from '../../components/PagedFlatList';
 import NoMoreData from '../../components/NoMoreData';
 import {
@@ -91,6 +91,7 @@ export class MarketNewsList extends React.Component<
 > {
   state: PagedState<MarketInformation> = initialPagedState<MarketInformation>();
   private mounted = false;
+  private overlay = new OverlayHold();
   private readonly loads = new PageLoads(() => this.mounted);
 
   componentDidMount() {
@@ -100,6 +101,7 @@ export class MarketNewsList extends React.Component<
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   private loadFirst(refreshing = false) {
@@ -123,10 +125,10 @@ export class MarketNewsList extends React.Component<
   }
 
   private request(page: number, tag: number) {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     this.post(page).then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (!this.loads.accepts(this, tag, page, reply, toastRefusal)) {
           return;
         }

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import NavBar from '../../components/NavBar';
 import ListFooter from '../../components/ListFooter';
 import NoMoreData from '../../components/NoMoreData';
@@ -141,6 +141,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
   };
 
   private mounted = false;
+  private overlay = new OverlayHold();
   private scope: CityScope | null = null;
   private readonly loads = new PageLoads(() => this.mounted);
 
@@ -158,6 +159,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   private loadFirst(tab: 0 | 1, refreshing = false) {
@@ -171,7 +173,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
     if (!scope) {
       return;
     }
-    LoadingUtil.showLoading();
+    this.overlay.show();
     const shown = () => tab === this.state.headerTabIndex;
     GoodsApi.purchaseRewardList({
       model: MODELS[tab],
@@ -180,7 +182,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
       ...scope,
     }).then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (!shown() || !this.loads.accepts(this, tag, page, listReply(reply))) {
           return;
         }
@@ -196,7 +198,7 @@ export class MyPurchaseRewardPage extends BasePage<ScreenProps, State> {
         });
       },
       () => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (shown()) {
           this.loads.failed(this, tag, page);
         }

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import BasePage from '../../components/BasePage';
-import LoadingUtil from '../../components/LoadingUtil';
+import OverlayHold from '../../components/OverlayHold';
 import NavBar from '../../components/NavBar';
 import { GoodsApi } from '../../app/api';
 import type {
@@ -158,6 +158,7 @@ export class PurchaseRewardDetailPage extends BasePage<ScreenProps, State> {
   };
 
   private mounted = false;
+  private overlay = new OverlayHold();
 
   componentDidMount() {
     this.mounted = true;
@@ -178,6 +179,7 @@ export class PurchaseRewardDetailPage extends BasePage<ScreenProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
   }
 
   private activityId(): unknown {
@@ -186,10 +188,10 @@ export class PurchaseRewardDetailPage extends BasePage<ScreenProps, State> {
   }
 
   private loadDetail(obj: CityScope) {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     GoodsApi.purchaseRewardDetail({ id: this.activityId() as Id, ...obj }).then(
       reply => {
-        LoadingUtil.dismissLoading();
+        this.overlay.hide();
         if (!this.mounted || !isSuccess(reply)) {
           return;
         }
@@ -203,7 +205,7 @@ export class PurchaseRewardDetailPage extends BasePage<ScreenProps, State> {
           offsetDays: datas.offsetDays ?? 0,
         });
       },
-      () => LoadingUtil.dismissLoading(),
+      () => this.overlay.hide(),
     );
   }
 

@@ -1,4 +1,4 @@
-import type { AlertButton, SystemAlertService } from './index';
+import type { AlertButton, SystemAlertService } from './types';
 
 export interface ShownAlert {
   title: string | undefined;

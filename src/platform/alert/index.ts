@@ -1,14 +1,7 @@
 import { Alert } from 'react-native';
+import type { SystemAlertService } from './types';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
-
-export interface SystemAlertService {
-  /** A system alert; it cannot be dismissed by the back button or a tap beside it. */
-  alert(title: string | undefined, message: string, buttons: AlertButton[]): void;
-}
+export type * from './types';
 
 export const SystemAlert: SystemAlertService = {
   alert(title, message, buttons) {

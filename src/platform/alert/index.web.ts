@@ -1,5 +1,7 @@
-import type { SystemAlertService } from './index';
+import type { SystemAlertService } from './types';
 import { alertQueue } from './alertQueue';
+
+export type * from './types';
 
 // react-native-web has no Alert: the AlertHost mounted by the browser entry draws these.
 export const SystemAlert: SystemAlertService = {

@@ -1,6 +1,5 @@
 // Records of account and regions.
 import type { Code, Id } from './common';
-import type { CustomerAddress } from './address';
 
 export interface AreaNode {
   id?: Id;
@@ -10,18 +9,6 @@ export interface AreaNode {
   mergerName?: string;
   shortName?: string;
   operationGroupId?: Id;
-}
-
-/**
- * The region pickers' answer (province and city only from the home page). Picked from one city's
- * districts, `province` and `city` are the record the picker was opened with (the edited address).
- */
-export interface AreaSelection {
-  province?: AreaNode | CustomerAddress;
-  city?: AreaNode | CustomerAddress;
-  district?: AreaNode;
-  street?: AreaNode;
-  mergerName?: string;
 }
 
 export interface CustomerType {

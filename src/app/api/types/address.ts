@@ -1,4 +1,4 @@
-// Records of addresses and pickup.
+// Records of addresses, pickup and the region pickers' answer.
 import type { AreaNode } from './account';
 import type { Code, Id } from './common';
 
@@ -34,4 +34,16 @@ export interface StorageInfo {
   pickUpPhone?: string;
   areaMergerName?: string;
   addr?: string;
+}
+
+/**
+ * The region pickers' answer (province and city only from the home page). Picked from one city's
+ * districts, `province` and `city` are the record the picker was opened with (the edited address).
+ */
+export interface AreaSelection {
+  province?: AreaNode | CustomerAddress;
+  city?: AreaNode | CustomerAddress;
+  district?: AreaNode;
+  street?: AreaNode;
+  mergerName?: string;
 }

@@ -1,19 +1,12 @@
 // Records of after-sale and evaluation.
 import type { RegionFields } from './address';
 import type { Amount, Code, DateText, Flag, Id } from './common';
-import type { SaleOrder, SaleOrderDetail, SaleOrderState } from './orders';
+import type { EvaluateKeyword, SaleOrder, SaleOrderDetail, SaleOrderState } from './orders';
 
 export interface AfterSaleProblemDesc {
   id?: Id;
   type?: Code;
   keyword?: string;
-}
-
-export interface EvaluateKeyword {
-  id?: Id;
-  keyword?: string;
-  evaluateItem?: Code;
-  score?: Code;
 }
 
 export interface SaleReturnOrderEvaluate {

@@ -1,5 +1,4 @@
-// Records of orders.
-import type { EvaluateKeyword } from './afterSale';
+// Records of orders and of the keywords their evaluations pick.
 import type { Amount, Code, DateText, Flag, Id } from './common';
 import type { Activity } from './goods';
 
@@ -79,6 +78,14 @@ export interface SaleOrderBrand {
   goodsNum?: number;
   goodsAmount?: Amount;
   saleOrderDetails?: SaleOrderActivityGroup[];
+}
+
+/** A keyword of an evaluation: of the delivery, the warehouse keeper or the after-sale service. */
+export interface EvaluateKeyword {
+  id?: Id;
+  keyword?: string;
+  evaluateItem?: Code;
+  score?: Code;
 }
 
 export interface SaleOrderDeliverEvaluate {

@@ -1,4 +1,5 @@
 import {
+  brandedName,
   flagSet,
   goodsTitle,
   priceShown,
@@ -6,6 +7,8 @@ import {
   samePrice,
   tiersOf,
   unitNameOf,
+  unitPriceText,
+  weightTimesText,
 } from '../goodsReaders';
 
 test.each([
@@ -93,4 +96,31 @@ test.each([
 test('a goods without goodsInfo has an empty title', () => {
   expect(goodsTitle({ goodsInfo: null })).toBe('');
   expect(goodsTitle(undefined)).toBe('');
+});
+
+// An order line's texts: each part drawn from a value that is there, none from one that is not.
+test.each([
+  [
+    { brand: '海悦', name: '鸡翅', price: 12.5, unit: '箱', weight: 10, num: 2 },
+    ['【海悦】鸡翅', '￥12.5/箱', '10kgX2'],
+  ],
+  [
+    { brand: '海悦', name: '鱼丸', price: 0, unit: '袋', weight: '2.5', num: '6' },
+    ['【海悦】鱼丸', '￥0/袋', '2.5kgX6'],
+  ],
+  [
+    { brand: '', name: '鱼丸', price: '8.80', unit: null, weight: null, num: 1 },
+    ['鱼丸', '￥8.8', 'X1'],
+  ],
+  [
+    { brand: null, name: undefined, price: undefined, unit: '箱', weight: NaN, num: undefined },
+    ['', '', ''],
+  ],
+  [{ brand: {}, name: 3, price: 'abc', unit: {}, weight: 'x', num: null }, ['3', '', '']],
+])('line %p reads %p', (l, texts) => {
+  expect([
+    brandedName(l.brand, l.name),
+    unitPriceText(l.price, l.unit),
+    weightTimesText(l.weight, l.num),
+  ]).toEqual(texts);
 });

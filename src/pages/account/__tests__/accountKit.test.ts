@@ -1,5 +1,6 @@
 import { CommonApi } from '../../../app/api';
 import { toastFake } from '../../../platform/toast/fake';
+import OverlayHold from '../../../components/OverlayHold';
 import { fakeOverlay } from '../../../testing/screenHarness';
 import { codeAccepted, codeFailureText } from '../accountKit';
 
@@ -19,7 +20,7 @@ afterEach(() => post.mockRestore());
 describe('codeAccepted', () => {
   test('a taken code is true, under the overlay, with nothing shown', async () => {
     post.mockResolvedValue({ resultCode: '0', datas: {} });
-    await expect(codeAccepted(BODY, () => true)).resolves.toBe(true);
+    await expect(codeAccepted(new OverlayHold(), BODY, () => true)).resolves.toBe(true);
     expect(post).toHaveBeenCalledWith(BODY);
     expect(overlay).toMatchObject({ shows: 1, up: false });
     expect(toastFake.messages()).toEqual([]);
@@ -30,7 +31,7 @@ describe('codeAccepted', () => {
     ['the screen\'s own text when given', codeFailureText, '验证码已失效'],
   ])('a refusal is false and shows %s', async (_, failureText, text) => {
     post.mockResolvedValue({ resultCode: '10007', message: '别的原因' });
-    await expect(codeAccepted(BODY, () => true, failureText)).resolves.toBe(false);
+    await expect(codeAccepted(new OverlayHold(), BODY, () => true, failureText)).resolves.toBe(false);
     expect(toastFake.messages()).toEqual([text]);
     expect(overlay.up).toBe(false);
   });
@@ -40,7 +41,7 @@ describe('codeAccepted', () => {
     ['a refusal after the screen is gone', () => post.mockResolvedValue({ resultCode: '10005' }), false],
   ])('%s is null and shows nothing', async (_, arrange, mounted) => {
     arrange();
-    await expect(codeAccepted(BODY, () => mounted)).resolves.toBeNull();
+    await expect(codeAccepted(new OverlayHold(), BODY, () => mounted)).resolves.toBeNull();
     expect(toastFake.messages()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { keepFieldFocused } from './ClearableTextInputFocus';
 
 export interface ClearableTextInputProps extends Omit<TextInputProps, 'onChangeText' | 'style'> {
   /** Label left of the input; none when absent. */
@@ -86,6 +87,7 @@ export function ClearableTextInput({
         />
         {canBeCleared ? (
           <TouchableOpacity
+            {...keepFieldFocused}
             style={styles.clear}
             onPress={clear}
             testID={testID !== undefined ? `${testID}-clear` : undefined}

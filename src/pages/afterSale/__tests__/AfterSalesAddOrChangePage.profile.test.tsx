@@ -32,8 +32,8 @@ jest.mock('../AfterSaleSections', () => {
   };
 });
 
-jest.mock('../ProofPhotoSection', () => {
-  const actual = jest.requireActual('../ProofPhotoSection');
+jest.mock('../../../components/ProofPhotoSection', () => {
+  const actual = jest.requireActual('../../../components/ProofPhotoSection');
   const ProofPhotoSection = mockProfiled(actual.ProofPhotoSection, () => 'photos');
   return { __esModule: true, ...actual, ProofPhotoSection, default: ProofPhotoSection };
 });

@@ -6,6 +6,7 @@ import {
   firstFailedCheck,
   lineMaximum,
   minusQuantity,
+  orderDeliverMode,
   plusQuantity,
   requestOf,
   storedPickupAddress,
@@ -23,7 +24,7 @@ import {
   slotOfWindow,
   startingTakeTime,
 } from '../takeTime';
-import { appendPicked, uploadProofPhotos, UPLOAD_FAILED } from '../proofPhotos';
+import { appendPicked, uploadProofPhotos, UPLOAD_FAILED } from '../../../components/proofPhotos';
 import { photoFake } from '../../../platform/photo/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import type { SaleReturnOrder } from '../../../app/api/types/afterSale';
@@ -38,6 +39,7 @@ describe('refund of the application form', () => {
     // shares rounded one by one: 1 ÷ 3 gives 0.33 three times over
     [5, 3, 0, 1, 1, 1, 1, '4.01', '4.01', '0.00'],
     ['25.8', '10', '12', '5', '3', '2', 4, '104', '99.2', '4.80'],
+    [0.1, 1, 0.2, 0, 0, 0, 1, '0.3', '0.1', '0.20'],
   ])(
     'price %p of %p, freight %p, discounts %p/%p/%p, quantity %p: ￥%s (%s + %s)',
     (taxPrice, num, freight, red, platform, cut, q, total, goods, freightText) => {
@@ -88,6 +90,9 @@ describe('amounts of the after-sale detail', () => {
     [{ totalAmount: 0.3, brandRedPacketDiscount: 0.1, freight: 0 }, '0.20', '0.20'],
     [{ totalAmount: '30', freight: '2.5' }, '30', '32.5'],
     [{ totalAmount: null, freight: 'x' }, '0', '0'],
+    [{ totalAmount: 0.1, freight: 0.2 }, '0.1', '0.30'],
+    [{ totalAmount: 100, freight: 20 }, '100', '120'],
+    [{ totalAmount: 0.3, brandRedPacketDiscount: 0.1, platformDiscount: 0.2 }, '0.00', '0.00'],
   ])('%p: goods %s, total %s', (line, goods, total) => {
     expect(detailAmounts(line as never)).toEqual({ goodsText: goods, totalText: total });
   });
@@ -243,6 +248,26 @@ describe('addresses', () => {
       defaults,
     );
     expect(addressRowText(source)).toBe(row);
+  });
+
+  it.each([
+    ['a new application on a pickup order', 1, { deliverMode: 1 }, 1],
+    ['a revision of a pickup order', 2, { deliverMode: 0, saleOrder: { deliverMode: 1 } }, 1],
+    ['a revision of a delivered order', 2, { deliverMode: 1, saleOrder: { deliverMode: 0 } }, 0],
+    ['a revision without its order', 2, { deliverMode: 0 }, null],
+  ])("%s: the delivery way is the order's", (_, fromType, order, mode) => {
+    const way = orderDeliverMode({ fromType, order: order as SaleReturnOrder, good: null });
+    expect(way).toBe(mode);
+    expect(returnModesFor(way).map(m => m.button)).toEqual(
+      mode === 1
+        ? ['发货至自提点', '上门取件']
+        : mode === 0
+          ? ['原车退回', '发货至自提点', '上门取件']
+          : [],
+    );
+    expect(addressRowText(addressSource(null, null, way, defaults))).toBe(
+      mode === 0 ? '默认地址' : '请选择',
+    );
   });
 
   it('a stored receive address is read from the receiver and region fields', () => {

@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import PurchaseListPage from '../PurchaseListPage';
 import { OrderApi, type CartListBody, type EditCartBody } from '../../../app/api';
+import { colorSet } from '../../../app/globalStyle';
 import { createAppStore } from '../../../app/navigator/store';
 import { createNavigation } from '../../../app/navigator/navigation';
 import { navigationActions } from '../../../app/navigator/navigationSlice';
@@ -15,6 +17,7 @@ import {
   line,
   ok,
   presaleCart,
+  presaleGroup,
   type BrandSpec,
   type CartOptions,
   type LineSpec,
@@ -91,6 +94,11 @@ type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 const text = (id: string) => textOf(screen.getByTestId(id));
+const tipOf = (key: string) => {
+  const node = screen.queryByTestId(`cartLine-tip-${key}`);
+  return node ? textOf(node) : null;
+};
+const isRed = (id: string) => StyleSheet.flatten(byId(id).props.style).color === colorSet.red;
 /** Pull-to-refresh on the list. */
 const pull = async () => {
   await act(async () => byId('cart-list').props.refreshControl.props.onRefresh());
@@ -200,24 +208,7 @@ describe('loading', () => {
   test('a cart with pre-sale lines only opens on the pre-sale view, without the tab strip', async () => {
     serve(body =>
       presaleCart(
-        [
-          {
-            sendDate: '2024-03-07 12:00:00',
-            brands: [
-              {
-                id: 'b1',
-                name: '甲',
-                blocks: [
-                  {
-                    type: 4,
-                    activity: { type: 4 },
-                    lines: [line(1, { num: 5, preSaleStockNum: 3 })],
-                  },
-                ],
-              },
-            ],
-          },
-        ],
+        [presaleGroup('2024-03-07 12:00:00', [line(1, { num: 5, preSaleStockNum: 3 })])],
         body,
       ),
     );
@@ -285,6 +276,50 @@ describe('loading', () => {
     expect(screen.queryByTestId('cart-total')).toBeNull();
     expect(screen.getByTestId('cart-submit')).toBeTruthy();
   });
+});
+
+describe('stock tips from the reply', () => {
+  const short = (o: Record<string, unknown>): BrandSpec[] => [
+    { id: 'b1', name: '甲', plain: [line(1, { num: 5, isSelected: true, ...o })] },
+  ];
+
+  test.each([
+    [4, '库存不足', true],
+    [10, '仅剩3件', false],
+  ])('the reply’s threshold %s: tip %s, red quantity %s', async (threshold, tip, red) => {
+    serveInstock(short({ goodsStock: { forSaleNum: 3, warnNum: 1 } }), { threshold });
+    await renderPage();
+    expect(tipOf('1')).toBe(tip);
+    expect(isRed('cartLine-num-1')).toBe(red);
+  });
+
+  test.each([
+    [
+      'saleable stock',
+      { forSaleNum: 3, warnNum: 1 },
+      { forSaleNum: 10, warnNum: 1 },
+      '仅剩3件',
+      null,
+    ],
+    [
+      'low-stock level',
+      { forSaleNum: 10, warnNum: 1 },
+      { forSaleNum: 10, warnNum: 20 },
+      null,
+      '库存紧张',
+    ],
+  ])(
+    'a reply that changes only the %s is drawn',
+    async (_case, before, after, tipBefore, tipAfter) => {
+      let goodsStock = before;
+      serve(body => instockCart(short({ goodsStock }), body));
+      await renderPage();
+      expect(tipOf('1')).toBe(tipBefore);
+      goodsStock = after;
+      await pull();
+      expect(tipOf('1')).toBe(tipAfter);
+    },
+  );
 });
 
 describe('bad and late replies', () => {
@@ -558,6 +593,52 @@ describe('quantities', () => {
   });
 });
 
+describe('a pre-sale-only list', () => {
+  // Line 1 stands at its pre-sale stock, line 2 has room.
+  const GROUPS = [
+    presaleGroup('2024-03-07', [line(1, { num: 3, preSaleStockNum: 3 }), line(2, { num: 4 })]),
+  ];
+
+  test('plus, minus and typing; the tips, the reduction and 全选 of the pre-sale side', async () => {
+    serve(body =>
+      presaleCart(
+        GROUPS.map(g => ({ ...g, brands: applyNums(g.brands) })),
+        body,
+        { goodsAmount: 100, totalCutAmount: 5 },
+      ),
+    );
+    await renderPage();
+    expect(text('cart-total')).toContain('￥95');
+    expect(text('cart-cut')).toBe('已减：¥5');
+    expect(tipOf('1')).toBeNull();
+
+    fireEvent.press(byId('cartLine-plus-1'));
+    expect(byId('cartLine-num-1').props.value).toBe('4');
+    expect(tipOf('1')).toBe('仅剩3件');
+    fireEvent.press(byId('cartLine-minus-2'));
+    expect(byId('cartLine-num-2').props.value).toBe('3');
+    fireEvent(byId('cartLine-num-2'), 'focus');
+    fireEvent.changeText(byId('cartLine-num-2'), '7');
+    expect(byId('cartLine-num-2').props.value).toBe('7');
+    fireEvent(byId('cartLine-num-2'), 'blur');
+    await later(300);
+    expect(editBodies.map(b => [b.goodsId, b.num, b.priceType])).toEqual([
+      ['g1', 4, 1],
+      ['g2', 7, 1],
+    ]);
+    expect(tipOf('1')).toBe('仅剩3件');
+    expect(byId('cartLine-num-2').props.value).toBe('7');
+
+    // Every line is marked: 全选 empties the selection, then asks for everything again.
+    expect(byId('cart-selectAll').props.accessibilityState).toEqual({ checked: true });
+    await press('cart-selectAll');
+    expect(lastBody()).toMatchObject({ isAllSelected: false, priceType: 1, selectIds: [] });
+    expect(byId('cart-selectAll').props.accessibilityState).toEqual({ checked: false });
+    await press('cart-selectAll');
+    expect(lastBody()).toMatchObject({ isAllSelected: true, priceType: 1 });
+  });
+});
+
 describe('totals and checkout', () => {
   test('the total from the reply, and the reduction beneath it', async () => {
     serveInstock(BRANDS, { goodsAmount: 100, totalCutAmount: 20 });
@@ -590,6 +671,24 @@ describe('totals and checkout', () => {
     ],
     ['short of stock', BRANDS, 1, '部分商品缺货，请调整购买数量！'],
     [
+      'only a selected line not for sale',
+      [{ id: 'b', name: '甲', plain: [line(1), line(2, { state: 2 })] }],
+      1,
+      '部分商品缺货，请调整购买数量！',
+    ],
+    [
+      'only a selected line short of stock',
+      [
+        {
+          id: 'b',
+          name: '甲',
+          plain: [line(1), line(2, { num: 8, goodsStock: { forSaleNum: 3, warnNum: 1 } })],
+        },
+      ],
+      1,
+      '部分商品缺货，请调整购买数量！',
+    ],
+    [
       'nothing selected',
       [{ id: 'b', name: '甲', plain: [line(1, { isSelected: false })] }],
       1,
@@ -602,6 +701,19 @@ describe('totals and checkout', () => {
     await press('cart-submit');
     expect(toastFake.last()).toEqual({ message, seconds: 2 });
     expect(routes().map(r => r.routeName)).toEqual(['tab']);
+  });
+
+  test('结算 right after a plus, while its edit waits, answers 数据加载中！', async () => {
+    serveInstock([{ id: 'b', name: '甲', plain: [line(1), line(2)] }]);
+    const { routes } = await renderPage();
+    fireEvent.press(byId('cartLine-plus-1'));
+    await press('cart-submit');
+    expect(toastFake.last()).toEqual({ message: '数据加载中！', seconds: 2 });
+    expect(routes().map(r => r.routeName)).toEqual(['tab']);
+    await later();
+    expect(editBodies.map(b => b.num)).toEqual([2]);
+    await press('cart-submit');
+    expect(routes().map(r => r.routeName)).toEqual(['tab', 'submit_order']);
   });
 
   test('once the short line is unticked, checkout opens with the kept ids, then the gifts', async () => {

@@ -1,7 +1,10 @@
 import {
   cutFen,
   deriveLists,
+  minimumTip,
+  priceText,
   priceTypeAfter,
+  quantityRed,
   readShopCart,
   ruleText,
   sendDateLabel,
@@ -90,6 +93,83 @@ describe('stock tip', () => {
     expect(tip?.text ?? null).toBe(text);
     expect(tip?.drops ?? false).toBe(drops);
   });
+});
+
+// The last units can be bought: a quantity equal to the stock keeps its tick and raises nothing.
+describe('a quantity at the stock and one above it', () => {
+  /** A one-line reply of the view, read and derived as the screen does. */
+  function outcome(fields: Record<string, unknown>, view: 0 | 1) {
+    const brands = [{ id: 1, name: 'B', blocks: [{ type: 4, lines: [line(1, fields)] }] }];
+    const model = readShopCart(
+      view === 0 ? instockCart(brands) : presaleCart([{ sendDate: '2024-03-07', brands }]),
+    );
+    const d = deriveLists(model, view);
+    const tip = stockTip(viewLines(model, view)[0]!, view, model.threshold);
+    return [tip?.text ?? null, d.selectIds, d.isNoStock];
+  }
+
+  const stock = (forSaleNum: number) => ({ goodsStock: { forSaleNum, warnNum: 1 } });
+  test.each([
+    // [case, fields, view, tip, kept selection, banner]
+    ['in stock, equal', { num: 3, ...stock(3) }, 0, null, [1], false],
+    ['in stock, one above', { num: 4, ...stock(3) }, 0, '仅剩3件', [], true],
+    ['special price, equal', { num: 3, activityBuyedNum: 0, forSaleNum: 3 }, 0, null, [1], false],
+    [
+      'special price, one above',
+      { num: 4, activityBuyedNum: 0, forSaleNum: 3 },
+      0,
+      '库存不足',
+      [],
+      false,
+    ],
+    ['pre-sale, equal', { num: 3, preSaleStockNum: 3 }, 1, null, [1], false],
+    ['pre-sale, one above', { num: 4, preSaleStockNum: 3 }, 1, '仅剩3件', [], true],
+  ] as const)('%s', (_case, fields, view, tip, selectIds, isNoStock) => {
+    expect(outcome(fields, view)).toEqual([tip, selectIds, isNoStock]);
+  });
+});
+
+test.each([
+  // [case, fields, view, threshold, red]
+  ['above stock and threshold', { num: 5, goodsStock: { forSaleNum: 3 } }, 0, 4, true],
+  ['above stock, at the threshold', { num: 5, goodsStock: { forSaleNum: 3 } }, 0, 5, false],
+  ['at the stock, above the threshold', { num: 5, goodsStock: { forSaleNum: 5 } }, 0, 1, false],
+  ['no goodsStock', { num: 500, goodsStock: null, preSaleStockNum: 3 }, 0, 1, false],
+  ['pre-sale above stock and threshold', { num: 5, preSaleStockNum: 3 }, 1, 4, true],
+  ['pre-sale above stock, at the threshold', { num: 5, preSaleStockNum: 3 }, 1, 5, false],
+  ['pre-sale at the stock', { num: 5, preSaleStockNum: 5 }, 1, 1, false],
+  [
+    'pre-sale stock 0, in-stock figures ignored',
+    { num: 5, preSaleStockNum: 0, goodsStock: { forSaleNum: 3 } },
+    1,
+    1,
+    false,
+  ],
+] as const)('quantity colour: %s', (_case, fields, view, threshold, red) => {
+  expect(quantityRed(readLine(fields), view, threshold)).toBe(red);
+});
+
+test.each([
+  [{}, ''],
+  [{ minWholesaleNum: 1 }, ''],
+  [{ minWholesaleNum: 2 }, '2件起购'],
+  [{ minWholesaleNum: 10 }, '10件起购'],
+])('minimum-purchase tip %j', (fields, tip) => {
+  expect(minimumTip(readLine(fields))).toBe(tip);
+});
+
+// A price that is not there is never drawn as an amount.
+test.each([
+  ['a number', { taxSalePrice: 10 }, '￥10/箱'],
+  ['a text', { taxSalePrice: '12.50' }, '￥12.5/箱'],
+  ['zero', { taxSalePrice: 0 }, '￥0/箱'],
+  ['no unit', { taxSalePrice: 10, unit: null }, '￥10'],
+  ['missing', { taxSalePrice: undefined }, null],
+  ['null', { taxSalePrice: null }, null],
+  ['not an amount', { taxSalePrice: 'abc' }, null],
+  ['no prices for the shop', { taxSalePrice: 10, hasPrices: false }, null],
+])('price line: %s', (_case, fields, text) => {
+  expect(priceText(readLine(fields))).toBe(text);
 });
 
 test.each([
@@ -249,6 +329,17 @@ describe('block rule texts', () => {
     ],
     ['no rules', { activity: { type: 3, activityFullRules: [] } }, ''],
     ['pre-sale', { activity: { type: 4 } }, ''],
+    [
+      'pre-sale with rules and a reached step',
+      {
+        activity: { type: 4, levelRule: 0, activityFullRules: rules, activityGift: gift },
+        activityGift: gift,
+        useActFullRull: rules[0],
+      },
+      '',
+    ],
+    ['purchase reward with rules', { activity: { type: 5, activityFullRules: rules } }, ''],
+    ['special price with rules', { activity: { type: 1, activityFullRules: rules } }, ''],
   ])('%s', (_case, block, text) => {
     expect(ruleText(block)).toBe(text);
   });

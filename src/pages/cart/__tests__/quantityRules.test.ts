@@ -37,6 +37,7 @@ test.each([
     { num: 5, toast: '数量超出范围', send: false },
   ],
   ['a limit without a special price', { num: 10, limitBuyNum: 10 }, { num: 11, send: true }],
+  ['special price without a limit', { num: 20, activityBuyedNum: 3 }, { num: 21, send: true }],
 ])('plus: %s', (_case, fields, step) => {
   expect(plusStep(lineWith(fields))).toEqual(step);
 });
@@ -56,6 +57,8 @@ test.each([
   ['1a2', 12],
   ['a1b2', 1],
   ['-3', 3],
+  ['ab12', 12],
+  ['ab', 0],
 ])('typed %j stands for %s', (text, n) => {
   expect(typedNumber(text)).toBe(n);
 });
@@ -80,6 +83,18 @@ test.each([
     { num: 2, toast: '数量超出范围', send: true, clearInput: true },
   ],
   ['a fine number', { num: 2 }, { num: 7, inputNum: '7' }, { num: 7, send: true }],
+  [
+    'above the minimum: kept',
+    { num: 5, minWholesaleNum: 5 },
+    { num: 8, inputNum: '8' },
+    { num: 8, send: true },
+  ],
+  [
+    'exactly the minimum: no toast',
+    { num: 6, minWholesaleNum: 5 },
+    { num: 5, inputNum: '5' },
+    { num: 5, send: true },
+  ],
   ['nothing typed: the same quantity', { num: 2 }, {}, { num: 2, send: true }],
   [
     'not a plain number: the last quantity',

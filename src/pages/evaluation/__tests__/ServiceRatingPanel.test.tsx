@@ -3,7 +3,7 @@ import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import CommonApi from '../../../app/api/CommonApi';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
 import ServiceRatingPanel, { type ServiceRatingHandle } from '../ServiceRatingPanel';
-import { scoreSentence, splitKeywords } from '../serviceRating';
+import { scoreSentence, splitKeywords } from '../../../components/serviceRating';
 
 withAppClock();
 

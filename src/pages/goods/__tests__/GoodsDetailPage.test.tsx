@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import GoodsDetailPage from '../GoodsDetailPage';
@@ -194,7 +194,10 @@ describe('loading', () => {
     detail.mockResolvedValue(reply);
     await mount();
     expect(panel).toHaveBeenCalled();
-    expect(byId('goodsDetail-price')).toHaveTextContent('￥');
+    // Nothing drawn from the record that is not there: no "[]()", no lone "￥".
+    expect(byId('goodsDetail-name')).toHaveTextContent('');
+    expect(byId('goodsDetail-price')).toHaveTextContent('');
+    expect(screen.queryByText(/￥|\[\]|\(\)/)).toBeNull();
     expect(screen.queryByTestId('goodsCarousel')).toBeNull();
     expect(screen.queryByTestId('couponRow')).toBeNull();
     expect(byId('goodsDetail-add')).toHaveTextContent('加入进货单');
@@ -270,6 +273,17 @@ describe('the add sheet', () => {
     expect(screen.queryByTestId('detailAddSheet')).toBeNull();
     expect(toastFake.shown).toEqual([{ message: '加入进货单成功', seconds: 2 }]);
     expect(byId('cartButton-badge')).toHaveTextContent('5');
+  });
+
+  it('a tap on the sheet beside its controls hides the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await openSheet();
+      fireEvent.press(screen.getByText('选择购买数量'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 
   it('a press while the field still holds a quantity above the limit clamps it and sends nothing', async () => {

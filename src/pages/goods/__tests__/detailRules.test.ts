@@ -5,6 +5,7 @@ import {
   chipText,
   descriptionOf,
   hasPromotions,
+  nameLine,
   offerState,
   offerValidity,
   pictureUrls,
@@ -115,7 +116,29 @@ describe('price row', () => {
   it('"暂无报价" without tiers and meetings; "认证可见" for every state but 1 once shown', () => {
     expect(priceRowOf({ prices: [], inStockMinPrice: 3 }, 1, true).text).toBe('暂无报价');
     expect(priceRowOf({ prices }, 2, true).text).toBe('￥认证可见');
-    expect(priceRowOf({ prices }, 9, false).text).toBe('￥');
+    // Before a goods is taken, or after a failed load, no sign stands alone.
+    expect(priceRowOf({ prices }, 9, false).text).toBe('');
+    expect(priceRowOf({}, '', false)).toEqual({ text: '', struck: null });
+  });
+});
+
+describe('name line', () => {
+  it.each([
+    [
+      'brand, name and spec',
+      { brand: { name: '闽鲜' }, name: '鸡翅中', spec: '1kg' },
+      '[闽鲜]鸡翅中(1kg)',
+    ],
+    ['no brand', { brand: { name: '' }, name: '鸡翅中', spec: '1kg' }, '鸡翅中(1kg)'],
+    ['a brand that is not a record', { brand: 'x', name: '鸡翅中' } as Goods, '鸡翅中'],
+    [
+      'no spec',
+      { brand: { name: '闽鲜' }, name: '鸡翅中', spec: null } as unknown as Goods,
+      '[闽鲜]鸡翅中',
+    ],
+    ['no record', {}, ''],
+  ])('%s', (_name, goods: Goods, line) => {
+    expect(nameLine(goods)).toBe(line);
   });
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type FlatListProps } from 'react-native';
 import BasePage from '../../../components/BasePage';
 import NoMoreData from '../../../components/NoMoreData';
-import LoadingUtil from '../../../components/LoadingUtil';
+import OverlayHold from '../../../components/OverlayHold';
 import { afterTransition, type Deferred } from '../../../components/afterTransition';
 import {
   firstPage,
@@ -80,6 +80,7 @@ export abstract class ResultListBase<
   S extends ResultListState = ResultListState,
 > extends BasePage<ScreenProps, S> {
   protected mounted = false;
+  private overlay = new OverlayHold();
   /** The query of the last request; a confirmed copy replaces it for refreshes and pages. */
   protected abstract query: Q;
   protected confirmed: Q | null = null;
@@ -114,6 +115,7 @@ export abstract class ResultListBase<
 
   componentWillUnmount() {
     this.mounted = false;
+    this.overlay.release();
     this.closeDrawerSub?.remove();
     this.closeDrawerSub = null;
     for (const task of this.deferred) {
@@ -170,7 +172,7 @@ export abstract class ResultListBase<
   }
 
   private async send(query: Q, kind: LoadKind, page: number, generation: number) {
-    LoadingUtil.showLoading();
+    this.overlay.show();
     let reply: unknown;
     try {
       reply = await this.post(query);
@@ -182,7 +184,7 @@ export abstract class ResultListBase<
       }
       return;
     }
-    LoadingUtil.dismissLoading();
+    this.overlay.hide();
     this.firstAnswered(kind, generation);
     if (!this.mounted || !isCurrentLoad(this.paging, generation)) {
       return;

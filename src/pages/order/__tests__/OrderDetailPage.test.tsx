@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import OrderDetailPage from '../OrderDetailPage';
 import OrderTrackPage from '../OrderTrackPage';
 import { OrderApi } from '../../../app/api';
@@ -120,6 +121,45 @@ describe('loading and drawing', () => {
     expect(screen.getByText('评价')).toBeTruthy();
     await press('orderDetail-afterSaleDetail-1');
     expect(top()).toMatchObject({ routeName: 'AfterSalesOrderDetailPage', params: { id: 500 } });
+  });
+
+  // A line whose goods record is missing in part (a gift that is no catalogue goods, a broken
+  // reply) draws what it has and nothing in place of the rest.
+  test('a line without parts of its goods record draws no brackets, sign or unit alone', async () => {
+    const bare = { brandName: null, taxPrice: undefined, unitName: '', goodsWeight: 'x' };
+    detail.mockResolvedValue(
+      ok({
+        saleOrder: order({
+          state: 2,
+          brands: [
+            {
+              name: '海悦',
+              goodsNum: 2,
+              goodsAmount: 25,
+              saleOrderDetails: [
+                { saleOrderDetails: [line(1, { ...bare, num: null })] },
+                {
+                  activity: { type: 2, levelRule: 1 },
+                  saleOrderDetails: [
+                    line(2),
+                    line(3, { ...bare, isGift: 1, totalGoodsWeight: null, goodsName: '鱼丸' }),
+                  ],
+                },
+              ],
+            },
+          ],
+        }),
+      }),
+    );
+    await open();
+    const texts = (id: number) =>
+      within(byId(`orderDetail-line-${id}`))
+        .UNSAFE_queryAllByType(Text)
+        .map(t => [t.props.children].flat().join(''))
+        .filter(t => t !== '');
+    expect(texts(1)).toEqual(['商品1']);
+    expect(texts(2)).toEqual(['【海悦】商品2', '￥12.5/箱', '10kgX2']);
+    expect(texts(3)).toEqual(['鱼丸', 'X2']);
   });
 
   test('before the first reply the bar has no amount and no button', async () => {

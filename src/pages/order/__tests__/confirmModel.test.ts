@@ -5,6 +5,7 @@ import {
   defaultAddress,
   initialRecords,
   readConfirmReply,
+  readIds,
   redPacketRowText,
   submissionBody,
   submitRefusal,
@@ -149,6 +150,38 @@ describe('default vouchers written back', () => {
     expect(records.requestParams.selectedRedPacketsMap).toEqual({ b1: 31 });
   });
 
+  it.each([
+    ['no voucher applied', {}, true, true],
+    ['a platform coupon only', { platRedPacket: { id: 11 } }, false, true],
+    ['a freight coupon only', { freightRedPacket: { id: 21 } }, true, false],
+  ])(
+    'a reply with %s turns off only the server choice of that kind',
+    (_n, applied, plat, freight) => {
+      const { requestParams } = read({
+        instockCartStat: { uniqueId: 'i', ...applied },
+        presaleCartStat: { presaleCartSendDateStats: [{ uniqueId: 'p1' }] },
+      }).records;
+      expect(requestParams).toMatchObject({ authPlatRedPacket: plat, authFreightVoucher: freight });
+    },
+  );
+
+  it('a freight coupon the shop chose is still sent after a reply that no longer reports it', () => {
+    const chosen = takeFreightCoupon(initialRecords([1]), { id: 22, select: true }, 'i');
+    const after = read({ instockCartStat: { uniqueId: 'i' } }, chosen).records;
+    expect(after.requestParams.selectedFreightVoucherMap).toEqual({ i: 22 });
+    expect(after.requestParams.authFreightVoucher).toBe(false);
+  });
+
+  it.each([
+    ['a brand red packet', { brandStats: [{ uniqueId: 'b1', brandRedPacket: {} }] }],
+    ['a platform coupon', { platRedPacket: { id: null } }],
+    ['a freight coupon', { freightRedPacket: { id: '' } }],
+  ])('%s applied without an id names nothing in the maps', (_n, applied) => {
+    const { requestParams } = read({ instockCartStat: { uniqueId: 'i', ...applied } }).records;
+    expect(requestParams.selectedRedPacketsMap).toEqual({});
+    expect(requestParams.selectedFreightVoucherMap).toEqual({});
+  });
+
   it('applies a platform coupon read while the server still chose freight coupons', () => {
     const records = read({ instockCartStat: { uniqueId: 'i', platRedPacket: { id: 11 } } }).records;
     expect(records.requestParams.authFreightVoucher).toBe(true);
@@ -240,6 +273,15 @@ describe('reading a reply', () => {
     },
   );
 
+  it('skips pre-sale entries that are not records', () => {
+    const { view } = read({
+      presaleCartStat: {
+        presaleCartSendDateStats: [null, 'x', 3, [], { uniqueId: 'p1' }, { uniqueId: 'p2' }],
+      },
+    });
+    expect(names(view.presale!)).toEqual(['p1', 'p2']);
+  });
+
   it('drops what is not a record and keeps an empty voucher list as present', () => {
     const { view, storage, threshold } = read(
       {
@@ -275,6 +317,16 @@ describe('reading a reply', () => {
     [undefined, undefined, undefined, null],
   ])('voucher row of usable %p, unusable %p, applied %p', (usable, unusable, applied, text) => {
     expect(voucherRowText(usable, unusable, applied)).toBe(text);
+  });
+});
+
+describe('cart line ids from the route', () => {
+  it('ids sent as text or numbers reach both records; anything else is dropped', () => {
+    const { requestParams, submitParams } = initialRecords(
+      readIds(['12', 7, 'c-3', null, {}, Number.NaN, true]),
+    );
+    expect(requestParams.selectIds).toEqual(['12', 7, 'c-3']);
+    expect(submitParams.selectIds).toEqual(['12', 7, 'c-3']);
   });
 });
 

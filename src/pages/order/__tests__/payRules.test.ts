@@ -5,6 +5,8 @@ import {
   creditLine,
   creditUsable,
   fastPayFailureText,
+  forward,
+  idOf,
   isWrongCode,
   isWrongPassword,
   paidBlocks,
@@ -74,6 +76,19 @@ describe('credit', () => {
   ])('open %p, %p fen: "%s"', (open, fen, text) => {
     expect(creditLine(active, open, fen)).toBe(text);
   });
+
+  test.each([
+    ['equal to', { creditState: 1, availableCredit: 500 }, 50000, true],
+    ['one fen above', { creditState: 1, availableCredit: 500 }, 50001, false],
+    ['equal to (with fen)', active, 3200050, true],
+    ['equal to (sent as text)', { creditState: 1, availableCredit: '0.3' }, 30, true],
+  ])(
+    'an amount %s the available credit: payable by credit unless "余额不足"',
+    (_n, credit, fen, usable) => {
+      expect(creditUsable(credit, true, fen)).toBe(usable);
+      expect(creditLine(credit, true, fen).startsWith('余额不足，')).toBe(!usable);
+    },
+  );
 
   test.each([
     [true, true],
@@ -158,6 +173,31 @@ describe('pay replies and outcomes', () => {
     expect(
       fastPayFailureText({ resultCode: '1', message: '支付失败', datas: { errmsg: ' ' } }),
     ).toBe('支付失败');
+  });
+
+  test.each([
+    [123, 123],
+    [0, 0],
+    ['PF88', 'PF88'],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [{}, null],
+  ])('payFlowId %p is %p', (value, id) => {
+    expect(idOf(value)).toBe(id);
+  });
+
+  test('a result without a callback hands nothing and does not throw', () => {
+    for (const none of [undefined, null, 'x', {}]) {
+      expect(() => forward(none, { id: 1 })).not.toThrow();
+      expect(() => forward(none)).not.toThrow();
+    }
+    const callback = jest.fn();
+    forward(callback, { id: 1 });
+    forward(callback);
+    expect(callback.mock.calls).toEqual([[{ id: 1 }], []]);
   });
 
   test.each([

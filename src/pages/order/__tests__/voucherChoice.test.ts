@@ -1,6 +1,8 @@
 import type { BrandStat, CartStat } from '../../../app/api';
+import { initialRecords, takeCoupon } from '../confirmModel';
 import {
   brandRowText,
+  groupKey,
   isHeldByOther,
   isTicked,
   redPacketAnswer,
@@ -53,6 +55,24 @@ describe('held and ticked vouchers of a group', () => {
   });
 
   it.each([
+    ['no reasons field', {}],
+    ['reasons null', { noUsePlatRedReasons: null }],
+    ['no reason under its id', { noUsePlatRedReasons: { '9': '别的' } }],
+  ])(
+    'an unusable voucher with %s opens without a reason, an earlier one dropped',
+    (_w, reasons) => {
+      const order = {
+        uniqueId: 'i',
+        noUsePlatRedPackets: [{ id: 4, reason: '上次的原因' }],
+        ...reasons,
+      };
+      const rows = voucherRows(order as CartStat, 'platCoupon');
+      expect(rows).toHaveLength(1);
+      expect(rows[0]!.voucher).not.toHaveProperty('reason');
+    },
+  );
+
+  it.each([
     ['neither list', {}],
     ['null lists and no reasons', { canUsePlatRedPackets: null, noUsePlatRedPackets: null }],
     ['entries that are no records', { canUsePlatRedPackets: [null, 3, 'x'] }],
@@ -86,6 +106,29 @@ describe('a tap on a voucher', () => {
     const { order, vouchers } = group();
     expect(tapVoucher(order, 'platCoupon', vouchers[0]!)?.select).toBe(false);
     expect(vouchers.map(v => v.select)).toEqual([false, false, true]);
+  });
+
+  it('flips every voucher of the same id together', () => {
+    const vouchers: V[] = [{ id: 5 }, { id: '5' }, { id: 6, select: true }];
+    tapVoucher({ uniqueId: 'i', canUsePlatRedPackets: vouchers }, 'platCoupon', vouchers[0]!);
+    expect(vouchers.map(v => v.select)).toEqual([true, true, false]);
+  });
+
+  it('an order keyed by a number: its voucher is ticked there and a pick is applied to it', () => {
+    const vouchers: V[] = [
+      { id: 1 },
+      { id: 2, select: true, uniqueId: 7 },
+      { id: 3, select: true, uniqueId: 8 },
+    ];
+    const order: CartStat = { uniqueId: 7, canUsePlatRedPackets: vouchers };
+    expect(voucherRows(order, 'platCoupon').map(r => [r.held, r.ticked])).toEqual([
+      [false, false],
+      [false, true],
+      [true, false],
+    ]);
+    const picked = tapVoucher(order, 'platCoupon', vouchers[0]!)!;
+    const records = takeCoupon(initialRecords([1]), picked, groupKey(order));
+    expect(records.requestParams.selectedRedPacketsMap).toEqual({ '7': 1 });
   });
 
   it('does nothing for a voucher held by another order or an unusable one', () => {

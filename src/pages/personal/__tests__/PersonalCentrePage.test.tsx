@@ -8,6 +8,7 @@ import { storageFake } from '../../../platform/storage/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
 import { deferred, renderScreen } from '../../../testing/renderScreen';
+import { fakeOverlay } from '../../../testing/screenHarness';
 
 withAppClock();
 
@@ -263,6 +264,23 @@ describe('logged in', () => {
     ]);
     expect(screen.queryByTestId('personal-messageBadge')).toBeNull();
     expect(screen.queryByText('霜集白条')).toBeNull();
+  });
+
+  test('the info reply of a load that a guest load followed still takes the overlay down', async () => {
+    const shown = fakeOverlay();
+    await mount();
+    const late = deferred<Reply>();
+    answer({ info: late.promise });
+    act(() => AppEvents.emit('tabEvent', { flag: 'fifth' }));
+    await flushAsync();
+    expect(shown.up).toBe(true);
+    secureStoreFake.data.delete('qlshop_token');
+    act(() => AppEvents.emit('tabEvent', { flag: 'fifth' }));
+    await flushAsync();
+    late.resolve(SHOP_REPLIES.info);
+    await flushAsync();
+    expect(shown.up).toBe(false);
+    expect(screen.getByText('游客/点此登录')).toBeTruthy();
   });
 
   test('the message centre gets the count callback; a title-bar return reloads, the address list does not reload', async () => {

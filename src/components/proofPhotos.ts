@@ -9,10 +9,11 @@
 //   photo is uploaded again by each call (an earlier call's uploads are not remembered), all at
 //   once; the answer lists the web addresses in display order, or null after one toast when
 //   any upload failed; the shown photos are never changed, so the next submit starts afresh.
-import { AFTER_SALE_KEY_PREFIX, uploadPhoto, type UploadTokenTexts } from '../../app/uploadPhoto';
-import utils from '../../app/utils';
-import { toastText } from '../../app/reply';
-import type { PickedPhoto, PickOptions } from '../../platform/photo';
+import { AFTER_SALE_KEY_PREFIX, uploadPhoto, type UploadTokenTexts } from '../app/uploadPhoto';
+import utils from '../app/utils';
+import { toastText } from '../app/reply';
+import type { PickedPhoto, PickOptions } from '../platform/photo';
+import { photoAddress } from './PhotoSourceSheet';
 
 export const MAX_PROOF_PHOTOS = 3;
 
@@ -35,9 +36,7 @@ export function appendPicked(
   picked: readonly PickedPhoto[],
   max = MAX_PROOF_PHOTOS,
 ): string[] {
-  const added = picked
-    .map(photo => photo.uri || photo.url || '')
-    .filter((address): address is string => typeof address === 'string' && address !== '');
+  const added = picked.map(photoAddress).filter(address => address !== '');
   return [...shown, ...added].slice(0, max);
 }
 

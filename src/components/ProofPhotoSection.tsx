@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import PhotoSourceSheet from '../../components/PhotoSourceSheet';
-import { colorSet } from '../../app/globalStyle';
-import utils from '../../app/utils';
-import type { PickedPhoto, PickOptions } from '../../platform/photo';
+import PhotoSourceSheet from './PhotoSourceSheet';
+import { colorSet } from '../app/globalStyle';
+import utils from '../app/utils';
+import type { PickedPhoto, PickOptions } from '../platform/photo';
 import { appendPicked, MAX_PROOF_PHOTOS, PROOF_PICK } from './proofPhotos';
 
 export interface ProofPhotoSectionProps {
@@ -25,8 +25,8 @@ export interface ProofPhotoSectionProps {
 }
 
 const pictures = {
-  add: require('../../resources/images/aftersale_add.png'),
-  remove: require('../../resources/images/aftersale_delete.png'),
+  add: require('../resources/images/aftersale_add.png'),
+  remove: require('../resources/images/aftersale_delete.png'),
 };
 
 const THUMB = 72;

@@ -1,4 +1,4 @@
-import type { EvaluateKeyword, Id } from '../../app/api/types';
+import type { EvaluateKeyword, Id } from '../app/api/types';
 
 /** Which service a keyword belongs to (compared loosely). */
 export const EvaluateItem = { DRIVER: '0', KEEPER: '2', AFTER_SALE: '3' } as const;
