@@ -4,21 +4,21 @@ import { CommonApi } from '../../app/api';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { GoodsShow, Id } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { isSuccess, readObject, readText, toastRefusal } from '../../app/reply';
+import { amountAsSent } from '../../app/money';
+import { isSuccess, readObject, toastRefusal } from '../../app/reply';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
-import utils from '../../app/utils';
 import type { Navigation } from '../../app/navigator/navigation';
 import DividerLine from '../DividerLine';
-import { postAddToCart, toastAddReply } from './addToCart';
+import { OneAddAtATime, postAddToCart, toastAddReply } from './addToCart';
 import { unitNameOf } from './goodsReaders';
 import { SheetNotice } from './sheetNotice';
 import {
-  QuantityRow,
   SheetAddBar,
   SheetChips,
   SheetClose,
   SheetFrame,
   SheetModal,
+  SheetQuantity,
   SheetSection,
   SheetTitle,
   sheetStyles,
@@ -103,8 +103,11 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   private mounted = false;
   // Only the latest opening's reply counts.
   private generation = 0;
-  // Taken at the press, before any await, so that a second press cannot post again.
-  private addGuard = utils.inFlightGuard();
+  private adds = new OneAddAtATime(adding => {
+    if (this.mounted) {
+      this.setState({ adding });
+    }
+  });
   private notices = new SheetNotice(notice => {
     if (this.mounted) {
       this.setState({ notice });
@@ -205,17 +208,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   };
 
   add = () => {
-    if (this.addGuard.busy) {
-      return;
-    }
-    this.setState({ adding: true });
-    this.addGuard
-      .run(() => this.send())
-      .finally(() => {
-        if (this.mounted) {
-          this.setState({ adding: false });
-        }
-      });
+    this.adds.press(() => this.send());
   };
 
   private async send() {
@@ -297,45 +290,26 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     }
     const limit = limitOf(datas, choice.buyType);
     const note = stockNote(datas, choice);
-    const unit = unitNameOf(step);
     return (
-      <>
-        <SheetSection title="选择购买数量">
-          {choice.buyType === BuyType.Special ? (
-            limit !== null ? (
-              <Text style={sheetStyles.limit} testID="cartPanel-limit">
-                {`每人限购${limit}${unitNameOf(steps[0])}`}
-              </Text>
-            ) : null
-          ) : (
-            <SheetChips
-              idPrefix="cartPanel-step"
-              look={chips}
-              options={steps.map((s, i) => ({
-                key: i,
-                lines: [
-                  `${readText(s.wholesaleNum)}${unitNameOf(s)}起`,
-                  `￥${readText(s.taxSalePrice)}`,
-                ],
-              }))}
-              chosen={choice.stepIndex}
-              onChoose={this.chooseStepAt}
-            />
-          )}
-        </SheetSection>
-        <QuantityRow
-          idPrefix="cartPanel"
-          price={`￥${readText(step.taxSalePrice)}/${unit}`}
-          value={choice.quantity}
-          handlers={this.quantityHandlers}
-        >
-          {note ? (
-            <Text style={[sheetStyles.note, note.red && sheetStyles.red]} testID="cartPanel-note">
-              {note.text}
-            </Text>
-          ) : null}
-        </QuantityRow>
-      </>
+      <SheetQuantity
+        idPrefix="cartPanel"
+        stepIdPrefix="cartPanel-step"
+        look={chips}
+        special={choice.buyType === BuyType.Special}
+        limitText={limit !== null ? `每人限购${limit}${unitNameOf(steps[0])}` : null}
+        steps={steps}
+        chosenStep={choice.stepIndex}
+        onChooseStep={this.chooseStepAt}
+        price={`￥${amountAsSent(step.taxSalePrice)}/${unitNameOf(step)}`}
+        value={choice.quantity}
+        handlers={this.quantityHandlers}
+      >
+        {note ? (
+          <Text style={[sheetStyles.note, note.red && sheetStyles.red]} testID="cartPanel-note">
+            {note.text}
+          </Text>
+        ) : null}
+      </SheetQuantity>
     );
   }
 

@@ -1,6 +1,7 @@
 // What the goods detail shows of its record: the price row, the tags, the promotions, the sale
 // state behind the add button, and the coupon texts. Pure functions over the detail reply, which
 // is outside input: every field is read loosely.
+import type { CouponPanelDatas } from '../../app/api/GoodsApi';
 import type { Activity, CumulativeActivity, Goods, RedPacketTemplate } from '../../app/api/types';
 import { amountAsSent, toFen } from '../../app/money';
 import { bracketed, isObject, readText } from '../../app/reply';
@@ -356,4 +357,36 @@ export function offerState(offer: RedPacketTemplate): '抢光了' | '已领取' 
     return '抢光了';
   }
   return flagSet(offer.received) ? '已领取' : '领取';
+}
+
+/** After a receiving: the offer reads "已领取" until the next panel reply replaces the lists. */
+export function markReceived(
+  redList: CouponPanelDatas | null,
+  offer: RedPacketTemplate,
+): CouponPanelDatas | null {
+  if (!redList) {
+    return redList;
+  }
+  const offers = recordsOf<RedPacketTemplate>(redList.redPacketTemplates);
+  return {
+    ...redList,
+    redPacketTemplates: offers.map(o => (o === offer ? { ...o, received: true } : o)),
+  };
+}
+
+/** "关注" while the flag is false or 0; any other value, a missing one too, reads "已关注". */
+export function followLabel(isCollect: unknown): '关注' | '已关注' {
+  return isCollect === false || isCollect === 0 ? '关注' : '已关注';
+}
+
+/** The title bar's tabs. */
+export const TITLE_TABS = ['商品', '详情'] as const;
+export type TitleTab = (typeof TITLE_TABS)[number];
+
+export const TITLE_BAR_HEIGHT = 48;
+export const BOTTOM_BAR_HEIGHT = 50;
+
+/** Where "详情" scrolls to: the end of the content just above the bottom bar, the top at least. */
+export function detailsOffset(contentHeight: number, windowHeight: number): number {
+  return Math.max(0, contentHeight - windowHeight + TITLE_BAR_HEIGHT + BOTTOM_BAR_HEIGHT);
 }

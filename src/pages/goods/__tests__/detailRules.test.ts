@@ -4,6 +4,8 @@ import {
   btnIsDisabled,
   chipText,
   descriptionOf,
+  detailsOffset,
+  followLabel,
   hasPromotions,
   nameLine,
   offerState,
@@ -233,5 +235,27 @@ describe('coupon texts', () => {
     expect(offerState(offer({ receiveOut: true, received: true }))).toBe('抢光了');
     expect(offerState(offer({ received: 1 }))).toBe('已领取');
     expect(offerState(offer({ received: false, receiveOut: 0 }))).toBe('领取');
+  });
+});
+
+describe('follow button and title tabs', () => {
+  it.each([
+    [false, '关注'],
+    [0, '关注'],
+    [true, '已关注'],
+    [1, '已关注'],
+    ['0', '已关注'],
+    [null, '已关注'],
+    [undefined, '已关注'],
+  ])('isCollect %p reads %p', (isCollect, label) => {
+    expect(followLabel(isCollect)).toBe(label);
+  });
+
+  it.each([
+    [3000, 780, 2318],
+    [700, 780, 18],
+    [500, 780, 0],
+  ])('content %p high in a window of %p: "详情" scrolls to %p', (content, window, y) => {
+    expect(detailsOffset(content, window)).toBe(y);
   });
 });
