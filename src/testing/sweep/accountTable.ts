@@ -5,7 +5,7 @@ import { billRows } from '../../pages/order/creditTexts';
 import type { SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
 import { pick } from '../../app/reply';
-import type { SweepEntry, SweepHandle, SweepTable } from './replySweep';
+import type { SweepHandle, SweepTable, SweepWrite } from './replySweep';
 import { firstRow, type SweepContext } from './sweepWorld';
 
 type AccountRoute = Exclude<(typeof accountRoutes)[number], 'SecondPage'>;
@@ -17,7 +17,7 @@ const CODE = '1234';
 const pull = { name: 'pull to refresh', run: (h: SweepHandle) => h.pull() };
 
 /** A form step that asks the phone and the code sent to it. */
-function phoneCodeWrites(prefix: string, phone = PHONE): SweepEntry['writes'] {
+function phoneCodeWrites(prefix: string, phone = PHONE): SweepWrite[] {
   const typedPhone = phone === '' ? [] : [{ testID: `${prefix}-account`, text: phone }];
   return [
     {
@@ -91,7 +91,25 @@ export const accountSweep: SweepTable<AccountRoute> = {
       below: ['login'],
       shop: 'guest',
       quiet: true,
-      writes: phoneCodeWrites('password', '13800000001'),
+      writes: [
+        ...phoneCodeWrites('password', '13800000001'),
+        {
+          name: 'set the new password',
+          path: 'customer/reset_password/v2',
+          // The code sent and checked first leads to the second step.
+          before: async h => {
+            await h.type('password-account', '13800000001');
+            await h.press('password-codeButton');
+            await h.type('password-code', CODE);
+            await h.press('password-next');
+          },
+          send: async h => {
+            await h.type('password-new', 'abc123456');
+            await h.type('password-repeat', 'abc123456');
+            await h.press('password-finish');
+          },
+        },
+      ],
     },
     {
       label: 'change',
@@ -99,7 +117,26 @@ export const accountSweep: SweepTable<AccountRoute> = {
       writes: phoneCodeWrites('password', '13800000001'),
     },
   ],
-  BindPage: { below: ['tab', 'SettingPage'], quiet: true, writes: phoneCodeWrites('bind', '') },
+  BindPage: {
+    below: ['tab', 'SettingPage'],
+    quiet: true,
+    writes: [
+      ...phoneCodeWrites('bind', ''),
+      {
+        name: 'bind the new phone',
+        path: 'customer/bind',
+        // The bound phone's code, sent and checked, leads to the second step.
+        before: async h => {
+          await h.press('bind-codeButton');
+          await h.type('bind-code', CODE);
+          await h.press('bind-next');
+          await h.type('bind-newPhone', PHONE);
+          await h.type('bind-newCode', CODE);
+        },
+        send: 'bind-confirm',
+      },
+    ],
+  },
   AboutMe: {},
   ServicePhonePage: {},
   StoreInfoPage: [
