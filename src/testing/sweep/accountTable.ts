@@ -5,7 +5,7 @@ import { billRows } from '../../pages/order/creditTexts';
 import type { SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
 import { pick } from '../../app/reply';
-import type { SweepHandle, SweepTable, SweepWrite } from './replySweep';
+import { pullToRefresh, type SweepTable, type SweepWrite } from './replySweep';
 import { firstRow, type SweepContext } from './sweepWorld';
 
 type AccountRoute = Exclude<(typeof accountRoutes)[number], 'SecondPage'>;
@@ -13,8 +13,6 @@ type AccountRoute = Exclude<(typeof accountRoutes)[number], 'SecondPage'>;
 const noop = () => undefined;
 const PHONE = '13911112222';
 const CODE = '1234';
-
-const pull = { name: 'pull to refresh', run: (h: SweepHandle) => h.pull() };
 
 /** A form step that asks the phone and the code sent to it. */
 function phoneCodeWrites(prefix: string, phone = PHONE): SweepWrite[] {
@@ -148,7 +146,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
     below: ['tab', 'StoreInfoPage'],
     shop: 'uncertified',
   },
-  HistoryPage: { params: { goBackCallback: noop }, reloads: [pull] },
+  HistoryPage: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
   MarketInfomationPage: {},
   MarketDetailPage: {
     params: ctx => ({
@@ -162,7 +160,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
       label: 'a keyword',
       params: { keyword: '鱼丸' },
       below: ['tab', 'SearchPage'],
-      reloads: [pull],
+      reloads: [pullToRefresh],
     },
     { label: 'a goods zone', params: { fromType: 2, customType: 2 }, lean: true },
     { label: 'not certified', params: { keyword: '鱼丸' }, shop: 'uncertified', lean: true },
@@ -202,9 +200,9 @@ export const accountSweep: SweepTable<AccountRoute> = {
       return { item: packet };
     },
     below: ['tab', 'redpacketList'],
-    reloads: [pull],
+    reloads: [pullToRefresh],
   },
-  EvaluationListPage: { reloads: [pull] },
+  EvaluationListPage: { reloads: [pullToRefresh] },
   EvaluationPage: {
     params: ctx => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),
     below: ['tab', 'EvaluationListPage'],

@@ -1,8 +1,6 @@
 // The main screen with each of its tabs, and the home page on its own route.
 import { areaControls } from '../../../mock-server/areas';
-import type { SweepEntry, SweepTable } from './replySweep';
-
-const homeReloads: SweepEntry['reloads'] = [{ name: 'pull to refresh', run: h => h.pull() }];
+import { pullToRefresh, type SweepEntry, type SweepTable } from './replySweep';
 
 export const frameSweep: SweepTable<'tab' | 'first'> = {
   tab: [
@@ -10,7 +8,7 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
       label: 'home, red packet on offer',
       params: { index: 'first' },
       arrange: ({ state }) => areaControls.homePopups!(state, { ad: true }),
-      reloads: homeReloads,
+      reloads: [pullToRefresh],
       writes: [
         {
           name: 'receive the red packet',
@@ -36,7 +34,7 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
       label: 'activity area',
       params: { index: 'third' },
       reloads: [
-        { name: 'pull to refresh', run: h => h.pull() },
+        pullToRefresh,
         { name: 'back to the tab', run: h => h.emit('tabEvent', { flag: 'third' }) },
       ],
     },
@@ -44,7 +42,7 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
       label: 'purchase list',
       params: { index: 'fourth' },
       reloads: [
-        { name: 'pull to refresh', run: h => h.pull() },
+        pullToRefresh,
         {
           // Coming back is a new entry: the lines go until the reply comes, so a failure leaves
           // the list empty, without its bottom bar.

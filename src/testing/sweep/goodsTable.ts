@@ -4,8 +4,8 @@ import { OrderListModel } from '../../app/api/types/orders';
 import { firstRow, orderDetailParams } from './sweepWorld';
 import {
   presses,
+  pullToRefresh,
   type SweepContext,
-  type SweepHandle,
   type SweepOpener,
   type SweepTable,
 } from './replySweep';
@@ -13,7 +13,6 @@ import {
 type GoodsRoute = (typeof goodsRoutes)[number];
 
 const noop = () => undefined;
-const pull = { name: 'pull to refresh', run: (h: SweepHandle) => h.pull() };
 
 /** An after-sale application of the list in `state`. */
 const application = (ctx: SweepContext, state: number) =>
@@ -66,19 +65,19 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
     },
   ],
   // No screen opens these two routes by name (the tab bar shows the same screens): no parameters.
-  activityArea: { reloads: [pull] },
+  activityArea: { reloads: [pullToRefresh] },
   activityDetail: [
     { label: 'in stock', params: { id: 1, type: 1 }, below: ['tab'] },
     { label: 'pre-sale', params: { id: 1, type: 0 }, below: ['tab'], lean: true },
   ],
   SecondPage: {},
-  myPurchaseReward: { params: { goBackCallback: noop }, reloads: [pull] },
+  myPurchaseReward: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
   purchaseRewardDetail: {
     opener: { route: 'myPurchaseReward', open: h => h.pressFirst('myReward-open-') },
     below: ['tab', 'myPurchaseReward'],
   },
   ReturnExchangeAndAfterSaleListPage: {
-    reloads: [pull],
+    reloads: [pullToRefresh],
     writes: [
       {
         name: 'cancel an application',

@@ -5,6 +5,7 @@ import { OrderListModel, OrderState } from '../../app/api/types/orders';
 import { firstRow, orderDetailParams, rowsOf } from './sweepWorld';
 import {
   presses,
+  pullToRefresh,
   type SweepContext,
   type SweepHandle,
   type SweepOpener,
@@ -52,8 +53,6 @@ const fromCheckout = (open: (h: SweepHandle) => Promise<void>): SweepOpener => (
   open,
 });
 
-const pull = { name: 'pull to refresh', run: (h: SweepHandle) => h.pull() };
-
 export const orderSweep: SweepTable<OrderRoute> = {
   submit_order: {
     opener: fromCart,
@@ -95,7 +94,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
     opener: fromCheckout(presses('confirm-tab-1', 'confirm-pickupTime')),
   },
   order_list: [
-    { label: 'all', params: { type: 0, goBackCallback: noop }, reloads: [pull] },
+    { label: 'all', params: { type: 0, goBackCallback: noop }, reloads: [pullToRefresh] },
     {
       label: 'to receive',
       params: { type: 2, goBackCallback: noop },
@@ -161,7 +160,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
   pre_sale_agree: { below: ['tab', 'submit_order'], quiet: true },
   self_lifting_agree: { below: ['tab', 'submit_order'], quiet: true },
   band_card: { params: { callback: noop }, below: ['tab', 'card_list'] },
-  card_list: { reloads: [pull] },
+  card_list: { reloads: [pullToRefresh] },
   card_detail: {
     opener: { route: 'card_list', open: h => h.pressFirst('cardList-card-') },
   },

@@ -2,12 +2,11 @@
 import type { personalRoutes } from '../../app/routes/routeNames';
 import { pick, readArray } from '../../app/reply';
 import { rowsOf } from './sweepWorld';
-import type { SweepContext, SweepHandle, SweepTable } from './replySweep';
+import { pullToRefresh, type SweepContext, type SweepTable } from './replySweep';
 
 type PersonalRoute = (typeof personalRoutes)[number];
 
 const noop = () => undefined;
-const pull = { name: 'pull to refresh', run: (h: SweepHandle) => h.pull() };
 
 const firstAddress = (ctx: SweepContext) =>
   rowsOf(ctx, 'customer_address/list', {}, 'customerAddress')[0] ?? {};
@@ -66,12 +65,12 @@ export const personalSweep: SweepTable<PersonalRoute> = {
     },
   ],
   // The personal centre hands the screens it reloads after a callback to call on the way back.
-  redpacketList: { params: { goBackCallback: noop }, reloads: [pull] },
-  updateRedpacket: { below: ['tab', 'redpacketList'], reloads: [pull] },
+  redpacketList: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
+  updateRedpacket: { below: ['tab', 'redpacketList'], reloads: [pullToRefresh] },
   redpacketCenter: {
     params: { defaultTab: 0, callback: noop },
     below: ['tab', 'redpacketList'],
-    reloads: [pull],
+    reloads: [pullToRefresh],
     writes: [
       {
         name: 'receive',
@@ -81,7 +80,7 @@ export const personalSweep: SweepTable<PersonalRoute> = {
     ],
   },
   helpList: {},
-  myAttention: { params: { goBackCallback: noop }, reloads: [pull] },
+  myAttention: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
   customerFeedback: {},
   customerSubmit: {
     below: ['tab', 'customerFeedback'],
@@ -113,7 +112,7 @@ export const personalSweep: SweepTable<PersonalRoute> = {
       label: 'announcements',
       params: { type: 1, num1: 0, num2: 0, callback: noop },
       below: ['tab', 'message'],
-      reloads: [pull],
+      reloads: [pullToRefresh],
     },
     {
       label: 'platform messages',
@@ -123,7 +122,7 @@ export const personalSweep: SweepTable<PersonalRoute> = {
     },
   ],
   message: { params: { goBackCallback: noop, callback: noop } },
-  historyBuy: { params: { goBackCallback: noop }, reloads: [pull] },
+  historyBuy: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
   citySelect: [
     {
       label: 'a new address',

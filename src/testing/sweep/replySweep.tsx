@@ -112,6 +112,9 @@ export interface SweepEntry {
 
 export type SweepTable<N extends string> = Record<N, SweepEntry | SweepEntry[]>;
 
+/** The reload of a list that the shop pulls down. */
+export const pullToRefresh: SweepReload = { name: 'pull to refresh', run: h => h.pull() };
+
 function routeLabel(route: string, entry: SweepEntry): string {
   return entry.label ? `${route} (${entry.label})` : route;
 }
