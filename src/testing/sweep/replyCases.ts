@@ -41,6 +41,7 @@ const ID_KEY = /(^id$|Id$|ID$|^ids?$)/;
 function rewrite(
   value: unknown,
   change: (value: unknown, key: string | number, turn: number) => { to: unknown } | undefined,
+  key: string | number,
 ): unknown {
   let turn = 0;
   const walk = (v: unknown, key: string | number): unknown => {
@@ -56,7 +57,7 @@ function rewrite(
     }
     return v;
   };
-  return walk(value, 'datas');
+  return walk(value, key);
 }
 
 /** The good reply with its `datas` rewritten; a reply that is not an envelope is sent as it is. */
@@ -67,8 +68,8 @@ function withDatas(ask: () => unknown, change: Parameters<typeof rewrite>[1]): A
   }
   const datas = isRecord(good.datas) || Array.isArray(good.datas) ? good.datas : {};
   const inner = Array.isArray(datas)
-    ? rewrite(datas, change)
-    : Object.fromEntries(Object.entries(datas).map(([k, v]) => [k, rewrite(v, change)]));
+    ? rewrite(datas, change, 'datas')
+    : Object.fromEntries(Object.entries(datas).map(([k, v]) => [k, rewrite(v, change, k)]));
   return body({ ...good, datas: inner });
 }
 
