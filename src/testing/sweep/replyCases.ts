@@ -41,7 +41,7 @@ const ID_KEY = /(^id$|Id$|ID$|^ids?$)/;
 function rewrite(
   value: unknown,
   change: (value: unknown, key: string | number, turn: number) => { to: unknown } | undefined,
-  key: string | number,
+  name: string | number,
 ): unknown {
   let turn = 0;
   const walk = (v: unknown, key: string | number): unknown => {
@@ -57,7 +57,7 @@ function rewrite(
     }
     return v;
   };
-  return walk(value, key);
+  return walk(value, name);
 }
 
 /** The good reply with its `datas` rewritten; a reply that is not an envelope is sent as it is. */
