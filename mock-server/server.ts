@@ -11,7 +11,8 @@ import type { TLSSocket } from 'node:tls';
 import { areaControls, bankCardPages } from './areas';
 import { parseMultipart } from './multipart';
 import { pictureBytes } from './pictures';
-import { routes, SESSION_EXPIRED, type AppReply } from './routes';
+import { answerAppCall, envelope, isObject, withOrigin } from './appCall';
+import { routes } from './routes';
 import { loadSeed } from './seed';
 import { MockState, type NextReply } from './state';
 import type { TlsIdentity } from './selfSigned';
@@ -32,34 +33,6 @@ export interface MockServer {
 }
 
 type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Seed texts write picture and page addresses as "{origin}/..."; this fills in our address. */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') {
-    return value.split('{origin}').join(origin);
-  }
-  if (Array.isArray(value)) {
-    return value.map(item => withOrigin(item, origin));
-  }
-  if (isObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  }
-  return value;
-}
-
-function envelope(reply: AppReply, emptyDatas: unknown, authState?: number): Json {
-  const resultCode = reply.resultCode ?? '0';
-  return {
-    resultCode,
-    message: reply.message ?? (resultCode === '0' ? '成功' : '失败'),
-    datas: reply.datas ?? emptyDatas,
-    timestamp: Date.now(),
-    ...(authState === undefined ? {} : { authState }),
-  };
-}
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, {
@@ -233,8 +206,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       sendForced(req, res, forced, origin);
       return;
     }
-    const route = routes[path];
-    if (!route) {
+    if (!routes[path]) {
       sendJson(res, 404, envelope({ resultCode: '404', message: `未知路径: ${path}` }, {}));
       return;
     }
@@ -242,20 +214,12 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       sendJson(res, 400, envelope({ resultCode: '400', message: '请求体不是 JSON' }, {}));
       return;
     }
-    const shop = state.shopByToken(token);
-    const reply =
-      route.auth && !shop
-        ? SESSION_EXPIRED
-        : (route.handle?.({ state, body: isObject(body) ? body : {}, shop, token, origin }) ?? {});
-    if (reply.drop) {
+    const answer = answerAppCall({ state, path, body, token, origin });
+    if ('drop' in answer) {
       sendForced(req, res, { path, fail: true }, origin);
       return;
     }
-    const emptyDatas = route.list ? { result: [], total: 0 } : {};
-    const success = (reply.resultCode ?? '0') === '0';
-    const authState =
-      route.authState && success ? (reply.authState ?? shop?.authState ?? 9) : undefined;
-    sendJson(res, 200, withOrigin(envelope(reply, emptyDatas, authState), origin));
+    sendJson(res, answer.status, answer.json);
   }
 
   function control(body: unknown): Json {

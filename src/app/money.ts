@@ -99,6 +99,12 @@ export function amountAsSent(amount: unknown, fallback = ''): string {
   return fallback;
 }
 
+/** An amount as sent after its currency sign, or nothing when it is not an amount. */
+export function signedAmount(amount: unknown, sign = '￥'): string {
+  const text = amountAsSent(amount);
+  return text === '' ? '' : sign + text;
+}
+
 /** Fen with exactly two decimals: 300 → "3.00", 20 → "0.20". */
 export function formatFenFixed(fen: Fen): string {
   const whole = Math.round(fen);

@@ -4,7 +4,7 @@
 import type { CouponPanelDatas } from '../../app/api/GoodsApi';
 import type { Activity, CumulativeActivity, Goods, RedPacketTemplate } from '../../app/api/types';
 import { amountAsSent, toFen } from '../../app/money';
-import { isObject, readText } from '../../app/reply';
+import { bracketed, isObject, readText } from '../../app/reply';
 import {
   ActivityType,
   countOf,
@@ -215,7 +215,7 @@ export function promotionText(activity: Activity): string {
   }
   if (sameCode(activity.type, ActivityType.FullGift)) {
     const gift = isObject(activity.activityGift) ? readText(activity.activityGift.goodsName) : '';
-    return `活动商品赠送[${readText(activity.brandName)}]${gift}，多买多赠`;
+    return `活动商品赠送${bracketed(readText(activity.brandName))}${gift}，多买多赠`;
   }
   if (sameCode(activity.type, ActivityType.FullReduction)) {
     const each = sameCode(activity.levelRule, 0) ? '每' : '';
@@ -275,10 +275,7 @@ export function detailCells(goods: Goods): Array<Array<[string, string]>> {
 /** "[brand]name(spec)"; a missing brand or spec drops its brackets, as on the goods card. */
 export function nameLine(goods: Goods): string {
   const brand = isObject(goods.brand) ? readText(goods.brand.name) : '';
-  const spec = readText(goods.spec);
-  return (
-    (brand !== '' ? `[${brand}]` : '') + readText(goods.name) + (spec !== '' ? `(${spec})` : '')
-  );
+  return bracketed(brand) + readText(goods.name) + bracketed(readText(goods.spec), '(', ')');
 }
 
 /** The carousel's picture addresses, in order; entries without a `url` are skipped. */

@@ -110,6 +110,10 @@ export class OrderDetailPage extends BasePage<ScreenProps, State> {
           return;
         }
         const datas = datasOf(reply);
+        // A reply without the order is no order: what the screen shows stays.
+        if (!isObject(datas.saleOrder)) {
+          return;
+        }
         const saleOrder = deriveOrderDetail(datas.saleOrder as SaleOrder);
         this.setState({
           expiredTime: datas.expiredTime,
