@@ -4,7 +4,7 @@ import { CommonApi } from '../../app/api';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { GoodsShow, Id } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { amountAsSent } from '../../app/money';
+import { amountAsSent, withSign } from '../../app/money';
 import { isSuccess, readObject, toastRefusal } from '../../app/reply';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
 import type { Navigation } from '../../app/navigator/navigation';
@@ -300,7 +300,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
         steps={steps}
         chosenStep={choice.stepIndex}
         onChooseStep={this.chooseStepAt}
-        price={`￥${amountAsSent(step.taxSalePrice)}/${unitNameOf(step)}`}
+        price={withSign(amountAsSent(step.taxSalePrice), '￥', `/${unitNameOf(step)}`)}
         value={choice.quantity}
         handlers={this.quantityHandlers}
       >

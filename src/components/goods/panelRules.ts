@@ -4,7 +4,7 @@
 import type { AddToCartBody } from '../../app/api/GoodsApi';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { CartPanelInfo, GoodsShow, Id, PriceTier } from '../../app/api/types';
-import { amountAsSent } from '../../app/money';
+import { signedAmount } from '../../app/money';
 import { isObject, readText } from '../../app/reply';
 import {
   countOf,
@@ -96,7 +96,7 @@ export function countText(value: unknown): string {
 export function stepChipLines(step: PriceTier): [string, string] {
   return [
     `${readText(step.wholesaleNum)}${unitNameOf(step)}起`,
-    `￥${amountAsSent(step.taxSalePrice)}`,
+    signedAmount(step.taxSalePrice),
   ];
 }
 

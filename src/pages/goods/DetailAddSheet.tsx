@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Goods } from '../../app/api/types';
+import { withSign } from '../../app/money';
 import {
   SheetAddBar,
   SheetChips,
@@ -80,7 +81,7 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
           steps={values.price}
           chosenStep={falling}
           onChooseStep={props.onChooseTier}
-          price={`￥${unitPriceOf(values)}/件`}
+          price={withSign(unitPriceOf(values), '￥', '/件')}
           value={values.buyNum}
           handlers={props}
         >

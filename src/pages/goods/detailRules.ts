@@ -153,14 +153,16 @@ export function priceRowOf(goods: Goods, authState: unknown, isShow: boolean): P
     return { text: '暂无报价', struck: null };
   }
   const regular = regularPriceText(goods);
-  if (specialActivityOf(goods)) {
+  const special = specialActivityOf(goods) ? priceShown(specialPriceOf(goods)) : '';
+  if (special !== '') {
     return {
-      text: `￥${priceShown(specialPriceOf(goods))}/件`,
+      text: `￥${special}/件`,
       // Nothing to strike through when the goods has no regular price.
       struck: regular !== '' ? `￥${regular}/件` : null,
     };
   }
-  return { text: `￥${regular}/件`, struck: null };
+  // Price steps without a figure: no sign standing alone.
+  return { text: regular !== '' ? `￥${regular}/件` : '暂无报价', struck: null };
 }
 
 /** Month and day of a date text "yyyy-MM-dd...": characters 6-7 and 9-10. */

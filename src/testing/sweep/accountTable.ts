@@ -251,8 +251,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
     }),
     below: ['tab', 'ReturnExchangeAndAfterSaleListPage'],
   },
-  // Until a credit record has come, the three rows show their sign without figures.
-  QuillanBaitiaoPage: { allowed: /^¥ $/ },
+  QuillanBaitiaoPage: {},
   BaitiaoDetailPage: { below: ['tab', 'QuillanBaitiaoPage'] },
   shengyuPage: { below: ['tab', 'QuillanBaitiaoPage'] },
   weiChuZhangPage: {

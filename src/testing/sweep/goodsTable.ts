@@ -37,9 +37,6 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
     {
       // Not followed yet.
       params: { id: 1004 },
-      // Until a goods is taken the price row shows its sign alone; a goods without price
-      // figures shows the sign and the unit.
-      allowed: /^￥(\/件)?$/,
       below: ['tab', 'SearchResultPage'],
       writes: [
         { name: 'follow', path: 'customer_collect/add', send: 'goodsDetail-follow' },
@@ -60,7 +57,6 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
       label: 'not certified',
       params: { id: 1004 },
       shop: 'uncertified',
-      allowed: /^￥(\/件)?$/,
       lean: true,
     },
   ],

@@ -57,8 +57,6 @@ export const orderSweep: SweepTable<OrderRoute> = {
   submit_order: {
     opener: fromCart,
     below: ['tab'],
-    // Until the orders are priced the bottom bar shows the label and the sign without an amount.
-    allowed: /^(需|本次)支付：¥$/,
     writes: [{ name: 'submit the order', path: 'sale_order/order_submit', send: 'confirm-submit' }],
   },
   choose_address: {

@@ -93,7 +93,7 @@ describe('price row', () => {
     ['only in-stock 10 and 10', [10, 10, undefined, undefined], '￥10/件'],
     ['only in-stock 10 to 12', [10, '12.5', 0, 0], '￥10-12.5/件'],
     ['only pre-sale 8 to 9', [undefined, 12, 8, 9], '￥8-9/件'],
-    ['nothing given', [0, '', null, undefined], '￥/件'],
+    ['nothing given', [0, '', null, undefined], '暂无报价'],
   ])('%s', (_name, [a, b, c, d], text) => {
     const goods = {
       prices,
