@@ -10,10 +10,13 @@ import { ensureBuild, startApp, type RunningApp } from './harness/app';
 import { findChromium } from './harness/chromium';
 import { createFlowContext, type Flow } from './harness/flow';
 import { StandIn } from './harness/standIn';
+import { TAP_NOTES } from './harness/steps';
 
 const FLOWS_DIR = path.join(__dirname, 'flows');
 const SHOTS_DIR = path.join(__dirname, 'screenshots');
 const VIEWPORT = { width: 360, height: 780 };
+// E2E_CPU_SLOWDOWN=4 runs the app's page four times slower, as on a busy or weak machine.
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 
 async function loadFlows(filters: string[]): Promise<Flow[]> {
   const files = (await fs.readdir(FLOWS_DIR)).filter(f => f.endsWith('.flow.ts')).sort();
@@ -52,7 +55,13 @@ async function runFlow(browser: Browser, app: RunningApp, flow: Flow): Promise<s
     locale: 'zh-CN',
     ignoreHTTPSErrors: true,
   });
+  // `afterTapGuard` reads the page's time of its last tap.
+  await context.addInitScript(TAP_NOTES);
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   page.setDefaultTimeout(10_000);
   const pageErrors: string[] = [];
   page.on('pageerror', error => pageErrors.push(error.stack ?? error.message));
@@ -113,7 +122,8 @@ async function main(): Promise<number> {
         '--disable-sync',
       ],
     });
-    console.log(`running ${flows.length} flow(s) in ${executablePath}`);
+    const slower = CPU_SLOWDOWN > 1 ? `, the page ${CPU_SLOWDOWN} times slower` : '';
+    console.log(`running ${flows.length} flow(s) in ${executablePath}${slower}`);
     for (const flow of flows) {
       const started = Date.now();
       const failure = await runFlow(browser, app, flow);

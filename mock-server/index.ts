@@ -17,6 +17,7 @@ startMockServer({ port, host }).then(
     console.log(
       `stand-in app server at ${server.url}/app/ (control: POST ${server.url}/__control)`,
     );
+    console.log(`no network for the app: open ${server.url}/__offline (and /__online)`);
     const stop = () => {
       server.close().finally(() => process.exit(0));
     };

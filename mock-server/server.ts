@@ -11,7 +11,8 @@ import type { TLSSocket } from 'node:tls';
 import { areaControls, bankCardPages } from './areas';
 import { parseMultipart } from './multipart';
 import { pictureBytes } from './pictures';
-import { routes, SESSION_EXPIRED, type AppReply } from './routes';
+import { answerAppCall, envelope, isObject, withOrigin } from './appCall';
+import { routes } from './routes';
 import { loadSeed } from './seed';
 import { MockState, type NextReply } from './state';
 import type { TlsIdentity } from './selfSigned';
@@ -32,34 +33,6 @@ export interface MockServer {
 }
 
 type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Seed texts write picture and page addresses as "{origin}/..."; this fills in our address. */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') {
-    return value.split('{origin}').join(origin);
-  }
-  if (Array.isArray(value)) {
-    return value.map(item => withOrigin(item, origin));
-  }
-  if (isObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  }
-  return value;
-}
-
-function envelope(reply: AppReply, emptyDatas: unknown, authState?: number): Json {
-  const resultCode = reply.resultCode ?? '0';
-  return {
-    resultCode,
-    message: reply.message ?? (resultCode === '0' ? '成功' : '失败'),
-    datas: reply.datas ?? emptyDatas,
-    timestamp: Date.now(),
-    ...(authState === undefined ? {} : { authState }),
-  };
-}
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, {
@@ -118,18 +91,57 @@ function sendForced(
 const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /**
- * Waits out a forced reply's delay; answers whether the forced reply still has something to
- * send, or was only a delay in front of the path's own answer.
+ * Waits out a forced reply's hold and delay; answers whether the forced reply still has
+ * something to send, or only kept the path's own answer back.
  */
-async function delayed(forced: NextReply | undefined): Promise<NextReply | undefined> {
+async function delayed(
+  state: MockState,
+  forced: NextReply | undefined,
+): Promise<NextReply | undefined> {
   if (!forced) {
     return undefined;
+  }
+  if (forced.hold) {
+    await state.holdUntilReleased(forced.path);
   }
   if (forced.delayMs) {
     await sleep(forced.delayMs);
   }
-  const answers = Object.keys(forced).some(key => key !== 'path' && key !== 'delayMs');
+  const answers = Object.keys(forced).some(key => !['path', 'delayMs', 'hold'].includes(key));
   return answers ? forced : undefined;
+}
+
+/** What a network that is down takes away: the app's calls, uploads, updates and web pages. */
+export function cutOffline(path: string): boolean {
+  return path === '/upload' || ['/app/', '/update/', '/pages/'].some(p => path.startsWith(p));
+}
+
+/** An address of this machine's own loopback interface (v4, v6, or v4 mapped into v6). */
+export function isLoopback(address: string | undefined): boolean {
+  return (
+    address !== undefined &&
+    (/^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address) || address === '::1')
+  );
+}
+
+// The plain addresses a person opens to take the network away and bring it back.
+const NETWORK_SWITCHES = new Map([
+  ['/__offline', true],
+  ['/__online', false],
+]);
+
+function networkPage(offline: boolean): string {
+  const [title, body] = offline
+    ? [
+        'stand-in offline',
+        'Every app call now fails at the network level; pictures are still served.',
+      ]
+    : ['stand-in online', 'App calls are answered again.'];
+  return (
+    `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><h3>${title}</h3><p>${body}</p>` +
+    `<p><a href="/__offline">/__offline</a> · <a href="/__online">/__online</a></p></body></html>`
+  );
 }
 
 const PAGES: Record<string, { title: string; body: string }> = {
@@ -189,13 +201,12 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     const token = url.searchParams.get('token') ?? '';
     log(req, url, path, body, token);
 
-    const forced = await delayed(state.takeReply(path));
+    const forced = await delayed(state, state.takeReply(path));
     if (forced) {
       sendForced(req, res, forced, origin);
       return;
     }
-    const route = routes[path];
-    if (!route) {
+    if (!routes[path]) {
       sendJson(res, 404, envelope({ resultCode: '404', message: `未知路径: ${path}` }, {}));
       return;
     }
@@ -203,20 +214,12 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       sendJson(res, 400, envelope({ resultCode: '400', message: '请求体不是 JSON' }, {}));
       return;
     }
-    const shop = state.shopByToken(token);
-    const reply =
-      route.auth && !shop
-        ? SESSION_EXPIRED
-        : (route.handle?.({ state, body: isObject(body) ? body : {}, shop, token, origin }) ?? {});
-    if (reply.drop) {
+    const answer = answerAppCall({ state, path, body, token, origin });
+    if ('drop' in answer) {
       sendForced(req, res, { path, fail: true }, origin);
       return;
     }
-    const emptyDatas = route.list ? { result: [], total: 0 } : {};
-    const success = (reply.resultCode ?? '0') === '0';
-    const authState =
-      route.authState && success ? (reply.authState ?? shop?.authState ?? 9) : undefined;
-    sendJson(res, 200, withOrigin(envelope(reply, emptyDatas, authState), origin));
+    sendJson(res, answer.status, answer.json);
   }
 
   function control(body: unknown): Json {
@@ -229,6 +232,18 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     }
     if (body.clearRequests === true) {
       state.requests = [];
+    }
+    if (body.offline !== undefined) {
+      if (typeof body.offline !== 'boolean') {
+        throw new Error('offline must be true or false');
+      }
+      state.offline = body.offline;
+    }
+    if (body.release !== undefined) {
+      if (body.release !== true && (typeof body.release !== 'string' || body.release === '')) {
+        throw new Error('release must be a path or true');
+      }
+      answer.released = state.release(body.release === true ? undefined : body.release);
     }
     if (body.set !== undefined) {
       if (!isObject(body.set)) {
@@ -270,6 +285,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     if (body.requests === true) {
       answer.requests = state.requests;
     }
+    answer.offline = state.offline;
     return answer;
   }
 
@@ -296,7 +312,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       token,
     );
 
-    const forced = await delayed(state.takeReply('/upload'));
+    const forced = await delayed(state, state.takeReply('/upload'));
     if (forced) {
       sendForced(req, res, forced, origin);
     } else if (token !== state.settings.uploadToken) {
@@ -317,7 +333,27 @@ function createHandler(state: MockState, ownOrigin: () => string) {
     }
   }
 
+  function switchNetwork(req: IncomingMessage, res: ServerResponse, offline: boolean): void {
+    // A browser that preloads an address while it is typed must not flip the switch.
+    const purpose = `${req.headers['sec-purpose'] ?? ''} ${req.headers.purpose ?? ''}`;
+    if (purpose.includes('prefetch')) {
+      res.writeHead(503, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
+    state.offline = offline;
+    res.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8', 'Cache-Control': 'no-store' });
+    res.end(networkPage(offline));
+  }
+
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    if (state.offline && cutOffline(path)) {
+      // No answer at all, the CORS preflight included: the browser's fetch rejects.
+      req.socket.destroy();
+      return;
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -328,8 +364,6 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const path = url.pathname;
     const scheme = (req.socket as TLSSocket).encrypted ? 'https' : 'http';
     const origin = req.headers.host ? `${scheme}://${req.headers.host}` : ownOrigin();
     const get = req.method === 'GET';
@@ -348,6 +382,8 @@ function createHandler(state: MockState, ownOrigin: () => string) {
           error: error instanceof Error ? error.message : String(error),
         });
       }
+    } else if (get && NETWORK_SWITCHES.has(path) && isLoopback(req.socket.localAddress)) {
+      switchNetwork(req, res, NETWORK_SWITCHES.get(path) === true);
     } else if (get && path === '/__requests') {
       const only = url.searchParams.get('path');
       sendJson(res, 200, only ? state.requests.filter(r => r.path === only) : state.requests);
@@ -371,7 +407,7 @@ function createHandler(state: MockState, ownOrigin: () => string) {
       await upload(req, res, url, origin);
     } else if (get && path === '/update/manifest.json') {
       log(req, url, path, {}, '');
-      const forced = await delayed(state.takeReply(path));
+      const forced = await delayed(state, state.takeReply(path));
       if (forced) {
         sendForced(req, res, forced, origin);
       } else {

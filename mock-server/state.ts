@@ -21,6 +21,11 @@ export interface NextReply {
    * answer, as a slow server would.
    */
   delayMs?: number;
+  /**
+   * Keep the request unanswered until a `release` control names its path (or a reset); like
+   * `delayMs`, alone it holds the path's own answer.
+   */
+  hold?: boolean;
 }
 
 export interface LoggedRequest {
@@ -62,6 +67,10 @@ export class MockState {
   requests: LoggedRequest[] = [];
   sentCodes: SentCode[] = [];
   uploads = new Map<string, StoredUpload>();
+  /** Every app call fails at the network level while this is on; pictures are still served. */
+  offline = false;
+  /** Requests kept unanswered by a `hold` reply, by path, until released. */
+  private readonly held = new Map<string, Array<() => void>>();
   /** Each area's data per shop (cart lines, follows, orders, addresses …), made on first use. */
   private readonly perShop = new Map<string, unknown>();
   /** Each area's data shared by all shops (the goods catalogue, coupon stock …). */
@@ -84,6 +93,30 @@ export class MockState {
     this.uploads.clear();
     this.perShop.clear();
     this.perArea.clear();
+    this.offline = false;
+    this.release();
+  }
+
+  /** Resolves once `release` names the path (or every path). */
+  holdUntilReleased(path: string): Promise<void> {
+    return new Promise(resolve => {
+      const waiting = this.held.get(path) ?? [];
+      waiting.push(resolve);
+      this.held.set(path, waiting);
+    });
+  }
+
+  /** Lets the held requests of `path`, or of every path, go on; answers how many there were. */
+  release(path?: string): number {
+    const paths = path === undefined ? [...this.held.keys()] : [path];
+    let count = 0;
+    for (const each of paths) {
+      const waiting = this.held.get(each) ?? [];
+      this.held.delete(each);
+      waiting.forEach(resolve => resolve());
+      count += waiting.length;
+    }
+    return count;
   }
 
   /**
@@ -139,6 +172,9 @@ export class MockState {
       !(typeof reply.delayMs === 'number' && reply.delayMs >= 0 && reply.delayMs <= 60_000)
     ) {
       throw new Error('nextReply delayMs must be a number of ms from 0 to 60000');
+    }
+    if (reply.hold !== undefined && typeof reply.hold !== 'boolean') {
+      throw new Error('nextReply hold must be true or false');
     }
     const queue = this.nextReplies.get(reply.path) ?? [];
     queue.push(reply);

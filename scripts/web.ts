@@ -29,6 +29,7 @@ async function main() {
   const site = await startStaticServer(outDir, { port, host: HOST });
 
   console.log(`stand-in app server: ${api.url}/app/`);
+  console.log(`no network for the app: open ${api.url}/__offline (and ${api.url}/__online)`);
   console.log(`\n  Open ${site.url}/ (a desktop window shows the app in a phone-sized frame)\n`);
   console.log('Ctrl-C stops both.');
 

@@ -12,14 +12,15 @@ import {
   seededLine,
 } from '../harness/afterSaleSteps';
 import { afterTapGuard, onTop, textIs } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { shows, until } from '../harness/wait';
 
 const SUBMIT = 'sale_return_order/submit_sale_return_order';
 
 // A return and refund of 2 of a line (10.5 each, 10 freight on 3), one photo, picked up at the
-// door from the default address: two presses of "提交" 600 ms apart while the answer takes 3 s
-// send one application; its detail shows state 1, the refund and the facts. "修改申请" changes
-// the reason and comes back to the detail, loaded again; "取消申请" lands on the after-sale list.
+// door from the default address: two presses of "提交" beyond the tap guard's window while the
+// answer is on its way send one application; its detail shows state 1, the refund and the
+// facts. "修改申请" changes the reason and comes back to the detail, loaded again; "取消申请"
+// lands on the after-sale list.
 export default defineFlow(
   'after-sale application',
   async ctx => {
@@ -44,13 +45,19 @@ export default defineFlow(
 
       await ctx.screenshot('form');
 
-      await standIn.nextReply({ path: SUBMIT, delayMs: 3000 });
+      // The answer is held until the second press, which comes after the tap guard's window,
+      // onto the overlay or the busy button.
+      await standIn.hold(SUBMIT);
       await press(ctx, 'afterSale-submit');
-      await page.waitForTimeout(600);
-      // The overlay is up by now: a second press lands on it or on the busy button.
-      await onTop(page, 'afterSale-submit')
-        .click({ force: true, timeout: 2000 })
-        .catch(() => undefined);
+      await until(
+        async () => (await standIn.requests(SUBMIT)).length,
+        n => n >= 1,
+        'the application on its way',
+      );
+      await shows(page.getByTestId('loadingView'), 'the loading overlay');
+      await afterTapGuard(page);
+      await onTop(page, 'afterSale-submit').click({ force: true });
+      await standIn.release(SUBMIT);
       await shows(page.getByText('提交成功'), 'the submitted toast');
       await shows(onTop(page, 'afterSaleDetailPage'), 'the after-sale detail');
       assert.equal((await standIn.requests(SUBMIT)).length, 1, 'one application sent');

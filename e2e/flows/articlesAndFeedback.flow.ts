@@ -18,9 +18,15 @@ export default defineFlow('articles-and-feedback', async ctx => {
   await context.route('https://www.example.com/**', route =>
     route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }),
   );
-  // The news article's picture answers late: its links work before the frame has loaded.
+  // An article's picture answers only once its links were tried: they work before the frame
+  // has loaded.
+  let linksTried: () => void = () => undefined;
+  let pictureHeld = Promise.resolve();
+  const holdPicture = () => {
+    pictureHeld = new Promise<void>(resolve => (linksTried = resolve));
+  };
   await context.route('**/missing.png', async route => {
-    await new Promise(resolve => setTimeout(resolve, 3_000));
+    await pictureHeld;
     await route.fulfill({ status: 404, body: '' });
   });
 
@@ -31,6 +37,7 @@ export default defineFlow('articles-and-feedback', async ctx => {
   await shows(headline, 'the first headline');
   await textIs(onTop(page, 'news-pill-7001'), '头条', 'its pill');
   await ctx.screenshot('news-list');
+  holdPicture();
   await afterTapGuard(page);
   await headline.click();
   await textIs(onTop(page, 'navBar-title'), '资讯详情', 'the article');
@@ -40,12 +47,13 @@ export default defineFlow('articles-and-feedback', async ctx => {
   await news.getByText('查看价格走势').click();
   assert.equal(await news.getByText('脚本已运行').count(), 0, 'no script ran');
   const [newsPopup] = await Promise.all([
-    context.waitForEvent('page', { timeout: 5_000 }),
+    context.waitForEvent('page', { timeout: 10_000 }),
     news.getByRole('link', { name: '价格指数' }).click(),
   ]);
   await newsPopup.waitForLoadState();
   assert.equal(newsPopup.url(), 'https://www.example.com/news/index');
   await newsPopup.close();
+  linksTried();
   await ctx.screenshot('news');
   await onTop(page, 'navBar-back').click();
   await onTop(page, 'navBar-back').click();
@@ -55,6 +63,7 @@ export default defineFlow('articles-and-feedback', async ctx => {
   await afterTapGuard(page);
   await byTestId('personal-help').click();
   await textIs(onTop(page, 'navBar-title'), '帮助中心', 'the help centre');
+  holdPicture();
   await afterTapGuard(page);
   await onTop(page, 'help-list').getByText('下单与支付说明').click();
   const frame = page.frameLocator('[data-testid="helpDetail-web"] iframe');
@@ -62,12 +71,13 @@ export default defineFlow('articles-and-feedback', async ctx => {
   await frame.getByText('支付常见问题').click();
   assert.equal(await frame.getByText('脚本已运行').count(), 0, 'no script ran');
   const [popup] = await Promise.all([
-    context.waitForEvent('page', { timeout: 5_000 }),
+    context.waitForEvent('page', { timeout: 10_000 }),
     frame.getByText('支付帮助').click(),
   ]);
   await popup.waitForLoadState();
   assert.equal(popup.url(), 'https://www.example.com/help/pay');
   await popup.close();
+  linksTried();
   await ctx.screenshot('article');
 
   await onTop(page, 'navBar-back').click();

@@ -4,7 +4,7 @@ import { startFixtureApp } from '../harness/fixtureApp';
 import { bodies, until } from '../harness/cartSteps';
 import { stackNames, startLoggedIn } from '../harness/paySteps';
 import { afterTapGuard, onTop, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { hides, settled, shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -43,13 +43,23 @@ export default defineFlow(
       assert.ok(opened && opened.token !== '', 'the page was opened with the token');
 
       // Only the frame's own pages count: the app's window claiming the return changes nothing.
-      await page.evaluate(() =>
-        window.postMessage(
-          { type: 'webview-address', url: 'http://127.0.0.1/pages/bind_return.html' },
-          '*',
-        ),
+      // Resolves in a listener added after the app's, so the app's own has run by then.
+      await page.evaluate(
+        () =>
+          new Promise<void>(resolve => {
+            const claim = {
+              type: 'webview-address',
+              url: 'http://127.0.0.1/pages/bind_return.html',
+            };
+            window.addEventListener('message', event => {
+              if ((event.data as { url?: unknown } | null)?.url === claim.url) {
+                resolve();
+              }
+            });
+            window.postMessage(claim, '*');
+          }),
       );
-      await page.waitForTimeout(300);
+      await settled(page);
       assert.deepEqual((await stackNames(ctx)).slice(-2), ['card_list', 'band_card']);
       await ctx.screenshot('binding');
 

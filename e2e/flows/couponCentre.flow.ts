@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { shows, until } from '../harness/wait';
 
 // One copy left of this coupon, valid 7 days from its receipt.
 const LAST_COPY = 9008;
+const RECEIVE = 'red_packet_template/receive';
 
-// The coupon centre, from the home page's header: "领取" pressed twice, 600 ms apart, while the receipt is slow posts one
-// receipt; the card turns "去使用" with its own dates, and "红包卡券" lists the new coupon.
+// The coupon centre, from the home page's header: "领取" pressed twice, beyond the tap guard's
+// window, while the receipt is on its way posts one receipt; the card turns "去使用" with its own
+// dates, and "红包卡券" lists the new coupon.
 export default defineFlow('coupon-centre', async ctx => {
   const { page, launch, standIn } = ctx;
   const token = await standIn.tokenFor('13800000001');
@@ -26,15 +28,22 @@ export default defineFlow('coupon-centre', async ctx => {
   await textIs(onTop(page, 'voucher-use-9004'), '去使用', 'the offer the shop holds');
   assert.match(await card.innerText(), /有效期7天/);
 
-  await standIn.nextReply({ path: 'red_packet_template/receive', delayMs: 2_000 });
+  // The receipt is held until the second press, which comes after the tap guard's window.
+  await standIn.hold(RECEIVE);
   await afterTapGuard(page);
   await button.click();
-  await page.waitForTimeout(600);
+  await until(
+    async () => (await standIn.requests(RECEIVE)).length,
+    n => n >= 1,
+    'the receipt on its way',
+  );
+  await afterTapGuard(page);
   await button.click();
-  await textIs(button, '去使用', 'the received offer', 8_000);
+  await standIn.release(RECEIVE);
+  await textIs(button, '去使用', 'the received offer');
   await shows(page.getByText('领取成功！'), 'the receipt toast');
   assert.match(await card.innerText(), /\d{4}\.\d{2}\.\d{2} - \d{4}\.\d{2}\.\d{2}/);
-  const receipts = await standIn.requests('red_packet_template/receive');
+  const receipts = await standIn.requests(RECEIVE);
   assert.deepEqual(
     receipts.map(r => r.body),
     [{ id: LAST_COPY }],

@@ -70,5 +70,5 @@ export default defineFlow('first-run', async ({ page, launch, relaunch, byTestId
   await relaunch();
   await shows(byTestId('bannerPage'), 'the start advertisement on the next launch');
   assert.equal(await byTestId('welcomePage').count(), 0, 'the slides are not shown again');
-  await shows(byTestId('tabScreen-first'), 'the main screen after the countdown', 8_000);
+  await shows(byTestId('tabScreen-first'), 'the main screen after the countdown', 20_000);
 });

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
-import { afterTapGuard, dragBy, scrollToEnd, skipAdvertisement, textIs } from '../harness/steps';
+import {
+  afterTapGuard,
+  dragBy,
+  pagesAsked,
+  pageThrough,
+  skipAdvertisement,
+  textIs,
+} from '../harness/steps';
 import { shows } from '../harness/wait';
 
 const ACCOUNT = '13800000001';
@@ -28,20 +35,9 @@ export default defineFlow('followed-goods', async ctx => {
   await shows(screen.locator('[data-testid^="goodsCard-"]').first(), 'the goods cards');
 
   const list = screen.getByTestId('myAttention-list');
-  const pagesAsked = async () =>
-    (await standIn.requests('customer_collect/list/v2')).map(
-      r => (r.body as { page: number }).page,
-    );
-  for (const next of [2, 3]) {
-    for (let i = 0; i < 20 && !(await pagesAsked()).includes(next); i++) {
-      await scrollToEnd(list);
-      await page.waitForTimeout(150);
-    }
-    assert.ok((await pagesAsked()).includes(next), `page ${next} is asked at the end`);
-  }
-  await scrollToEnd(list);
+  await pageThrough(ctx, list, 'customer_collect/list/v2', 3);
   await shows(screen.getByText('已经拉到最底了'), 'the end of the list');
-  assert.deepEqual(await pagesAsked(), [1, 2, 3]);
+  assert.deepEqual(await pagesAsked(ctx, 'customer_collect/list/v2'), [1, 2, 3]);
   await ctx.screenshot('page3');
 
   await screen.getByTestId('myAttention-one-2').click();

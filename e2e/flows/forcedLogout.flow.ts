@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { LOGIN_KEYS, secureKey, storedGone } from '../harness/steps';
-import { hides, shows, storedValue } from '../harness/wait';
+import { hides, settled, shows, storedValue } from '../harness/wait';
 
 const NOTICE = '您的账号已在其他设备登录，请重新登录';
 
@@ -25,7 +25,7 @@ export default defineFlow('forced-logout', async ctx => {
   // The call never completes: the advertisement screen waits under the notice, no countdown.
   await shows(byTestId('bannerPage'), 'the start advertisement under the notice');
   await page.mouse.click(20, 300);
-  await page.waitForTimeout(1_500);
+  await settled(page);
   await shows(dialog, 'the notice after a tap beside it');
   assert.equal(await byTestId('banner-skip').count(), 0, 'no advertisement was shown');
   assert.equal(await byTestId('tabScreen-first').count(), 0, 'the main screen did not open');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { dragBy, onTop, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, sheetUp, shows, storedValue } from '../harness/wait';
+import { hides, sheetUp, shows, storedValue, until } from '../harness/wait';
 
 // Route of the fixture build alone that hosts page 1 of the goods search as goods cards
 // (e2e/harness/fixture/goodsListHost.js).
@@ -86,10 +86,17 @@ export default defineFlow(
       );
 
       // A double press while the add is on its way posts it once.
-      await standIn.nextReply({ path: 'shop_cart/add', delayMs: 800 });
+      await standIn.hold('shop_cart/add');
       await card(page, SINGLE).getByTestId('cartPanel-button').click();
       await shows(byTestId('cartPanel-input'), 'the quantity field');
+      await sheetUp(page, 'cartPanel-sheet');
       await byTestId('cartPanel-add').dblclick();
+      await until(
+        async () => (await standIn.requests('shop_cart/add')).length,
+        n => n >= 2,
+        'the add on its way',
+      );
+      await standIn.release('shop_cart/add');
       await shows(page.getByText('加入进货单成功'), 'the success toast');
       await hides(byTestId('cartPanel-sheet'), 'the sheet');
       assert.equal((await standIn.requests('shop_cart/add')).length, 2, 'one add for two presses');

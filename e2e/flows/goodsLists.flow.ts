@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
-import { afterTapGuard, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { afterTapGuard, scrollToEndUntil, textIs } from '../harness/steps';
+import { answerHandled, hides, shows } from '../harness/wait';
 import { bodiesOf, startCertified } from './search.flow';
 
 const SEARCH_PATH = 'goods/search_goodslist_page/v2';
@@ -41,17 +41,31 @@ export default defineFlow(
       await page.evaluate(() => window.__e2eNavigate?.('SearchResultPage', {}));
       await shows(cards(page), 'the goods cards');
       assert.equal(await cards(page).count(), 20);
-      await standIn.nextReply({ path: SEARCH_PATH, delayMs: 2500 });
-      await scrollList(page, 'end');
-      await shows(page.getByText('正在加载更多数据...'), 'the loading footer');
-      assert.equal((await bodiesOf(ctx, SEARCH_PATH, 2))[1]?.page, 2);
+      await standIn.hold(SEARCH_PATH);
+      const salesBox = await byTestId('sortBar-sales').boundingBox();
+      assert.ok(salesBox, 'the sort bar is laid out');
+      const footer = page.getByText('正在加载更多数据...');
       await afterTapGuard(page);
-      await byTestId('sortBar-sales').click();
+      await scrollToEndUntil(
+        byTestId('resultList-rows'),
+        ms =>
+          footer.waitFor({ state: 'visible', timeout: ms }).then(
+            () => true,
+            () => false,
+          ),
+        'the loading footer',
+      );
+      // The new sort is pressed as soon as the next page is on its way: the loading overlay that
+      // its load puts up 200 ms later (on the app's clock) would cover the sort bar.
+      await page.mouse.click(salesBox.x + salesBox.width / 2, salesBox.y + salesBox.height / 2);
+      assert.equal((await bodiesOf(ctx, SEARCH_PATH, 2))[1]?.page, 2);
       const sales = (await bodiesOf(ctx, SEARCH_PATH, 3))[2];
       assert.deepEqual([sales?.page, sales?.sortField], [1, 1]);
       await hides(page.getByText('正在加载更多数据...'), 'the loading footer');
       // Let the held page arrive.
-      await page.waitForTimeout(2500);
+      const late = answerHandled(page, SEARCH_PATH, body => body.page === 2);
+      await standIn.release(SEARCH_PATH);
+      await late;
       assert.equal(await cards(page).count(), 20, 'the late page added no rows');
       await page.evaluate(() => window.__e2eBack?.());
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, onTop, skipAdvertisement, storedJson, textIs } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { shows, until } from '../harness/wait';
 
 const XIAMEN = '246703';
 
@@ -25,16 +25,22 @@ export default defineFlow('home-city', async ctx => {
   await onTop(page, 'typeAndArea-row-0').click(); // 福建
   await shows(onTop(page, 'typeAndArea-level-1'), 'the cities of 福建');
   await standIn.control({ clearRequests: true });
-  // The answers of the new load come late: the header must not wait for them.
-  await standIn.nextReply({ path: 'loop_pic_config/list', delayMs: 1500 });
+  // The answers of the new load are held back: the header must not wait for them.
+  await standIn.hold('loop_pic_config/list');
   await afterTapGuard(page);
   await onTop(page, 'typeAndArea-row-1').click(); // 厦门
-  await textIs(onTop(page, 'homeCity-label'), '厦门', 'the picked city at once', 1_000);
+  await textIs(onTop(page, 'homeCity-label'), '厦门', 'the picked city at once');
   assert.deepEqual(await storedJson(page, 'customer'), {
     cityId: XIAMEN,
     operationGroupId: 246702,
     label: '厦门',
   });
+  await until(
+    async () => (await standIn.requests('loop_pic_config/list')).length,
+    n => n > 0,
+    'the new load',
+  );
+  await standIn.release('loop_pic_config/list');
 
   await page.waitForFunction(
     () =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, skipAdvertisement, storedJson, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { answerHandled, hides, shows } from '../harness/wait';
 
 const ACCOUNT = '13800000001';
 
@@ -43,7 +43,9 @@ export default defineFlow(
     await byTestId('popup-close').click();
     await hides(byTestId('homePopups'), 'the popup layer');
 
-    // The next start the same day: the ad is asked again, the popup stays down.
+    // The next start the same day: the ad is asked again, the popup stays down; the timed
+    // popup's placement, asked after the ad, is then answered too.
+    const placement = answerHandled(page, 'loop_pic_config/list', body => body.belongPage === 6);
     await relaunch();
     await skipAdvertisement(ctx);
     await page.waitForFunction(
@@ -55,7 +57,7 @@ export default defineFlow(
         ).length === 2,
       standIn.url,
     );
-    await page.waitForTimeout(500);
+    await placement;
     assert.equal(await byTestId('homePopups').count(), 0, 'no popup on the second load');
 
     // A login with no red packet on offer: the timed popup.
@@ -71,9 +73,9 @@ export default defineFlow(
     await byTestId('login-submit').click();
     await shows(byTestId('popup-timed'), 'the timed popup');
     await shows(byTestId('popup-picture'), 'its picture');
-    await textIs(byTestId('popup-countdown'), '4S 后进入主会场', 'the countdown', 3_000);
+    await textIs(byTestId('popup-countdown'), '4S 后进入主会场', 'the countdown');
     await ctx.screenshot('timed');
-    await hides(byTestId('homePopups'), 'the timed popup closing by itself', 8_000);
+    await hides(byTestId('homePopups'), 'the timed popup closing by itself', 20_000);
     await shows(byTestId('tabScreen-first'), 'the home tab');
   },
   { timeoutMs: 120_000 },

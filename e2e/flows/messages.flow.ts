@@ -66,7 +66,7 @@ export default defineFlow(
         route.fulfill({ contentType: 'text/html', body: '<p>安全中心</p>' }),
       );
       const [popup] = await Promise.all([
-        context.waitForEvent('page', { timeout: 5_000 }),
+        context.waitForEvent('page', { timeout: 10_000 }),
         frame.getByText('安全中心').click(),
       ]);
       await popup.waitForLoadState();

@@ -11,7 +11,7 @@ import {
   until,
 } from '../harness/cartSteps';
 import { afterTapGuard, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { answerHandled, shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -117,18 +117,18 @@ export default defineFlow(
       );
       const ids = top[top.length - 1]?.params?.ids as unknown[];
       assert.ok(Array.isArray(ids) && ids.length === 1 && typeof ids[0] === 'number', 'the new id');
-      await page.waitForTimeout(300);
-      const submitted = await bodies(ctx, 'sale_order/order_submit');
-      assert.equal(submitted.length, 1, 'one submission');
-      assert.equal(submitted[0]?.customerAddressId, 10001001);
-      assert.equal(submitted[0]?.deliverMode, 0);
-      // The purchase list reloads without the submitted lines.
+      // The purchase list reloads without the submitted lines; the reload follows the answer,
+      // so a second submission of the double click would have come before it.
       const lists = await until(
         () => bodies(ctx, 'shop_cart/list/v2'),
         l => l.length >= 3,
         'the purchase list reload',
       );
       assert.ok(lists.length >= 3);
+      const submitted = await bodies(ctx, 'sale_order/order_submit');
+      assert.equal(submitted.length, 1, 'one submission');
+      assert.equal(submitted[0]?.customerAddressId, 10001001);
+      assert.equal(submitted[0]?.deliverMode, 0);
       const left = statLines(
         (await lastListReply(ctx, token)).datas.instockCartStat?.instockCartStat ?? {},
       );
@@ -142,13 +142,14 @@ export default defineFlow(
       // The pre-sale lines: two orders by shipping date, the pay line and the agreement.
       await start();
       await afterTapGuard(page);
+      const presale = answerHandled(page, 'shop_cart/list/v2', body => body.priceType === 1);
       await byTestId('cart-tabStrip-1').click();
       await until(
         () => bodies(ctx, 'shop_cart/list/v2'),
         l => l[l.length - 1]?.priceType === 1,
         'the pre-sale list',
       );
-      await page.waitForTimeout(300);
+      await presale;
       await checkout();
       await textIs(byTestId('confirm-order-0-heading'), '订单1：预售', 'the first pre-sale order');
       await textIs(byTestId('confirm-order-1-heading'), '订单2：预售', 'the second pre-sale order');

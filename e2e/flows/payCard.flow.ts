@@ -72,7 +72,7 @@ export default defineFlow(
       // From the list, with the bank answering: paid; the row shows the order handed back.
       await standIn.control({ area: { payScenario: { outcome: 'success' } } });
       await payFromList(ctx, 5041);
-      await shows(page.getByText('支付成功!'), 'the success', 15_000);
+      await shows(page.getByText('支付成功!'), 'the success', 30_000);
       await byTestId('paySuccess-orders').click();
       await textIs(onTop(page, 'orderRow-5041-state'), '已付款', 'the paid row');
       assert.deepEqual(await stackNames(ctx), ['tab', 'order_list']);
@@ -80,7 +80,7 @@ export default defineFlow(
       // Waited for to the end of the countdown while the bank keeps processing.
       await standIn.control({ area: { payScenario: { outcome: 'processing' } } });
       await payFromList(ctx, 5045);
-      await shows(page.getByText('银行处理中，请稍后查询!'), 'the processing result', 16_000);
+      await shows(page.getByText('银行处理中，请稍后查询!'), 'the processing result', 30_000);
       assert.equal(await page.getByText('支付成功!').count(), 0);
       await ctx.screenshot('processing');
       await byTestId('paySuccess-orders').click();

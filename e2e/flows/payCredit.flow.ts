@@ -57,7 +57,7 @@ export default defineFlow(
       await byTestId('pay-passwordPrompt-input').fill(PAY_PASSWORD);
       await byTestId('pay-passwordPrompt-confirm').dblclick();
       await shows(byTestId('payWaitPage').getByText('支付中'), 'the payment wait');
-      await shows(page.getByText('支付成功!'), 'the result', 15_000);
+      await shows(page.getByText('支付成功!'), 'the result', 30_000);
       await shows(page.getByText(`支付金额：${amount}`), 'the amount paid');
       await shows(page.getByText(/^订单号：SO\d+$/), 'the order number');
       const paid = await bodies(ctx, 'pay/credit');

@@ -8,7 +8,7 @@ import {
   until,
 } from '../harness/cartSteps';
 import { afterTapGuard, skipAdvertisement } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { hides, settled, shows } from '../harness/wait';
 import { fenOr, formatFen } from '../../src/app/money';
 
 // The seeded purchase list of the certified shop: brands, rule texts, stock tips and the banner;
@@ -36,17 +36,21 @@ export default defineFlow(
     assert.equal(await byTestId('cartLine-minimum-1006').innerText(), '10件起购');
     await ctx.screenshot('seeded');
 
-    // Three quick pluses: one edit, three more.
+    // Three quick pluses (one burst of taps, as quick on a slow machine as on a fast one): one
+    // edit, three more. The list reloads after the edit's answer; a second edit would come first.
     const plus = byTestId('cartLine-plus-1005');
-    await plus.click();
-    await plus.click();
-    await plus.click();
+    await plus.click({ clickCount: 3 });
     const edits = await until(
       () => bodies(ctx, 'shop_cart/edit'),
       list => list.length > 0,
       'the edit',
     );
-    await page.waitForTimeout(400);
+    await until(
+      () => bodies(ctx, 'shop_cart/list/v2'),
+      l => l.length >= 2,
+      'the reload after the edit',
+    );
+    await settled(page);
     assert.deepEqual(await bodies(ctx, 'shop_cart/edit'), edits, 'one edit only');
     assert.deepEqual(edits[0], {
       goodsId: 1026,

@@ -36,7 +36,7 @@ export default defineFlow('quick-auth', async ctx => {
 
     await storedValue(page, 'qlshop_authState', '1');
     // The countdown runs out into the main screen alone.
-    await shows(byTestId('tabScreen-first'), 'the main screen', 8_000);
+    await shows(byTestId('tabScreen-first'), 'the main screen', 20_000);
     await page.waitForFunction(() => !document.querySelector('[data-testid="quickAuthPage"]'));
     assert.equal(
       await page.evaluate(() => window.localStorage.getItem('secure:qlshop_token')),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, LOGIN_KEYS, skipAdvertisement, storedGone } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { answerHandled, shows } from '../harness/wait';
 
 const EXPIRED = '会话已过期，请重新登录';
 const SEEDED_CUSTOMER = JSON.stringify({
@@ -43,9 +43,10 @@ export default defineFlow('session-expired', async ctx => {
   await byTestId('login-password').fill('123456');
   await standIn.nextReply({ path: 'customer/login', resultCode: '1015', message: EXPIRED });
   await afterTapGuard(page);
+  const handled = answerHandled(page, 'customer/login');
   await byTestId('login-submit').click();
+  await handled;
   await shows(page.getByText(EXPIRED), 'the expired-login toast on the login screen');
-  await page.waitForTimeout(500);
   await shows(byTestId('login-submit'), 'the login screen, still there');
   assert.equal(await byTestId('login-account').inputValue(), '13800000001');
   assert.equal(await byTestId('login-password').inputValue(), '123456');

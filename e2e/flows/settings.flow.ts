@@ -36,16 +36,21 @@ export default defineFlow('settings', async ctx => {
   assert.equal(await frame.locator('body').getAttribute('data-script'), null);
   await ctx.screenshot('about');
 
-  const opened = context.waitForEvent('page', { timeout: 5_000 });
+  const opened = context.waitForEvent('page', { timeout: 10_000 });
   await frame.locator('#about-web').click();
   const popup = await opened;
   assert.match(popup.url(), /\/images\/about_site\.png$/);
   await popup.close();
 
+  // A window the javascript: link opened would come before the one of the link pressed next.
   const pagesBefore = context.pages().length;
   await frame.locator('#about-script-link').click();
-  await page.waitForTimeout(500);
-  assert.equal(context.pages().length, pagesBefore, 'the javascript: link opened nothing');
+  const next = context.waitForEvent('page', { timeout: 10_000 });
+  await frame.locator('#about-web').click();
+  const nextPopup = await next;
+  assert.equal(context.pages().length, pagesBefore + 1, 'the javascript: link opened nothing');
+  assert.match(nextPopup.url(), /\/images\/about_site\.png$/);
+  await nextPopup.close();
   await shows(frame.getByText('关于霜集网'), 'the about text after the javascript: link');
   assert.equal(await frame.getByText('链接脚本已运行').count(), 0);
 

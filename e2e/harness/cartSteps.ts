@@ -1,6 +1,9 @@
 import type { FlowContext } from './flow';
 import { afterTapGuard, skipAdvertisement } from './steps';
-import { hides, shows } from './wait';
+import { hides, shows, until } from './wait';
+
+// Shared with the flows that import it from here.
+export { until };
 
 type Json = Record<string, any>;
 
@@ -35,25 +38,6 @@ export async function takeDownToStock(ctx: FlowContext): Promise<void> {
     'the reload after the edit',
   );
   await hides(ctx.byTestId('cart-banner'), 'the stock banner');
-}
-
-/** Waits until `read` gives a value that `ok` accepts, and returns it. */
-export async function until<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  what: string,
-  timeout = 5_000,
-): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > end) {
-      throw new Error(`expected ${what} within ${timeout} ms; last seen ${JSON.stringify(value)}`);
-    }
-    await new Promise(r => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
 }
 
 /** The bodies of the app's calls of one path, oldest first. */

@@ -24,6 +24,21 @@ export class StandIn {
     return this.control({ nextReply: replies });
   }
 
+  /** Keeps the next call of a path unanswered until `release(path)`: a reply on its way. */
+  hold(path: string): Promise<Record<string, unknown>> {
+    return this.nextReply({ path, hold: true });
+  }
+
+  /** Lets the held calls of a path have their answers. */
+  release(path: string): Promise<Record<string, unknown>> {
+    return this.control({ release: path });
+  }
+
+  /** Takes the network away from the app (every call fails), or brings it back. */
+  offline(on: boolean): Promise<Record<string, unknown>> {
+    return this.control({ offline: on });
+  }
+
   /** A login token for a seeded shop, without a logged login call. */
   async tokenFor(account: string): Promise<string> {
     const { token } = await this.control({ issueToken: account });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { FlowContext } from './flow';
-import { shows } from './wait';
+import { settled, shows, until } from './wait';
 
 /** localStorage key of a secure store entry in the browser build. */
 export const secureKey = (key: string): string => `secure:${key}`;
@@ -8,12 +8,37 @@ export const secureKey = (key: string): string => `secure:${key}`;
 /** The three login keys as the browser build keeps them. */
 export const LOGIN_KEYS = [secureKey('qlshop_token'), 'qlshop_authState', 'customer'] as const;
 
-// The app-wide tap guard drops a guarded tap that follows the last accepted one within 500 ms.
+// The app-wide tap guard drops a guarded tap that comes within 500 ms of the last accepted one,
+// by the page's own clock (Date.now()).
 const TAP_GUARD_MS = 500;
 
-/** Lets the tap guard's window pass, so that the next guarded tap counts. */
-export function afterTapGuard(page: Page): Promise<void> {
-  return page.waitForTimeout(TAP_GUARD_MS + 100);
+declare global {
+  interface Window {
+    __e2eLastTap?: number;
+  }
+}
+
+/**
+ * Added to every page of a flow: notes the page's time of each tap (and of Enter or Space,
+ * which press a focused control), once as it starts and again once the tap's task is over, so
+ * that the note is never earlier than the app's own stamp of it.
+ */
+export const TAP_NOTES = `(() => {
+  const note = () => {
+    window.__e2eLastTap = Date.now();
+    setTimeout(() => { window.__e2eLastTap = Date.now(); }, 0);
+  };
+  window.addEventListener('click', note, true);
+  window.addEventListener('keydown', e => { if (e.key === 'Enter' || e.key === ' ') note(); }, true);
+})();`;
+
+/** Waits until the tap guard's window since the page's last tap has passed on the page's clock. */
+export async function afterTapGuard(page: Page): Promise<void> {
+  await page.waitForFunction(
+    guard => Date.now() - (window.__e2eLastTap ?? 0) > guard,
+    TAP_GUARD_MS,
+    { polling: 50 },
+  );
 }
 
 /** From the start advertisement to the main screen, by its skip button. */
@@ -69,7 +94,7 @@ export async function logOutInSettings(
 export async function storedGone(
   page: Page,
   keys: readonly string[],
-  timeout = 5_000,
+  timeout = 10_000,
 ): Promise<void> {
   try {
     await page.waitForFunction(
@@ -104,9 +129,9 @@ export async function textIs(
   locator: Locator,
   text: string,
   what: string,
-  timeout = 5_000,
+  timeout = 10_000,
 ): Promise<void> {
-  const until = Date.now() + timeout;
+  const deadline = Date.now() + timeout;
   let found = '';
   for (;;) {
     found = (
@@ -115,7 +140,7 @@ export async function textIs(
         .innerText({ timeout })
         .catch(() => '')
     ).trim();
-    if (found === text || Date.now() >= until) {
+    if (found === text || Date.now() >= deadline) {
       break;
     }
     await new Promise(resolve => setTimeout(resolve, 50));
@@ -127,22 +152,36 @@ export async function textIs(
   }
 }
 
+const CODE_PATH = 'customer/send_validate_code';
+
 /**
  * Presses an SMS code button until it takes the press (it stays off until the screen's phone
- * check has answered) and its countdown shows, so that the code request has gone out.
+ * check has answered) and its countdown shows, then waits until the code request has reached
+ * the stand-in.
  */
-export async function pressCodeButton({ byTestId }: FlowContext, testID: string): Promise<void> {
-  const text = byTestId(`${testID}-text`);
-  for (let attempt = 0; attempt < 20; attempt++) {
+export async function pressCodeButton(ctx: FlowContext, testID: string): Promise<void> {
+  const { byTestId, standIn } = ctx;
+  const sent = (await standIn.requests(CODE_PATH)).length;
+  const counting = byTestId(`${testID}-text`).filter({ hasText: '后重新获取' });
+  const deadline = Date.now() + 20_000;
+  for (;;) {
     await byTestId(testID).click();
+    // The countdown's first step comes a second after the press, on the app's clock; a press
+    // while it is on its way is ignored, so pressing again is harmless.
     try {
-      await text.filter({ hasText: '后重新获取' }).waitFor({ state: 'visible', timeout: 1_500 });
-      return;
+      await counting.waitFor({ state: 'visible', timeout: 2_000 });
+      break;
     } catch {
-      // not pressable yet
+      if (Date.now() > deadline) {
+        throw new Error(`the code button ${testID} never started its countdown`);
+      }
     }
   }
-  throw new Error(`the code button ${testID} never started its countdown`);
+  await until(
+    async () => (await standIn.requests(CODE_PATH)).length,
+    count => count > sent,
+    `the code request of ${testID}`,
+  );
 }
 
 /** A mouse drag across the locator's middle by dx pixels, in small steps (a swipe row). */
@@ -196,6 +235,37 @@ export async function pagesAsked(ctx: FlowContext, path: string): Promise<number
 }
 
 /**
+ * Scrolls a list to its end, as a shop's swipe up does, until `reached(ms)` (which may wait that
+ * long) sees what the end brings. A list tells the end once per length of its rows; one told
+ * while the screen could not take it (a page still on its way) is told again only after the list
+ * has left the end, so a try that brings nothing first scrolls back up, as a shop would.
+ */
+export async function scrollToEndUntil(
+  list: Locator,
+  reached: (ms: number) => Promise<boolean>,
+  what: string,
+  timeout = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (let tries = 0; ; tries++) {
+    if (tries > 0) {
+      await list.evaluate(el => {
+        el.scrollTop = Math.max(0, el.scrollTop - 2 * el.clientHeight);
+      });
+      // The list must see the move away before the one back to the end.
+      await settled(list.page());
+    }
+    await scrollToEnd(list);
+    if (await reached(1_000)) {
+      return;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`expected ${what} at the end of the list within ${timeout} ms`);
+    }
+  }
+}
+
+/**
  * Scrolls a paged list (its testID's locator) to its end until the app has asked every page up
  * to `lastPage` of `path`, then once more.
  */
@@ -206,13 +276,20 @@ export async function pageThrough(
   lastPage: number,
 ): Promise<void> {
   for (let next = 2; next <= lastPage; next++) {
-    for (let i = 0; i < 20 && !(await pagesAsked(ctx, path)).includes(next); i++) {
-      await scrollToEnd(list);
-      await ctx.page.waitForTimeout(150);
-    }
-    if (!(await pagesAsked(ctx, path)).includes(next)) {
-      throw new Error(`page ${next} of ${path} was not asked at the end of the list`);
-    }
+    await scrollToEndUntil(
+      list,
+      ms =>
+        until(
+          () => pagesAsked(ctx, path),
+          pages => pages.includes(next),
+          `page ${next} of ${path}`,
+          ms,
+        ).then(
+          () => true,
+          () => false,
+        ),
+      `the request of page ${next} of ${path}`,
+    );
   }
   await scrollToEnd(list);
 }

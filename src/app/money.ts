@@ -99,6 +99,16 @@ export function amountAsSent(amount: unknown, fallback = ''): string {
   return fallback;
 }
 
+/** An amount as sent after its currency sign, or nothing when it is not an amount. */
+export function signedAmount(amount: unknown, sign = '￥'): string {
+  return withSign(amountAsSent(amount), sign);
+}
+
+/** An amount's text after its sign (and before `after`, a unit); nothing when there is no amount. */
+export function withSign(text: string, sign: string, after = ''): string {
+  return text === '' ? '' : sign + text + after;
+}
+
 /** Fen with exactly two decimals: 300 → "3.00", 20 → "0.20". */
 export function formatFenFixed(fen: Fen): string {
   const whole = Math.round(fen);

@@ -56,6 +56,19 @@ export function readText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/** An id as the server gives it (a number, or a text that is not blank), or null for none. */
+export function readId(value: unknown): string | number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** `text` in brackets ("[" and "]" unless given), or nothing when there is no text to enclose. */
+export function bracketed(text: string, open = '[', close = ']'): string {
+  return text === '' ? '' : open + text + close;
+}
+
 export function readNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number' && Number.isFinite(value)) {
     return value;
@@ -88,6 +101,14 @@ export function readObject(value: unknown): Record<string, unknown> {
 
 export function readArray<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * The rows of a list: the records that carry their id (under `idKey`). Anything else in the list
+ * (a null, a number, a record without its id) is no row, and nothing is drawn for it.
+ */
+export function recordsWithId<T extends object>(value: unknown, idKey = 'id'): T[] {
+  return readArray(value).filter(item => isObject(item) && readId(item[idKey]) !== null) as T[];
 }
 
 /** `datas` of a reply as an object, `{}` when missing or not an object. */

@@ -2,7 +2,7 @@
 // screen keeps one `PagedState` in its own state and lets these decide page, rows and footer.
 // `PageLoads` tells which replies still belong to the list; `PagedLoader` sends the requests of
 // a list that needs nothing more.
-import { datasOf, isObject, isSuccess, readArray, readNumber } from '../app/reply';
+import { datasOf, isSuccess, readArray, readNumber, recordsWithId } from '../app/reply';
 
 /** The footer state (`showFoot`) of a paged list. */
 export const ListFootState = {
@@ -89,9 +89,9 @@ export function pageFailed<T>(
   };
 }
 
-/** The rows of a page that are records: a row that is not would break the list. */
+/** The rows of a page: its records with their ids (anything else would draw an empty row). */
 export function recordRows<T>(datas: Record<string, unknown>): T[] {
-  return readArray(datas.result).filter(isObject) as T[];
+  return recordsWithId<T & object>(datas.result);
 }
 
 /**

@@ -7,8 +7,10 @@ import {
   formatFenFixed,
   hasMoreThanTwoDecimals,
   shareFen,
+  signedAmount,
   sumFen,
   toFen,
+  withSign,
   yuanFloat,
 } from '../money';
 
@@ -86,6 +88,16 @@ describe('amountAsSent', () => {
 
   it.each([null, undefined, '', 'abc', '1,000', NaN, {}, '.'])('%p is no amount', amount => {
     expect(amountAsSent(amount, '-')).toBe('-');
+  });
+  it.each([
+    [7.5, '￥7.5'],
+    ['.5', '￥0.5'],
+    [undefined, ''],
+    ['', ''],
+    [{}, ''],
+  ])('%p with its sign reads %p: no sign without an amount', (amount, text) => {
+    expect(signedAmount(amount)).toBe(text);
+    expect(withSign(amountAsSent(amount), '￥', '/箱')).toBe(text === '' ? '' : text + '/箱');
   });
 });
 

@@ -5,10 +5,9 @@ import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { GoodsShow, Id } from '../../app/api/types';
 import { isSuccess, readObject, toastRefusal } from '../../app/reply';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
-import utils from '../../app/utils';
 import type { Navigation } from '../../app/navigator/navigation';
 import { deferredComponent } from '../lazyComponent';
-import { postAddToCart, toastAddReply } from './addToCart';
+import { OneAddAtATime, postAddToCart, toastAddReply } from './addToCart';
 import { SheetNotice } from './sheetNotice';
 import type { QuantityHandlers } from './SheetParts';
 import {
@@ -81,8 +80,11 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   private sheetUsed = false;
   // Only the latest opening's reply counts.
   private generation = 0;
-  // Taken at the press, before any await, so that a second press cannot post again.
-  private addGuard = utils.inFlightGuard();
+  private adds = new OneAddAtATime(adding => {
+    if (this.mounted) {
+      this.setState({ adding });
+    }
+  });
   private notices = new SheetNotice(notice => {
     if (this.mounted) {
       this.setState({ notice });
@@ -183,17 +185,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   };
 
   add = () => {
-    if (this.addGuard.busy) {
-      return;
-    }
-    this.setState({ adding: true });
-    this.addGuard
-      .run(() => this.send())
-      .finally(() => {
-        if (this.mounted) {
-          this.setState({ adding: false });
-        }
-      });
+    this.adds.press(() => this.send());
   };
 
   private async send() {

@@ -2,16 +2,16 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import { colorSet } from '../../app/globalStyle';
-import { readText } from '../../app/reply';
+import { amountAsSent, withSign } from '../../app/money';
 import DividerLine from '../DividerLine';
 import { unitNameOf } from './goodsReaders';
 import {
-  QuantityRow,
   SheetAddBar,
   SheetChips,
   SheetClose,
   SheetFrame,
   SheetModal,
+  SheetQuantity,
   SheetSection,
   SheetTitle,
   sheetStyles,
@@ -90,45 +90,26 @@ function Quantity({
   }
   const limit = limitOf(datas, choice.buyType);
   const note = stockNote(datas, choice);
-  const unit = unitNameOf(step);
   return (
-    <>
-      <SheetSection title="选择购买数量">
-        {choice.buyType === BuyType.Special ? (
-          limit !== null ? (
-            <Text style={sheetStyles.limit} testID="cartPanel-limit">
-              {`每人限购${limit}${unitNameOf(steps[0])}`}
-            </Text>
-          ) : null
-        ) : (
-          <SheetChips
-            idPrefix="cartPanel-step"
-            look={chips}
-            options={steps.map((s, i) => ({
-              key: i,
-              lines: [
-                `${readText(s.wholesaleNum)}${unitNameOf(s)}起`,
-                `￥${readText(s.taxSalePrice)}`,
-              ],
-            }))}
-            chosen={choice.stepIndex}
-            onChoose={onChooseStep}
-          />
-        )}
-      </SheetSection>
-      <QuantityRow
-        idPrefix="cartPanel"
-        price={`￥${readText(step.taxSalePrice)}/${unit}`}
-        value={choice.quantity}
-        handlers={quantityHandlers}
-      >
-        {note ? (
-          <Text style={[sheetStyles.note, note.red && sheetStyles.red]} testID="cartPanel-note">
-            {note.text}
-          </Text>
-        ) : null}
-      </QuantityRow>
-    </>
+    <SheetQuantity
+      idPrefix="cartPanel"
+      stepIdPrefix="cartPanel-step"
+      look={chips}
+      special={choice.buyType === BuyType.Special}
+      limitText={limit !== null ? `每人限购${limit}${unitNameOf(steps[0])}` : null}
+      steps={steps}
+      chosenStep={choice.stepIndex}
+      onChooseStep={onChooseStep}
+      price={withSign(amountAsSent(step.taxSalePrice), '￥', `/${unitNameOf(step)}`)}
+      value={choice.quantity}
+      handlers={quantityHandlers}
+    >
+      {note ? (
+        <Text style={[sheetStyles.note, note.red && sheetStyles.red]} testID="cartPanel-note">
+          {note.text}
+        </Text>
+      ) : null}
+    </SheetQuantity>
   );
 }
 

@@ -12,8 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import type { PriceTier } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
 import DividerLine from '../DividerLine';
+import { stepChipLines } from './panelRules';
 
 // The bottom sheets of the goods (the row's add panel, the detail's add, coupon and promotion
 // panels) are drawn from these pieces.
@@ -249,6 +251,67 @@ export function QuantityRow({
         <Image source={plusPicture} style={styles.stepper} />
       </Pressable>
     </View>
+  );
+}
+
+/**
+ * "选择购买数量" and the quantity row under it. A special price has no step chips, only its limit
+ * line (when it has a limit); the other buy types show a chip per price step.
+ */
+export function SheetQuantity({
+  idPrefix,
+  stepIdPrefix,
+  look,
+  special,
+  limitText,
+  steps,
+  chosenStep,
+  onChooseStep,
+  price,
+  value,
+  handlers,
+  children,
+}: {
+  /** `<prefix>-limit` and the quantity row's ids. */
+  idPrefix: string;
+  /** `<prefix>-<index>` of the step chips. */
+  stepIdPrefix: string;
+  look: ChipLook;
+  special: boolean;
+  /** The special price's limit line; null when it has no limit. */
+  limitText: string | null;
+  steps: readonly PriceTier[];
+  chosenStep: number;
+  onChooseStep: (index: number) => void;
+  price: string;
+  value: string;
+  handlers: QuantityHandlers;
+  /** The notes after the price. */
+  children: React.ReactNode;
+}) {
+  return (
+    <>
+      <SheetSection title="选择购买数量">
+        {special ? (
+          limitText !== null ? (
+            <Text style={sheetStyles.limit} testID={`${idPrefix}-limit`}>
+              {limitText}
+            </Text>
+          ) : null
+        ) : (
+          <SheetChips
+            idPrefix={stepIdPrefix}
+            look={look}
+            options={steps.map((step, i) => ({ key: i, lines: stepChipLines(step) }))}
+            chosen={chosenStep}
+            onChoose={onChooseStep}
+          />
+        )}
+      </SheetSection>
+      <QuantityRow idPrefix={idPrefix} price={price} value={value} handlers={handlers}>
+        {children}
+      </QuantityRow>
+    </>
   );
 }
 

@@ -1,5 +1,24 @@
 import { GoodsApi, type AddToCartBody, type CityScope } from '../../app/api';
 import { isSuccess, toastRefusal, toastText } from '../../app/reply';
+import utils from '../../app/utils';
+
+/**
+ * One add at a time: the press takes the guard before anything is awaited, so that a second
+ * press cannot post again, and `setAdding` keeps the add bar grey until the add is answered.
+ */
+export class OneAddAtATime {
+  private readonly guard = utils.inFlightGuard();
+
+  constructor(private readonly setAdding: (adding: boolean) => void) {}
+
+  press(send: () => Promise<void>): void {
+    if (this.guard.busy) {
+      return;
+    }
+    this.setAdding(true);
+    this.guard.run(send).finally(() => this.setAdding(false));
+  }
+}
 
 /** Adds to the purchase list in the shop's city; null when the request failed (offline). */
 export async function postAddToCart(

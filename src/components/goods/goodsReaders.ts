@@ -2,7 +2,7 @@
 // for numbers, lists of non-objects or nothing at all; these never throw and answer "not given"
 // for whatever cannot be read.
 import type { GoodsInfo, GoodsShow, PriceTier } from '../../app/api/types';
-import { isObject, readNumber, readText } from '../../app/reply';
+import { bracketed, isObject, readNumber, readText, recordsWithId } from '../../app/reply';
 import { formatAmount, toFen } from '../../app/money';
 
 /** Sale states of a goods or an offer (`unityGoodsState`, `instockGoodsState`, `state` …). */
@@ -108,17 +108,30 @@ export function goodsInfoOf(item: GoodsShow | null | undefined): GoodsInfo {
 /** "【brand】name(spec)"; a missing brand or spec drops its brackets. */
 export function goodsTitle(item: GoodsShow | null | undefined): string {
   const info = goodsInfoOf(item);
-  const brand = isObject(info.brand) ? readText(info.brand.name) : '';
-  const spec = readText(info.spec);
   return (
-    (brand !== '' ? `【${brand}】` : '') + readText(info.name) + (spec !== '' ? `(${spec})` : '')
+    bracketed(brandNameOf(item), '【', '】') +
+    readText(info.name) +
+    bracketed(readText(info.spec), '(', ')')
   );
+}
+
+/** The brand's name of a goods record, '' when it has none. */
+export function brandNameOf(item: GoodsShow | null | undefined): string {
+  const info = goodsInfoOf(item);
+  return isObject(info.brand) ? readText(info.brand.name) : '';
+}
+
+/**
+ * The goods of a list: the records that carry a `goodsId`. Anything else in the list (a null, a
+ * number, an empty record) is no goods, and no row is drawn for it.
+ */
+export function goodsRecordsOf<T extends object = GoodsShow>(value: unknown): T[] {
+  return recordsWithId<T>(value, 'goodsId');
 }
 
 /** "【brand】name" of an order line; a missing brand drops its brackets. */
 export function brandedName(brandName: unknown, goodsName: unknown): string {
-  const brand = readText(brandName);
-  return (brand !== '' ? `【${brand}】` : '') + readText(goodsName);
+  return bracketed(readText(brandName), '【', '】') + readText(goodsName);
 }
 
 /** "￥price/unit" of an order line: nothing without an amount, no "/" without a unit. */

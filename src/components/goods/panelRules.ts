@@ -4,6 +4,7 @@
 import type { AddToCartBody } from '../../app/api/GoodsApi';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { CartPanelInfo, GoodsShow, Id, PriceTier } from '../../app/api/types';
+import { signedAmount } from '../../app/money';
 import { isObject, readText } from '../../app/reply';
 import {
   countOf,
@@ -85,9 +86,18 @@ export function limitOf(datas: unknown, buyType: BuyType): number | null {
   return Number.isFinite(limit) && limit !== 0 ? limit : null;
 }
 
-function countText(value: unknown): string {
+/** A step's minimum as the quantity field shows it; "" when it is not given. */
+export function countText(value: unknown): string {
   const n = countOf(value);
   return Number.isFinite(n) ? String(n) : '';
+}
+
+/** The two lines of a price step's chip: its minimum, unit and "起", then its price. */
+export function stepChipLines(step: PriceTier): [string, string] {
+  return [
+    `${readText(step.wholesaleNum)}${unitNameOf(step)}起`,
+    signedAmount(step.taxSalePrice),
+  ];
 }
 
 /** Chooses a buy type: its first step, with the step's minimum as the quantity. */

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import GoodsImage from '../../components/goods/GoodsImage';
+import { brandedName } from '../../components/goods/goodsReaders';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import { readText } from '../../app/reply';
 import utils from '../../app/utils';
@@ -33,7 +34,7 @@ export const GoodsBlock = React.memo(function GoodsBlockView({
       <GoodsImage good={good} from="orderdetail" />
       <View style={styles.goodsTexts}>
         <Text style={styles.goodsName} numberOfLines={2}>
-          【{readText(good.brandName)}】{readText(good.goodsName)}
+          {brandedName(good.brandName, good.goodsName)}
         </Text>
         <Text style={styles.price}>
           ￥{amountText(good.taxPrice)}/{readText(good.unitName)}

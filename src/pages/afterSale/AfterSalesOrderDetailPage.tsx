@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import GoodsImage from '../../components/goods/GoodsImage';
+import { brandedName } from '../../components/goods/goodsReaders';
 import { CustomerApi, GoodsApi } from '../../app/api';
 import type { StorageInfo } from '../../app/api/types';
 import {
@@ -352,7 +353,7 @@ export class AfterSalesOrderDetailPage extends BasePage<ScreenProps, State> {
             <GoodsImage good={line} from="orderdetail" />
             <View style={styles.goodsTexts}>
               <Text style={styles.goodsName} numberOfLines={2}>
-                【{readText(line.brandName)}】{readText(line.goodsName)}
+                {brandedName(line.brandName, line.goodsName)}
               </Text>
               <Text style={styles.price}>
                 ￥{amountText(line.taxPrice)}/{readText(line.unitName)}

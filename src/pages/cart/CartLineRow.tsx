@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colorSet, fontSet } from '../../app/globalStyle';
-import { GoodsImage } from '../../components/goods';
+import { brandedName, GoodsImage } from '../../components/goods';
 import {
   minimumTip,
   sameLine,
@@ -108,7 +108,7 @@ export function CartLineRowView(props: CartLineRowProps) {
           <View style={styles.body}>
             <Pressable onPress={openDetail}>
               <Text style={styles.title} numberOfLines={2} testID={`cartLine-title-${key}`}>
-                {'【' + brandName + '】' + line.goodsName}
+                {brandedName(brandName, line.goodsName)}
               </Text>
             </Pressable>
             {tipText !== '' ? (

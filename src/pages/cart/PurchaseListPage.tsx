@@ -1,58 +1,48 @@
 import React from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import BasePage from '../../components/BasePage';
-import NavBar from '../../components/NavBar';
 import NoMoreData from '../../components/NoMoreData';
-import TabStrip from '../../components/TabStrip';
 import OverlayHold from '../../components/OverlayHold';
 import { OrderApi, type CityScope, type Id } from '../../app/api';
 import contant from '../../app/contant';
-import { colorSet, fontSet } from '../../app/globalStyle';
 import { isObject, isSuccess, pick, readNumber } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { getUserInfo } from '../../app/session';
 import utils from '../../app/utils';
-import { formatFen } from '../../app/money';
 import AppEvents, { type Subscription } from '../../platform/events';
 import Toast from '../../platform/toast';
 import {
+  bottomAmounts,
   brandLines,
-  cutFen,
+  checkoutRefusal,
   deriveLists,
   drawnView,
   EMPTY_CART,
+  findBlock,
+  findBrand,
+  findGroup,
   findLine,
+  keepLocalQuantities,
   patchLine,
   priceTypeAfter,
   readShopCart,
   shareLines,
-  totalFen,
   viewLines,
-  type CartBlock,
-  type CartBrand,
-  type CartGroup,
   type CartLine,
   type CartModel,
   type PriceType,
   type ViewKind,
 } from './cartModel';
 import { buildRows, type CartRow } from './cartRows';
-import { CartLineRow, type LineHandlers } from './CartLineRow';
-import { ActivityRow, PillRow, TickRow, type HeaderHandlers } from './CartHeaders';
+import type { LineHandlers } from './CartLineRow';
+import type { HeaderHandlers } from './CartHeaders';
 import { CartBottomBar, type BottomHandlers } from './CartBottomBar';
+import { CartListRow } from './CartListRow';
+import { PurchaseListHead } from './PurchaseListHead';
 import { EditQueue } from './editQueue';
-import { keepPresent, manageLists, setTicks, viewTicked } from './manageTicks';
+import { allTicked, keepPresent, manageLists, setTicks } from './manageTicks';
 import { blurStep, minusStep, plusStep, typedNumber } from './quantityRules';
 
-const TABS = ['现货商品', '预售商品'] as const;
 const { DURATION } = contant;
 
 interface State {
@@ -92,28 +82,6 @@ function freshState(): State {
     loading: false,
     showBottom: false,
   };
-}
-
-function findBrand(model: CartModel, key: string): CartBrand | undefined {
-  const brands = [
-    ...(model.instock?.brands ?? []),
-    ...(model.presale?.groups.flatMap(g => g.brands) ?? []),
-  ];
-  return brands.find(b => b.key === key);
-}
-
-function findGroup(model: CartModel, key: string): CartGroup | undefined {
-  return model.presale?.groups.find(g => g.key === key);
-}
-
-function findBlock(model: CartModel, key: string): { block: CartBlock; brand: CartBrand } | null {
-  for (const brand of model.instock?.brands ?? []) {
-    const block = brand.blocks.find(b => b.key === key);
-    if (block) {
-      return { block, brand };
-    }
-  }
-  return null;
 }
 
 /**
@@ -236,14 +204,7 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
     const authState = readNumber(pick(reply, 'authState'), 0);
     const priceType = p.priceType;
     this.setState(s => {
-      let fresh = read;
-      // What the shop is typing or has just changed is not overwritten by a reply.
-      for (const key of [this.edits.pendingKey, this.focusedKey]) {
-        const local = key === null ? undefined : findLine(s.cart, key);
-        if (key !== null && local) {
-          fresh = patchLine(fresh, key, { num: local.num, inputNum: local.inputNum });
-        }
-      }
+      const fresh = keepLocalQuantities(s.cart, read, [this.edits.pendingKey, this.focusedKey]);
       const cart = shareLines(s.cart, fresh);
       return {
         cart,
@@ -283,13 +244,9 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
     return drawnView(this.state.cart);
   }
 
-  /** The view's all-ticked flag: manage mode's own, else the server's for `priceType`. */
   private viewAllTicked(): boolean {
     const { cart, openManage, manageTicks, priceType } = this.state;
-    if (openManage) {
-      return viewTicked(cart, this.view(), new Set(manageTicks));
-    }
-    return priceType === 1 ? !!cart.presale?.isSelected : !!cart.instock?.isSelected;
+    return allTicked(cart, openManage, manageTicks, priceType);
   }
 
   /** The line rule of a normal-mode tick, without the reload. */
@@ -608,17 +565,15 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
   submit = () => {
     const { authState, isNoComeBuy, isNoStock, giftIds } = this.state;
     const ids = [...this.params.selectIds, ...giftIds];
-    if (authState !== 1) {
-      Toast.show('帐号未认证通过，请联系客服！', DURATION);
-    } else if (isNoComeBuy) {
-      Toast.show('部分商品未达到起购量，请调整购买数量！', DURATION);
-    } else if (isNoStock) {
-      Toast.show('部分商品缺货，请调整购买数量！', DURATION);
-    } else if (ids.length === 0) {
-      Toast.show('请选择您要购买的商品！', DURATION);
-    } else if (this.listPending || this.edits.pending || this.editsInFlight > 0) {
-      // A quantity not yet on the server would reach the confirmation with its old value.
-      Toast.show('数据加载中！', DURATION);
+    const refusal = checkoutRefusal({
+      authState,
+      isNoComeBuy,
+      isNoStock,
+      chosen: ids.length,
+      busy: this.listPending || this.edits.pending || this.editsInFlight > 0,
+    });
+    if (refusal !== null) {
+      Toast.show(refusal, DURATION);
     } else {
       this.props.navigation.navigate('submit_order', { ids });
     }
@@ -702,71 +657,29 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
 
   private renderRow = ({ item }: ListRenderItemInfo<CartRow>) => {
     const { cart, openManage } = this.state;
-    switch (item.kind) {
-      case 'group':
-        return (
-          <TickRow
-            rowKey={item.key.slice('group:'.length)}
-            label={item.label}
-            ticked={item.ticked}
-            onChange={this.headerHandlers.onGroupTick}
-            testID={`cartGroup-${item.key.slice('group:'.length)}`}
-          />
-        );
-      case 'brand':
-        return (
-          <TickRow
-            rowKey={item.key.slice('brand:'.length)}
-            label={item.name}
-            ticked={item.ticked}
-            onChange={this.headerHandlers.onBrandTick}
-            testID={`cartBrand-${item.key.slice('brand:'.length)}`}
-          />
-        );
-      case 'rewardGifts':
-        return <PillRow pill="进货奖励赠品" testID={`cartGifts-${item.key}`} />;
-      case 'activity':
-        return (
-          <ActivityRow
-            rowKey={item.block.key}
-            activityType={item.block.activityType}
-            ruleText={item.block.ruleText}
-            onPress={this.headerHandlers.onActivity}
-          />
-        );
-      case 'ended':
-        return <PillRow pill="特价" text="活动已结束" testID="cartEnded" />;
-      case 'line':
-        return (
-          <CartLineRow
-            line={item.line}
-            brandName={item.brandName}
-            specialPrice={item.specialPrice}
-            presaleBadge={item.presaleBadge}
-            lapse={item.lapse}
-            ticked={item.ticked}
-            manage={openManage}
-            view={drawnView(cart) ?? 0}
-            threshold={cart.threshold}
-            handlers={this.lineHandlers}
-          />
-        );
-    }
+    return (
+      <CartListRow
+        row={item}
+        manage={openManage}
+        view={drawnView(cart) ?? 0}
+        threshold={cart.threshold}
+        lineHandlers={this.lineHandlers}
+        headerHandlers={this.headerHandlers}
+      />
+    );
   };
 
   private keyOf = (row: CartRow) => row.key;
 
   private renderBottom() {
     const { cart, openManage, priceType } = this.state;
-    const hasSide = cart.instockTotals !== null || cart.presaleTotals !== null;
-    const total = totalFen(cart);
-    const cut = cutFen(cart, priceType);
+    const { total, cut } = bottomAmounts(cart, priceType);
     return (
       <CartBottomBar
         manage={openManage}
         allTicked={this.viewAllTicked()}
-        total={priceType !== null && hasSide && total !== null ? formatFen(total) : null}
-        cut={cut === null ? null : formatFen(cut)}
+        total={total}
+        cut={cut}
         handlers={this.bottomHandlers}
       />
     );
@@ -777,29 +690,16 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
     const empty = !cart.hasInstock && !cart.hasPresale;
     return (
       <View style={styles.page} testID="purchaseListPage">
-        <NavBar
+        <PurchaseListHead
           navigation={this.props.navigation}
-          title="进货单"
-          leftBackFn={this.goBack}
-          rightView={
-            <Pressable onPress={this.manageCart} style={styles.manage} testID="cart-manage">
-              <Text style={styles.manageText}>{openManage ? '完成' : '管理'}</Text>
-            </Pressable>
-          }
+          manage={openManage}
+          showTabs={cart.hasInstock && cart.hasPresale}
+          tabIndex={priceType === 1 ? 1 : 0}
+          showBanner={isNoStock && !openManage}
+          onBack={this.goBack}
+          onManage={this.manageCart}
+          onChooseTab={this.chooseType}
         />
-        {cart.hasInstock && cart.hasPresale ? (
-          <TabStrip
-            tabList={TABS}
-            defaultIndex={priceType === 1 ? 1 : 0}
-            chooseType={this.chooseType}
-            testID="cart-tabStrip"
-          />
-        ) : null}
-        {isNoStock && !openManage ? (
-          <Text style={styles.banner} testID="cart-banner">
-            部分商品库存不足或失效
-          </Text>
-        ) : null}
         <FlatList
           style={styles.list}
           data={this.rows()}
@@ -821,15 +721,6 @@ export class PurchaseListPage extends BasePage<ScreenProps, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  manage: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
-  manageText: { fontSize: fontSet.fonSize14, color: colorSet.blue },
-  banner: {
-    paddingVertical: 8,
-    paddingHorizontal: 15,
-    fontSize: fontSet.xSize,
-    color: colorSet.orangeDeep2,
-    backgroundColor: colorSet.orangeLight1,
-  },
   list: { flex: 1 },
 });
 

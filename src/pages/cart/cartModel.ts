@@ -403,6 +403,53 @@ export function findLine(model: CartModel, key: string): CartLine | undefined {
   );
 }
 
+/**
+ * A reply's model with the quantities of `keys` as they stand in `prev`: what the shop is typing
+ * or has just changed is not overwritten by a reply.
+ */
+export function keepLocalQuantities(
+  prev: CartModel,
+  fresh: CartModel,
+  keys: readonly (string | null)[],
+): CartModel {
+  let out = fresh;
+  for (const key of keys) {
+    const local = key === null ? undefined : findLine(prev, key);
+    if (key !== null && local) {
+      out = patchLine(out, key, { num: local.num, inputNum: local.inputNum });
+    }
+  }
+  return out;
+}
+
+/** A brand of either view by its key. */
+export function findBrand(model: CartModel, key: string): CartBrand | undefined {
+  const brands = [
+    ...(model.instock?.brands ?? []),
+    ...(model.presale?.groups.flatMap(g => g.brands) ?? []),
+  ];
+  return brands.find(b => b.key === key);
+}
+
+/** A shipping-date group of the pre-sale view by its key. */
+export function findGroup(model: CartModel, key: string): CartGroup | undefined {
+  return model.presale?.groups.find(g => g.key === key);
+}
+
+/** An activity block of the in-stock view by its key, with its brand. */
+export function findBlock(
+  model: CartModel,
+  key: string,
+): { block: CartBlock; brand: CartBrand } | null {
+  for (const brand of model.instock?.brands ?? []) {
+    const block = brand.blocks.find(b => b.key === key);
+    if (block) {
+      return { block, brand };
+    }
+  }
+  return null;
+}
+
 function mapLines(lines: CartLine[], fn: (line: CartLine) => CartLine): CartLine[] {
   let changed = false;
   const out = lines.map(line => {
@@ -696,4 +743,49 @@ export function totalFen(model: CartModel): Fen | null {
 export function cutFen(model: CartModel, priceType: PriceType): Fen | null {
   const side = priceType === 0 ? model.instockTotals : priceType === 1 ? model.presaleTotals : null;
   return side && side.totalCutAmount !== 0 ? side.totalCutAmount : null;
+}
+
+/** The bottom bar's amounts as shown: the total once a view is chosen, and the reduction. */
+export function bottomAmounts(
+  model: CartModel,
+  priceType: PriceType,
+): { total: string | null; cut: string | null } {
+  const hasSide = model.instockTotals !== null || model.presaleTotals !== null;
+  const total = totalFen(model);
+  const cut = cutFen(model, priceType);
+  return {
+    total: priceType !== null && hasSide && total !== null ? formatFen(total) : null,
+    cut: cut === null ? null : formatFen(cut),
+  };
+}
+
+// ---------------------------------------------------------------- checkout
+
+/** What "结算" checks, in this order. */
+export interface CheckoutCheck {
+  authState: number;
+  isNoComeBuy: boolean;
+  isNoStock: boolean;
+  /** The ids the confirmation would get: the selection and its gifts. */
+  chosen: number;
+  /** A reload or a quantity edit is still on its way. */
+  busy: boolean;
+}
+
+/** The toast that stops "结算", or null when the confirmation may open. */
+export function checkoutRefusal(check: CheckoutCheck): string | null {
+  if (check.authState !== 1) {
+    return '帐号未认证通过，请联系客服！';
+  }
+  if (check.isNoComeBuy) {
+    return '部分商品未达到起购量，请调整购买数量！';
+  }
+  if (check.isNoStock) {
+    return '部分商品缺货，请调整购买数量！';
+  }
+  if (check.chosen === 0) {
+    return '请选择您要购买的商品！';
+  }
+  // A quantity not yet on the server would reach the confirmation with its old value.
+  return check.busy ? '数据加载中！' : null;
 }

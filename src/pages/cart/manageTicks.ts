@@ -3,6 +3,7 @@
 import type { Id } from '../../app/api';
 import {
   brandLines,
+  drawnView,
   viewLines,
   type CartBrand,
   type CartGroup,
@@ -75,4 +76,17 @@ export function manageLists(
     }
   }
   return { ids, goodsIds };
+}
+
+/** The view's "全选": manage mode's own ticks, else the server's mark of the side of `priceType`. */
+export function allTicked(
+  model: CartModel,
+  manage: boolean,
+  ticks: Ticks,
+  priceType: 0 | 1 | null,
+): boolean {
+  if (manage) {
+    return viewTicked(model, drawnView(model), new Set(ticks));
+  }
+  return priceType === 1 ? !!model.presale?.isSelected : !!model.instock?.isSelected;
 }

@@ -3,7 +3,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import CommonApi from '../../app/api/CommonApi';
 import type { EvaluateKeyword, Id, SaleOrder, SaleOrderDetail } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, readArray, readNumber, readText } from '../../app/reply';
+import {
+  bracketed,
+  datasOf,
+  isObject,
+  isSuccess,
+  readArray,
+  readNumber,
+  readText,
+  recordsWithId,
+} from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import BasePage from '../../components/BasePage';
 import DividerLine from '../../components/DividerLine';
@@ -111,7 +120,7 @@ export class EvaluationDetailPage extends BasePage<ScreenProps, State> {
             <Image source={{ uri: line.goodsPic, width: 128, height: 128 }} style={styles.pic} />
             <View style={styles.headText}>
               <Text numberOfLines={1} style={styles.name}>
-                {`[${readText(line.brandName)}]${readText(line.goodsName)}`}
+                {bracketed(readText(line.brandName)) + readText(line.goodsName)}
               </Text>
               {chip ? (
                 <View style={[styles.chip, { borderColor: chip.color }]}>
@@ -147,9 +156,7 @@ export class EvaluationDetailPage extends BasePage<ScreenProps, State> {
   render() {
     const { saleOrder, picList, picIndex, showPicModal } = this.state;
     const service = saleOrder ? this.renderService(saleOrder) : null;
-    const lines = readArray<unknown>(saleOrder?.saleOrderDetails).filter(
-      isObject,
-    ) as SaleOrderDetail[];
+    const lines = recordsWithId<SaleOrderDetail>(saleOrder?.saleOrderDetails);
     return (
       <View style={styles.page} testID="evaluationDetailPage">
         <NavBar navigation={this.props.navigation} title="评价详情" rightView />

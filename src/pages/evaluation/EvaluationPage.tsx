@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CommonApi from '../../app/api/CommonApi';
 import type { Id, SaleOrderDetail } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
-import { datasOf, isObject, isSuccess, messageOf, readArray, toastText } from '../../app/reply';
+import { datasOf, isObject, isSuccess, messageOf, recordsWithId, toastText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { fetchUploadToken, NO_UPLOAD_TOKEN, type UploadTokenTexts } from '../../app/uploadPhoto';
 import utils from '../../app/utils';
@@ -49,8 +49,10 @@ export class EvaluationPage extends BasePage<ScreenProps, State> {
         if (!this.live) return;
         if (isSuccess(reply)) {
           const order = datasOf(reply).saleOrder;
-          const lines = readArray<SaleOrderDetail>(isObject(order) ? order.saleOrderDetails : null);
-          this.setState({ list: lines.filter(isObject).map(toEvaluateLine) });
+          const lines = recordsWithId<SaleOrderDetail>(
+            isObject(order) ? order.saleOrderDetails : null,
+          );
+          this.setState({ list: lines.map(toEvaluateLine) });
         }
       })
       .catch(() => this.overlay.hide());

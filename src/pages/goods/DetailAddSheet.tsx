@@ -1,15 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Goods } from '../../app/api/types';
-import { amountAsSent } from '../../app/money';
-import { readText } from '../../app/reply';
-import { unitNameOf } from '../../components/goods/goodsReaders';
+import { withSign } from '../../app/money';
 import {
-  QuantityRow,
   SheetAddBar,
   SheetChips,
   SheetDivider,
   SheetFrame,
+  SheetQuantity,
   SheetSection,
   SheetTitle,
   sheetStyles,
@@ -74,32 +72,16 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
             onChoose={props.onChooseType}
           />
         </SheetSection>
-        <SheetSection title="选择购买数量">
-          {values.selectType === SelectType.Special ? (
-            limit !== null ? (
-              <Text style={sheetStyles.limit} testID="detailAddSheet-limit">
-                {`每人限购${limit}件`}
-              </Text>
-            ) : null
-          ) : (
-            <SheetChips
-              idPrefix="detailAddSheet-tier"
-              look={chips}
-              options={values.price.map((tier, i) => ({
-                key: i,
-                lines: [
-                  `${readText(tier.wholesaleNum)}${unitNameOf(tier)}起`,
-                  `￥${amountAsSent(tier.taxSalePrice)}`,
-                ],
-              }))}
-              chosen={falling}
-              onChoose={props.onChooseTier}
-            />
-          )}
-        </SheetSection>
-        <QuantityRow
+        <SheetQuantity
           idPrefix="detailAddSheet"
-          price={`￥${unitPriceOf(values)}/件`}
+          stepIdPrefix="detailAddSheet-tier"
+          look={chips}
+          special={values.selectType === SelectType.Special}
+          limitText={limit !== null ? `每人限购${limit}件` : null}
+          steps={values.price}
+          chosenStep={falling}
+          onChooseStep={props.onChooseTier}
+          price={withSign(unitPriceOf(values), '￥', '/件')}
           value={values.buyNum}
           handlers={props}
         >
@@ -113,7 +95,7 @@ export function DetailAddSheet(props: DetailAddSheetProps) {
               {stock}
             </Text>
           ) : null}
-        </QuantityRow>
+        </SheetQuantity>
       </Pressable>
       <SheetAddBar
         disabled={disabled}

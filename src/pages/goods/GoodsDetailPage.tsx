@@ -1,29 +1,18 @@
 import React from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { CommonApi, CustomerApi, GoodsApi } from '../../app/api';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { CouponPanelDatas } from '../../app/api/GoodsApi';
 import type { CustomerRedPacket, Goods, Id, RedPacketTemplate } from '../../app/api/types';
 import { recordVisit } from '../../app/browseHistory';
-import { colorSet, globalStyle } from '../../app/globalStyle';
+import { globalStyle } from '../../app/globalStyle';
 import { datasOf, isObject, isSuccess, messageOf, readObject } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
 import utils from '../../app/utils';
 import BasePage from '../../components/BasePage';
-import CartButton from '../../components/CartButton';
-import GradientButton from '../../components/GradientButton';
 import OverlayHold from '../../components/OverlayHold';
-import MoreMenu from '../../components/MoreMenu';
-import { postAddToCart, toastAddReply } from '../../components/goods/addToCart';
+import { OneAddAtATime, postAddToCart, toastAddReply } from '../../components/goods/addToCart';
 import { ActivityType, recordsOf, sameCode } from '../../components/goods/goodsReaders';
 import { SheetModal } from '../../components/goods/SheetParts';
 import { SheetNotice } from '../../components/goods/sheetNotice';
@@ -47,28 +36,25 @@ import { ADD_SHEET_HEIGHT, DetailAddSheet } from './DetailAddSheet';
 import {
   addCartLabel,
   btnIsDisabled,
+  detailsOffset,
+  followLabel,
   isCertifiedState,
+  markReceived,
   pictureUrls,
   specialLimitOf,
+  type TitleTab,
 } from './detailRules';
 import GoodsCarousel from './GoodsCarousel';
+import { GoodsDetailBottomBar } from './GoodsDetailBottomBar';
 import { CouponRow, GoodsDetails, GoodsHeader, PromotionRow } from './GoodsDetailSections';
+import { GoodsDetailTitleBar } from './GoodsDetailTitleBar';
 import PromotionSheet, { type PromotionTarget } from './PromotionSheet';
-
-const backPicture = require('../../resources/images/nav_back_dark.png');
-const followPicture = require('../../resources/images/detail_follow.png');
-const followedPicture = require('../../resources/images/detail_followed.png');
-
-const TITLE_BAR_HEIGHT = 48;
-const BOTTOM_BAR_HEIGHT = 50;
 
 export const NOT_CERTIFIED_TOAST = '您还未通过认证，暂时不能领取哦';
 
 /** The bottom sheet's panels. */
 export const Panel = { Add: 1, Coupons: 2, Promotions: 3 } as const;
 type Panel = (typeof Panel)[keyof typeof Panel];
-
-type TitleTab = '商品' | '详情';
 
 interface State {
   obj: StoredCustomer | null;
@@ -91,11 +77,6 @@ interface State {
 
 const EMPTY_GOODS: Goods = {};
 const NO_PICTURES: string[] = [];
-
-/** "关注" while the flag is false or 0; any other value, a missing one too, reads "已关注". */
-export function followLabel(isCollect: unknown): '关注' | '已关注' {
-  return isCollect === false || isCollect === 0 ? '关注' : '已关注';
-}
 
 /**
  * One goods in full: pictures, name and prices as far as the shop may see them, tags, coupons,
@@ -125,7 +106,11 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   private scroll = React.createRef<React.ComponentRef<typeof ScrollView>>();
   private contentHeight = 0;
   // One write of each kind at a time: taken at the press, before anything is awaited.
-  private addGuard = utils.inFlightGuard();
+  private adds = new OneAddAtATime(adding => {
+    if (this.mounted) {
+      this.setState({ adding });
+    }
+  });
   private followGuard = utils.inFlightGuard();
   private receiveGuard = utils.inFlightGuard();
   private notices = new SheetNotice(notice => {
@@ -299,19 +284,7 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
   };
 
   private onAdd = () => {
-    utils.noDoublePress(() => {
-      if (this.addGuard.busy) {
-        return;
-      }
-      this.setState({ adding: true });
-      this.addGuard
-        .run(() => this.sendAdd())
-        .finally(() => {
-          if (this.mounted) {
-            this.setState({ adding: false });
-          }
-        });
-    });
+    utils.noDoublePress(() => this.adds.press(() => this.sendAdd()));
   };
 
   private async sendAdd() {
@@ -510,17 +483,17 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
     });
   };
 
-  private selectTab(tab: TitleTab) {
+  private selectTab = (tab: TitleTab) => {
     utils.noDoublePress(() => {
       this.setState({ itemSelected: tab });
       if (tab === '商品') {
         this.scroll.current?.scrollTo({ y: 0, animated: true });
       } else {
-        const y = this.contentHeight - globalStyle.windowH + TITLE_BAR_HEIGHT + BOTTOM_BAR_HEIGHT;
-        this.scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
+        const y = detailsOffset(this.contentHeight, globalStyle.windowH);
+        this.scroll.current?.scrollTo({ y, animated: true });
       }
     });
-  }
+  };
 
   private onContentSize = (_w: number, h: number) => {
     this.contentHeight = h;
@@ -531,62 +504,6 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
       this.pictures = { goods, urls: pictureUrls(goods) };
     }
     return this.pictures.urls;
-  }
-
-  private renderTitleBar() {
-    const { itemSelected, goodsSkuCount } = this.state;
-    return (
-      <View style={styles.titleBar} testID="goodsDetail-titleBar">
-        <Pressable style={styles.back} onPress={this.goBack} testID="goodsDetail-back">
-          <Image source={backPicture} style={styles.backArrow} />
-        </Pressable>
-        <View style={styles.tabs}>
-          {(['商品', '详情'] as const).map(tab => (
-            <Pressable
-              key={tab}
-              style={styles.tab}
-              onPress={() => this.selectTab(tab)}
-              accessibilityState={{ selected: itemSelected === tab }}
-              testID={`goodsDetail-tab-${tab}`}
-            >
-              <Text style={[styles.tabText, itemSelected === tab && styles.tabOn]}>{tab}</Text>
-              {itemSelected === tab ? <View style={styles.underline} /> : null}
-            </Pressable>
-          ))}
-        </View>
-        <CartButton navigation={this.props.navigation} goodsSkuCount={goodsSkuCount as string} />
-        <MoreMenu navigation={this.props.navigation} />
-      </View>
-    );
-  }
-
-  private renderBottomBar() {
-    const { goodsDetailData: goods, authState, isCollect, isRefreshing } = this.state;
-    const label = followLabel(isCollect);
-    const disabled = btnIsDisabled(goods, authState);
-    return (
-      <View style={styles.bottomBar}>
-        <Pressable style={styles.follow} onPress={this.onFollow} testID="goodsDetail-follow">
-          <Image
-            source={label === '关注' ? followPicture : followedPicture}
-            style={styles.followPicture}
-          />
-          <Text style={styles.followText}>{label}</Text>
-        </Pressable>
-        <View style={styles.bottomGap} />
-        {isRefreshing ? null : (
-          <GradientButton
-            label={addCartLabel(goods)}
-            containerStyles={styles.addButton}
-            colorStart={disabled ? '#999' : '#1CA7FD'}
-            colorEnd={disabled ? '#999' : '#2889F4'}
-            disable={disabled}
-            clickFn={this.openAddSheet}
-            testID="goodsDetail-add"
-          />
-        )}
-      </View>
-    );
   }
 
   private renderPanel() {
@@ -648,9 +565,16 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
 
   render() {
     const { goodsDetailData: goods, authState, isShow, redPacketTemplates } = this.state;
+    const { itemSelected, goodsSkuCount, isCollect, isRefreshing } = this.state;
     return (
       <View style={styles.page} testID="goodsDetailPage">
-        {this.renderTitleBar()}
+        <GoodsDetailTitleBar
+          navigation={this.props.navigation}
+          itemSelected={itemSelected}
+          goodsSkuCount={goodsSkuCount}
+          onBack={this.goBack}
+          onSelectTab={this.selectTab}
+        />
         <ScrollView
           ref={this.scroll}
           style={styles.scroll}
@@ -665,66 +589,23 @@ export class GoodsDetailPage extends BasePage<ScreenProps, State> {
           <PromotionRow goods={goods} onOpen={this.openPromotions} />
           <GoodsDetails goods={goods} />
         </ScrollView>
-        {this.renderBottomBar()}
+        <GoodsDetailBottomBar
+          followText={followLabel(isCollect)}
+          addShown={!isRefreshing}
+          addLabel={addCartLabel(goods)}
+          addDisabled={btnIsDisabled(goods, authState)}
+          onFollow={this.onFollow}
+          onAdd={this.openAddSheet}
+        />
         {this.renderSheet()}
       </View>
     );
   }
 }
 
-/** After a receiving: the offer reads "已领取" until the next panel reply replaces the lists. */
-function markReceived(
-  redList: CouponPanelDatas | null,
-  offer: RedPacketTemplate,
-): CouponPanelDatas | null {
-  if (!redList) {
-    return redList;
-  }
-  const offers = recordsOf<RedPacketTemplate>(redList.redPacketTemplates);
-  return {
-    ...redList,
-    redPacketTemplates: offers.map(o => (o === offer ? { ...o, received: true } : o)),
-  };
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  titleBar: {
-    height: TITLE_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colorSet.lineColor,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { width: 9, height: 14 },
-  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  tab: { height: TITLE_BAR_HEIGHT, paddingHorizontal: 14, justifyContent: 'center' },
-  tabText: { fontSize: 16, color: colorSet.black3 },
-  tabOn: { color: colorSet.blue },
-  underline: {
-    position: 'absolute',
-    left: 14,
-    right: 14,
-    bottom: 0,
-    height: 3,
-    backgroundColor: colorSet.blue,
-  },
   scroll: { flex: 1 },
-  bottomBar: {
-    height: BOTTOM_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colorSet.lineColor,
-  },
-  follow: { width: 70, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  followPicture: { width: 22, height: 22 },
-  followText: { fontSize: 11, color: colorSet.black6, marginTop: 2 },
-  bottomGap: { flex: 1 },
-  addButton: { width: 120, height: BOTTOM_BAR_HEIGHT },
 });
 
 export default GoodsDetailPage;

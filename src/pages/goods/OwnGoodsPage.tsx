@@ -4,7 +4,7 @@ import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import NoMoreData from '../../components/NoMoreData';
 import OverlayHold from '../../components/OverlayHold';
-import { GoodsCard } from '../../components/goods';
+import { GoodsCard, goodsRecordsOf } from '../../components/goods';
 import {
   ListFootState,
   canLoadMore,
@@ -57,8 +57,8 @@ export function categoriesOf(reply: unknown): OwnCategory[] {
   return out;
 }
 
-const rowsOf = (datas: Record<string, unknown>): GoodsShow[] =>
-  readArray(datas.result).filter(isObject) as GoodsShow[];
+// Only goods records: anything else would draw an empty card.
+const rowsOf = (datas: Record<string, unknown>): GoodsShow[] => goodsRecordsOf(datas.result);
 
 const sameId = (a: Id, b: Id) => String(a) === String(b);
 

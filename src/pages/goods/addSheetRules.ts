@@ -1,13 +1,14 @@
 // The rules of the goods detail's add sheet: the buy types and tiers come from the detail
 // record, the stock figures from the cart panel reply, and the chosen tier follows the quantity.
-// The step search, the quantity check and the shared stock notes are those of the goods rows'
-// add panel (components/goods/panelRules).
+// The step search, the quantity check, a tier's minimum as a quantity and the shared stock notes
+// are those of the goods rows' add panel (components/goods/panelRules).
 import type { AddToCartBody } from '../../app/api/GoodsApi';
 import type { Goods, Id, PriceTier } from '../../app/api/types';
 import { amountAsSent } from '../../app/money';
 import {
   BuyType,
   countOf,
+  countText,
   isValidQuantity,
   limitedStockText,
   panelOf,
@@ -56,11 +57,6 @@ export const INITIAL_SHEET: SheetValues = {
 };
 
 export const OUT_OF_RANGE_NOTICE = '数量超出范围!';
-
-function countText(value: unknown): string {
-  const n = countOf(value);
-  return Number.isFinite(n) ? String(n) : '';
-}
 
 /**
  * The special price is offered only when the record has both its tiers and a special-price

@@ -1,9 +1,10 @@
 // What the goods detail shows of its record: the price row, the tags, the promotions, the sale
 // state behind the add button, and the coupon texts. Pure functions over the detail reply, which
 // is outside input: every field is read loosely.
+import type { CouponPanelDatas } from '../../app/api/GoodsApi';
 import type { Activity, CumulativeActivity, Goods, RedPacketTemplate } from '../../app/api/types';
 import { amountAsSent, toFen } from '../../app/money';
-import { isObject, readText } from '../../app/reply';
+import { bracketed, isObject, readText } from '../../app/reply';
 import {
   ActivityType,
   countOf,
@@ -152,14 +153,16 @@ export function priceRowOf(goods: Goods, authState: unknown, isShow: boolean): P
     return { text: '暂无报价', struck: null };
   }
   const regular = regularPriceText(goods);
-  if (specialActivityOf(goods)) {
+  const special = specialActivityOf(goods) ? priceShown(specialPriceOf(goods)) : '';
+  if (special !== '') {
     return {
-      text: `￥${priceShown(specialPriceOf(goods))}/件`,
+      text: `￥${special}/件`,
       // Nothing to strike through when the goods has no regular price.
       struck: regular !== '' ? `￥${regular}/件` : null,
     };
   }
-  return { text: `￥${regular}/件`, struck: null };
+  // Price steps without a figure: no sign standing alone.
+  return { text: regular !== '' ? `￥${regular}/件` : '暂无报价', struck: null };
 }
 
 /** Month and day of a date text "yyyy-MM-dd...": characters 6-7 and 9-10. */
@@ -214,7 +217,7 @@ export function promotionText(activity: Activity): string {
   }
   if (sameCode(activity.type, ActivityType.FullGift)) {
     const gift = isObject(activity.activityGift) ? readText(activity.activityGift.goodsName) : '';
-    return `活动商品赠送[${readText(activity.brandName)}]${gift}，多买多赠`;
+    return `活动商品赠送${bracketed(readText(activity.brandName))}${gift}，多买多赠`;
   }
   if (sameCode(activity.type, ActivityType.FullReduction)) {
     const each = sameCode(activity.levelRule, 0) ? '每' : '';
@@ -274,10 +277,7 @@ export function detailCells(goods: Goods): Array<Array<[string, string]>> {
 /** "[brand]name(spec)"; a missing brand or spec drops its brackets, as on the goods card. */
 export function nameLine(goods: Goods): string {
   const brand = isObject(goods.brand) ? readText(goods.brand.name) : '';
-  const spec = readText(goods.spec);
-  return (
-    (brand !== '' ? `[${brand}]` : '') + readText(goods.name) + (spec !== '' ? `(${spec})` : '')
-  );
+  return bracketed(brand) + readText(goods.name) + bracketed(readText(goods.spec), '(', ')');
 }
 
 /** The carousel's picture addresses, in order; entries without a `url` are skipped. */
@@ -359,4 +359,36 @@ export function offerState(offer: RedPacketTemplate): '抢光了' | '已领取' 
     return '抢光了';
   }
   return flagSet(offer.received) ? '已领取' : '领取';
+}
+
+/** After a receiving: the offer reads "已领取" until the next panel reply replaces the lists. */
+export function markReceived(
+  redList: CouponPanelDatas | null,
+  offer: RedPacketTemplate,
+): CouponPanelDatas | null {
+  if (!redList) {
+    return redList;
+  }
+  const offers = recordsOf<RedPacketTemplate>(redList.redPacketTemplates);
+  return {
+    ...redList,
+    redPacketTemplates: offers.map(o => (o === offer ? { ...o, received: true } : o)),
+  };
+}
+
+/** "关注" while the flag is false or 0; any other value, a missing one too, reads "已关注". */
+export function followLabel(isCollect: unknown): '关注' | '已关注' {
+  return isCollect === false || isCollect === 0 ? '关注' : '已关注';
+}
+
+/** The title bar's tabs. */
+export const TITLE_TABS = ['商品', '详情'] as const;
+export type TitleTab = (typeof TITLE_TABS)[number];
+
+export const TITLE_BAR_HEIGHT = 48;
+export const BOTTOM_BAR_HEIGHT = 50;
+
+/** Where "详情" scrolls to: the end of the content just above the bottom bar, the top at least. */
+export function detailsOffset(contentHeight: number, windowHeight: number): number {
+  return Math.max(0, contentHeight - windowHeight + TITLE_BAR_HEIGHT + BOTTOM_BAR_HEIGHT);
 }

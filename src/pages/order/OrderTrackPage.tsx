@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
 import NavBar from '../../components/NavBar';
 import { colorSet } from '../../app/globalStyle';
-import { isObject, readText } from '../../app/reply';
+import { isObject } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-
-import { copyOrderNo } from './copyOrderNo';
+import { OrderNumberRow } from './OrderNumberRow';
 import { trackSteps, type TrackStep } from './orderDetailTexts';
 import { dateAndBlank, readCode } from './orderRecords';
 
@@ -23,8 +22,6 @@ export class OrderTrackPage extends BasePage<ScreenProps, State> {
     return { orderInfo, steps: trackSteps(orderInfo) };
   })();
 
-  _setClipboardContent = () => copyOrderNo(this.state.orderInfo.orderNo);
-
   render() {
     const { orderInfo, steps } = this.state;
     // An after-sale order brings its own steps and has no expected arrival.
@@ -34,14 +31,12 @@ export class OrderTrackPage extends BasePage<ScreenProps, State> {
       <View style={styles.page} testID="orderTrackPage">
         <NavBar navigation={this.props.navigation} title="订单跟踪" />
         <View style={styles.head}>
-          <View style={styles.row}>
-            <Text style={styles.text} testID="orderTrack-number">
-              订单编号：{readText(orderInfo.orderNo)}
-            </Text>
-            <Text style={styles.copy} onPress={this._setClipboardContent} testID="orderTrack-copy">
-              复制
-            </Text>
-          </View>
+          <OrderNumberRow
+            orderNo={orderInfo.orderNo}
+            style={styles.row}
+            numberTestID="orderTrack-number"
+            copyTestID="orderTrack-copy"
+          />
           {arrival ? (
             <Text style={styles.text} testID="orderTrack-arrival">
               预计送达：{dateAndBlank(orderInfo.preReachDate)}
@@ -75,17 +70,8 @@ export class OrderTrackPage extends BasePage<ScreenProps, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   head: { backgroundColor: '#fff', padding: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  row: { marginBottom: 6 },
   text: { fontSize: 13, color: colorSet.black3 },
-  copy: {
-    marginLeft: 10,
-    fontSize: 11,
-    color: colorSet.black6,
-    borderWidth: 1,
-    borderColor: colorSet.black9,
-    borderRadius: 3,
-    paddingHorizontal: 6,
-  },
   timeline: { flex: 1, backgroundColor: '#fff', marginTop: 10, paddingTop: 10 },
   entry: { flexDirection: 'row', minHeight: 56, paddingHorizontal: 15 },
   when: { width: 50, alignItems: 'flex-end' },

@@ -5,6 +5,7 @@ import DividerLine from '../../components/DividerLine';
 import { CommonApi } from '../../app/api';
 import type { CustomerCredit } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
+import { withSign } from '../../app/money';
 import { isObject, toastText, onAcceptedDatas } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { ExplainButton, creditStyles } from './CreditParts';
@@ -47,7 +48,7 @@ export class QuillanBaitiaoPage extends BasePage<ScreenProps, State> {
       <Pressable onPress={onPress} disabled={!onPress} testID={testID}>
         <View style={styles.row}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>¥ {amountText(amount)}</Text>
+          <Text style={styles.value}>{withSign(amountText(amount), '¥ ')}</Text>
           {onPress ? <Text style={styles.arrow}>{'>'}</Text> : null}
         </View>
         <DividerLine />

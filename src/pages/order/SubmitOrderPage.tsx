@@ -13,6 +13,7 @@ import type {
   StorageInfo,
 } from '../../app/api';
 import { colorSet, fontSet } from '../../app/globalStyle';
+import { withSign } from '../../app/money';
 import { datasOf, isObject, isSuccess, readText, toastRefusal, toastText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import utils from '../../app/utils';
@@ -533,13 +534,13 @@ export class SubmitOrderPage extends BasePage<ScreenProps, State> {
           <Text style={styles.payLine} testID="confirm-pay">
             {presale ? '本次' : '需'}支付：
             <Text style={styles.payAmount}>
-              ¥{orderInfo ? amountText(orderInfo.amountOfNeedPay) : ''}
+              {withSign(orderInfo ? amountText(orderInfo.amountOfNeedPay) : '', '¥')}
             </Text>
           </Text>
           {presale ? (
             <>
               <Text style={styles.balance} testID="confirm-balance">
-                剩余尾款：¥{amountText(orderInfo?.amountOfBalancePayment)}
+                剩余尾款：{withSign(amountText(orderInfo?.amountOfBalancePayment), '¥')}
               </Text>
               <View style={styles.agreeRow}>
                 <TickBox

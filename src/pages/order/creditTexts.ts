@@ -1,7 +1,7 @@
 // Texts of the credit account screens: the movement row, the bill state and colours, and the
 // bill detail's request. Amounts are shown as the server sends them and compared by value.
 import { fenOr, toFen } from '../../app/money';
-import { isObject, readArray, readText } from '../../app/reply';
+import { bracketed, isObject, readArray, readText } from '../../app/reply';
 import type { CreditBill, CreditMovement } from '../../app/api/types';
 import { amountText, readCode } from './orderRecords';
 
@@ -15,7 +15,8 @@ export const BLACK = '#333';
 export function getPayTip(movement: CreditMovement): string {
   const kind = readCode(movement.chnType);
   const desc = readText(movement.chnTypeDesc);
-  return kind === 3 || kind === 4 || kind === 5 ? `${desc}(${readText(movement.orderNo)})` : desc;
+  const byOrder = kind === 3 || kind === 4 || kind === 5;
+  return byOrder ? desc + bracketed(readText(movement.orderNo), '(', ')') : desc;
 }
 
 /** `chnTime` without its first five characters (the year and its dash). */

@@ -1,7 +1,7 @@
 // The order detail's and the order tracking's texts, worked out from the loaded order: the bar's
-// amount, the amount sheet's lines, the state tip, the delivery heading, the tag rows and rule
-// texts of the goods lists, the after-sale lookups and the tracking steps. Pure, so that the
-// screens only draw them.
+// amount, the amount sheet's lines, the state tip, the delivery heading, the times of the order,
+// the tag rows and rule texts of the goods lists, the after-sale lookups and the tracking steps.
+// Pure, so that the screens only draw them.
 import { fenOr, formatFen, sumFen } from '../../app/money';
 import { isObject, readArray, readBool, readText } from '../../app/reply';
 import { OrderState, OrderType, type DerivedSaleOrder } from '../../app/api/types/orders';
@@ -237,6 +237,25 @@ export function expectedArrival(order: SaleOrder): string {
 export function trackingEntry(order: SaleOrder): string {
   const first = readArray<unknown>(order.saleOrderStates)[0];
   return '订单跟踪：' + (isObject(first) ? readText(first.stateDesc) : '');
+}
+
+/** The times under the order number, as [label, time]: submitted, paid, balance, done, closed. */
+export function infoRows(order: SaleOrder): Array<[string, string]> {
+  const rows: Array<[string, string]> = [['提交时间：', readText(order.creTime)]];
+  if (timeSet(order.payTime)) {
+    const label = readCode(order.orderType) === OrderType.PreSale ? '定金支付时间：' : '支付时间：';
+    rows.push([label, readText(order.payTime)]);
+  }
+  if (timeSet(order.balancePayTime)) {
+    rows.push(['尾款支付时间：', readText(order.balancePayTime)]);
+  }
+  if (timeSet(order.reachTime)) {
+    rows.push(['完成时间：', readText(order.reachTime)]);
+  }
+  if (readCode(order.state) === OrderState.Closed) {
+    rows.push(['关闭时间：', readText(order.updateTime)]);
+  }
+  return rows;
 }
 
 // ---------------------------------------------------------------- goods and gift lists

@@ -9,6 +9,7 @@ import {
   isObject,
   messageOf,
   readArray,
+  readId,
   readObject,
   readText,
 } from '../../app/reply';
@@ -134,12 +135,7 @@ export function fastPayFailureText(reply: unknown): string {
 }
 
 /** The id a pay or code reply hands over, or null when it gives none. */
-export function idOf(value: unknown): string | number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
+export const idOf = readId;
 
 // ---------------------------------------------------------------- pay flow outcome
 

@@ -5,7 +5,7 @@ import type { Navigation } from '../../app/navigator/navigation';
 import { datasOf } from '../../app/reply';
 import { getUserInfo } from '../../app/session';
 import GoodsCard from '../../components/goods/GoodsCard';
-import { recordsOf } from '../../components/goods/goodsReaders';
+import { goodsRecordsOf } from '../../components/goods/goodsReaders';
 
 export interface ConcentrationGoodsListProps {
   navigation: Navigation;
@@ -60,9 +60,7 @@ export class ConcentrationGoodsList extends React.Component<ConcentrationGoodsLi
           const datas = datasOf(reply);
           // Whatever the result code: a reply without a list empties the list.
           this.setState({
-            concentrationGoods: Array.isArray(datas.result)
-              ? recordsOf<GoodsShow>(datas.result)
-              : [],
+            concentrationGoods: goodsRecordsOf<GoodsShow>(datas.result),
           });
         },
         () => undefined,

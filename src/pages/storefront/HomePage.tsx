@@ -7,7 +7,12 @@ import OverlayHold from '../../components/OverlayHold';
 import LoopCarousel from '../../components/LoopCarousel';
 import NoMoreData from '../../components/NoMoreData';
 import GoodsImage from '../../components/goods/GoodsImage';
-import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
+import {
+  brandNameOf,
+  goodsInfoOf,
+  goodsRecordsOf,
+  recordsOf,
+} from '../../components/goods/goodsReaders';
 import { toImageRecord } from '../../components/goods/pictureRules';
 import {
   CommonApi,
@@ -22,7 +27,15 @@ import {
 import contant from '../../app/contant';
 import { colorSet, globalStyle } from '../../app/globalStyle';
 import { openWebAddress } from '../../app/openWeb';
-import { datasOf, isObject, isSuccess, NETWORK_FAILED, pick, readText } from '../../app/reply';
+import {
+  bracketed,
+  datasOf,
+  isObject,
+  isSuccess,
+  NETWORK_FAILED,
+  pick,
+  readText,
+} from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import {
   getAuthState,
@@ -295,7 +308,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
     GoodsApi.newRecommend({ ...obj, page: 1, rows: 4, showNum: 10 }).then(
       reply => {
         if (this.isCurrent(load) && isSuccess(reply)) {
-          this.setState({ recommendGoods: this.listOf<GoodsShow>(reply, 'result') });
+          this.setState({ recommendGoods: goodsRecordsOf(datasOf(reply).result) });
         }
       },
       () => undefined,
@@ -738,7 +751,6 @@ export class HomePage extends BasePage<ScreenProps, State> {
 
   private renderNewArrival(goods: GoodsShow, certified: boolean) {
     const info = goodsInfoOf(goods);
-    const brand = isObject(info.brand) ? readText(info.brand.name) : '';
     const price = newArrivalPrice(goods, certified);
     return (
       <Pressable
@@ -750,7 +762,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
       >
         <GoodsImage good={toImageRecord(goods)} width={167} height={148} />
         <Text style={styles.cardTitle} numberOfLines={2}>
-          {`[${brand}]${readText(info.name)}`}
+          {bracketed(brandNameOf(goods)) + readText(info.name)}
         </Text>
         <Text style={styles.cardDescription} numberOfLines={2}>
           {readText(info.reDescrip)}

@@ -61,6 +61,13 @@ interface State {
   finishTime: number;
 }
 
+/** The ads of a reply that offer something: those that carry their template. */
+function offeredAds(result: unknown): RedPacketAd[] {
+  return (readArray(result).filter(isObject) as RedPacketAd[]).filter(ad =>
+    isObject(ad.redPacketTemplate),
+  );
+}
+
 const hasText = (value: unknown) => readText(value) !== '';
 
 /**
@@ -103,7 +110,7 @@ export class HomePopups extends React.Component<HomePopupsProps, State> {
         if (!this.mounted || !isSuccess(reply)) {
           return;
         }
-        const ads = readArray(datasOf(reply).result).filter(isObject) as RedPacketAd[];
+        const ads = offeredAds(datasOf(reply).result);
         const first = ads[0];
         if (!first) {
           this.getCenterLoop(load);

@@ -21,6 +21,7 @@ import { GoodsApi } from '../../app/api';
 import type { CityScope, CumulativeActivity, CumulativeActivityRule } from '../../app/api/types';
 import contant from '../../app/contant';
 import { colorSet } from '../../app/globalStyle';
+import { signedAmount } from '../../app/money';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { isObject, readText } from '../../app/reply';
 import utils from '../../app/utils';
@@ -56,7 +57,7 @@ function PrizeTile({ rule, index }: { rule: CumulativeActivityRule; index: numbe
       {looseEqual(rule.prizeType, 1) ? (
         <View style={styles.tilePicture}>
           <Image source={redPacketTile} style={styles.tilePicture} />
-          <Text style={styles.redPacketValue}>￥{prize ? readText(prize.value) : ''}</Text>
+          <Text style={styles.redPacketValue}>{signedAmount(prize?.value)}</Text>
         </View>
       ) : picture !== '' ? (
         <Image source={{ uri: picture }} style={styles.tilePicture} />

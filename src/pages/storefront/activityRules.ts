@@ -11,8 +11,8 @@ import type {
 } from '../../app/api/types';
 import type { Navigation } from '../../app/navigator/navigation';
 import type { RouteName } from '../../app/routes/routeNames';
-import { isObject, readText } from '../../app/reply';
-import { goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
+import { bracketed, isObject, readText } from '../../app/reply';
+import { brandNameOf, goodsInfoOf, recordsOf } from '../../components/goods/goodsReaders';
 import { looseEqual } from './storefrontKit';
 
 /** The header tabs of the activity area, in order. */
@@ -239,9 +239,7 @@ export function cardGoods(activity: Activity | undefined): GoodsShow[] {
 
 /** A cell's name, "[brand]name"; a goods without a brand name has no brackets. */
 export function cellName(goods: GoodsShow): string {
-  const info = goodsInfoOf(goods);
-  const brand = isObject(info.brand) ? readText(info.brand.name) : '';
-  return (brand !== '' ? `[${brand}]` : '') + readText(info.name);
+  return bracketed(brandNameOf(goods)) + readText(goodsInfoOf(goods).name);
 }
 
 /** The zone kind of a route's `type`: 1 pre-sale, 0 in-stock, null for any other value. */

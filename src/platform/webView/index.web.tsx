@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HtmlWebViewProps, WebPageViewProps } from './index';
 
@@ -43,9 +43,11 @@ export function HtmlWebView({ html, onLinkPress, style, testID }: HtmlWebViewPro
   }, []);
 
   // The frame's load waits for its pictures; a link pressed before that must count already, so
-  // the new document is looked for at every frame until it is there or has loaded.
+  // the new document is looked for at every frame until it is there or has loaded. The document
+  // it replaces is taken as the new HTML is set, before the frame can have moved on to the new
+  // one: a later effect may find the new document already there and take it for the old.
   const loads = useRef(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const before = frame.current?.contentDocument ?? null;
     const loadsBefore = loads.current;
     let next = 0;

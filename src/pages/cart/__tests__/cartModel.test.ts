@@ -1,4 +1,6 @@
 import {
+  bottomAmounts,
+  checkoutRefusal,
   cutFen,
   deriveLists,
   minimumTip,
@@ -361,6 +363,37 @@ describe('totals in fen', () => {
 
   test('no side, no total', () => {
     expect(totalFen(readShopCart({ hasInstock: false, hasPresale: false }))).toBeNull();
+  });
+
+  test('the bottom bar shows the total only once a view is chosen', () => {
+    const model = readShopCart(
+      instockCart([], undefined, { goodsAmount: 100, totalCutAmount: 20 }),
+    );
+    expect(bottomAmounts(model, 0)).toEqual({ total: '80', cut: '20' });
+    expect(bottomAmounts(model, null)).toEqual({ total: null, cut: null });
+    expect(bottomAmounts(readShopCart({}), 0)).toEqual({ total: null, cut: null });
+  });
+});
+
+describe('checkout', () => {
+  const ready = { authState: 1, isNoComeBuy: false, isNoStock: false, chosen: 2, busy: false };
+  test.each([
+    [
+      'a shop not certified, before everything',
+      { authState: 0, isNoComeBuy: true, busy: true },
+      '帐号未认证通过，请联系客服！',
+    ],
+    [
+      'below a minimum, before the stock',
+      { isNoComeBuy: true, isNoStock: true },
+      '部分商品未达到起购量，请调整购买数量！',
+    ],
+    ['short of stock', { isNoStock: true, chosen: 0 }, '部分商品缺货，请调整购买数量！'],
+    ['nothing chosen', { chosen: 0, busy: true }, '请选择您要购买的商品！'],
+    ['a reload or an edit under way', { busy: true }, '数据加载中！'],
+    ['all well', {}, null],
+  ])('%s', (_case, over, toast) => {
+    expect(checkoutRefusal({ ...ready, ...over })).toBe(toast);
   });
 });
 

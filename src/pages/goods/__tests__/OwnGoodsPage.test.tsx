@@ -382,3 +382,16 @@ test('a page appended draws only the new cards', async () => {
   expect(mounted.length).toBeGreaterThan(0);
   expect(mounted.every(id => !before.has(String(id)))).toBe(true);
 });
+
+test('list entries that are no goods records draw no card', async () => {
+  list.mockImplementationOnce(async body => {
+    const reply = answerList(body as unknown as Body) as { datas: { result: unknown[] } };
+    return {
+      ...reply,
+      datas: { ...reply.datas, result: [null, 1, 'x', {}, ...reply.datas.result.slice(0, 2)] },
+    } as never;
+  });
+  await open();
+  expect(shownIds()).toHaveLength(2);
+  expect(shownIds().every(id => typeof id === 'number')).toBe(true);
+});

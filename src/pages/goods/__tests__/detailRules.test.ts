@@ -4,6 +4,8 @@ import {
   btnIsDisabled,
   chipText,
   descriptionOf,
+  detailsOffset,
+  followLabel,
   hasPromotions,
   nameLine,
   offerState,
@@ -91,7 +93,7 @@ describe('price row', () => {
     ['only in-stock 10 and 10', [10, 10, undefined, undefined], '￥10/件'],
     ['only in-stock 10 to 12', [10, '12.5', 0, 0], '￥10-12.5/件'],
     ['only pre-sale 8 to 9', [undefined, 12, 8, 9], '￥8-9/件'],
-    ['nothing given', [0, '', null, undefined], '￥/件'],
+    ['nothing given', [0, '', null, undefined], '暂无报价'],
   ])('%s', (_name, [a, b, c, d], text) => {
     const goods = {
       prices,
@@ -233,5 +235,27 @@ describe('coupon texts', () => {
     expect(offerState(offer({ receiveOut: true, received: true }))).toBe('抢光了');
     expect(offerState(offer({ received: 1 }))).toBe('已领取');
     expect(offerState(offer({ received: false, receiveOut: 0 }))).toBe('领取');
+  });
+});
+
+describe('follow button and title tabs', () => {
+  it.each([
+    [false, '关注'],
+    [0, '关注'],
+    [true, '已关注'],
+    [1, '已关注'],
+    ['0', '已关注'],
+    [null, '已关注'],
+    [undefined, '已关注'],
+  ])('isCollect %p reads %p', (isCollect, label) => {
+    expect(followLabel(isCollect)).toBe(label);
+  });
+
+  it.each([
+    [3000, 780, 2318],
+    [700, 780, 18],
+    [500, 780, 0],
+  ])('content %p high in a window of %p: "详情" scrolls to %p', (content, window, y) => {
+    expect(detailsOffset(content, window)).toBe(y);
   });
 });

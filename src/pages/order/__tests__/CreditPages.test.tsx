@@ -41,13 +41,14 @@ describe('bad replies', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('a refused overview toasts the message once and shows "¥ " rows without figures', async () => {
+  test('a refused overview toasts the message once and shows its rows without sign or figures', async () => {
     jest
       .spyOn(CommonApi, 'customerCreditInfo')
       .mockResolvedValue({ resultCode: '9', message: '账户异常' } as never);
     await open(QuillanBaitiaoPage, 'QuillanBaitiaoPage');
     expect(toastFake.messages()).toEqual(['账户异常']);
-    expect(screen.getAllByText('¥ ')).toHaveLength(3);
+    expect(screen.queryByText(/¥/)).toBeNull();
+    expect(screen.getByText('总额度(元)')).toBeTruthy();
   });
 
   test('a suspended account shows the lock and its notice', async () => {

@@ -256,12 +256,12 @@ describe('start and drawing', () => {
     expect(has('confirm-order-0-deposit')).toBe(false);
   });
 
-  it('shows the pay label and sign without an amount before the first reply', async () => {
+  it('shows the pay label without a sign or an amount before the first reply', async () => {
     serveAddresses([HOME]);
     const reply = deferred<Reply>();
     serveConfirm(reply.promise);
     await open();
-    expect(text('confirm-pay')).toBe('需支付：¥');
+    expect(text('confirm-pay')).toBe('需支付：');
     expect(has('confirm-order-0')).toBe(false);
     await tap('confirm-submit');
     expect(toastFake.last()?.message).toBe('数据加载中！');

@@ -7,6 +7,7 @@ import {
   goodsTagRows,
   giftTagRows,
   hasAfterSalesOrNot,
+  infoRows,
   refundLines,
   returnFreight,
   sheetLines,
@@ -166,6 +167,40 @@ describe('the top half', () => {
     expect(trackingEntry({ saleOrderStates: [{ stateDesc: '配送中' }, { stateDesc: 'x' }] })).toBe(
       '订单跟踪：配送中',
     );
+  });
+});
+
+describe('the order times', () => {
+  it.each([
+    ['submitted only', { state: 1, orderType: 0, creTime: 'C' }, [['提交时间：', 'C']]],
+    [
+      'in stock, paid and done',
+      { state: 9, orderType: 0, creTime: 'C', payTime: 'P', reachTime: 'R' },
+      [
+        ['提交时间：', 'C'],
+        ['支付时间：', 'P'],
+        ['完成时间：', 'R'],
+      ],
+    ],
+    [
+      'pre-sale: the deposit, then the balance',
+      { state: 4, orderType: 1, creTime: 'C', payTime: 'P', balancePayTime: 'B' },
+      [
+        ['提交时间：', 'C'],
+        ['定金支付时间：', 'P'],
+        ['尾款支付时间：', 'B'],
+      ],
+    ],
+    [
+      'closed: its last change; empty times are no times',
+      { state: 0, orderType: 0, creTime: 'C', payTime: '', updateTime: 'U' },
+      [
+        ['提交时间：', 'C'],
+        ['关闭时间：', 'U'],
+      ],
+    ],
+  ])('%s', (_case, order, rows) => {
+    expect(infoRows(order as Json)).toEqual(rows);
   });
 });
 

@@ -177,6 +177,18 @@ test.each([
   expect(screen.getByTestId('concentrationGoods')).toBeTruthy();
 });
 
+test('entries of the goods list that are no goods record draw no card', async () => {
+  mount();
+  await flushAsync();
+  const rubbish = { resultCode: '0', datas: { result: [null, 1, 'x', {}, goods(102)] } };
+  goodsCall.mockResolvedValueOnce(rubbish as GoodsReply);
+  fireEvent.press(screen.getByTestId('labelTab-1'));
+  await flushAsync();
+  // A card for a record without its goodsId has an empty key.
+  const cards = screen.queryAllByTestId(/^goodsCard-\d*$/).map(card => card.props.testID);
+  expect(cards).toEqual(['goodsCard-102']);
+});
+
 test.each([
   ['an empty list: no tabs, the goods stay', labelsReply([]), 0],
   ['a failure: all stays', { resultCode: '1', message: 'x' }, 3],

@@ -1,0 +1,7 @@
+import { sweepTable } from '../replySweep';
+import { frameSweep, isHome } from '../frameTable';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+sweepTable(frameSweep, (route, entry) => !isHome(route, entry));

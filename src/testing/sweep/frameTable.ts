@@ -1,0 +1,80 @@
+// The main screen with each of its tabs, and the home page on its own route.
+import { areaControls } from '../../../mock-server/areas';
+import { pullToRefresh, type SweepEntry, type SweepTable } from './replySweep';
+
+export const frameSweep: SweepTable<'tab' | 'first'> = {
+  tab: [
+    {
+      label: 'home, red packet on offer',
+      params: { index: 'first' },
+      arrange: ({ state }) => areaControls.homePopups!(state, { ad: true }),
+      reloads: [pullToRefresh],
+      writes: [
+        {
+          name: 'receive the red packet',
+          path: 'red_packet_template/receive',
+          send: 'popup-redpacket-button',
+        },
+      ],
+    },
+    {
+      // The login screen opens the main screen so.
+      label: 'home, after a login',
+      params: { index: 'first', firstInto: 1 },
+      arrange: ({ state }) => areaControls.homePopups!(state, { popup: true }),
+      lean: true,
+    },
+    { label: 'home, not certified', params: { index: 'first' }, shop: 'uncertified', lean: true },
+    {
+      label: 'category',
+      params: { index: 'second' },
+      reloads: [{ name: 'back to the tab', run: h => h.emit('tabEvent', { flag: 'second' }) }],
+    },
+    {
+      label: 'activity area',
+      params: { index: 'third' },
+      reloads: [
+        pullToRefresh,
+        { name: 'back to the tab', run: h => h.emit('tabEvent', { flag: 'third' }) },
+      ],
+    },
+    {
+      label: 'purchase list',
+      params: { index: 'fourth' },
+      reloads: [
+        pullToRefresh,
+        {
+          // Coming back is a new entry: the lines go until the reply comes, so a failure leaves
+          // the list empty, without its bottom bar.
+          name: 'back to the tab',
+          run: h => h.emit('tabEvent', { flag: 'fourth' }),
+          mayDrop: /./,
+          mustDrop: /^【|^结算$/,
+        },
+      ],
+      writes: [
+        { name: 'one more', path: 'shop_cart/edit', send: h => h.pressFirst('cartLine-plus-') },
+        { name: 'follow a line', path: 'customer_collect/add', send: 'cartLine-follow-1001' },
+        { name: 'remove a line', path: 'shop_cart/batch_remove', send: 'cartLine-delete-1001' },
+      ],
+    },
+    {
+      label: 'personal centre',
+      params: { index: 'fifth' },
+      reloads: [{ name: 'back to the tab', run: h => h.emit('tabEvent', { flag: 'fifth' }) }],
+    },
+    {
+      label: 'personal centre, not certified',
+      params: { index: 'fifth' },
+      shop: 'uncertified',
+      lean: true,
+    },
+  ],
+  // The home page alone: swept in full inside the main screen above.
+  first: { lean: true },
+};
+
+// The home page is the heaviest screen: its entries are swept in files of their own, so that
+// jest's workers share them out.
+export const isHome = (route: string, entry: SweepEntry) =>
+  route === 'first' || (entry.label ?? '').startsWith('home');

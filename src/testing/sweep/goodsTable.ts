@@ -1,0 +1,134 @@
+// The goods detail, the activity screens and the after-sale routes.
+import type { goodsRoutes } from '../../app/routes/routeNames';
+import { OrderListModel } from '../../app/api/types/orders';
+import { firstRow, orderDetailParams } from './sweepWorld';
+import {
+  presses,
+  pullToRefresh,
+  type SweepContext,
+  type SweepOpener,
+  type SweepTable,
+} from './replySweep';
+
+type GoodsRoute = (typeof goodsRoutes)[number];
+
+const noop = () => undefined;
+
+/** An after-sale application of the list in `state`. */
+const application = (ctx: SweepContext, state: number) =>
+  firstRow(ctx, 'sale_return_order/list', { page: 1, rows: 20 }, row => row.state === state);
+
+/** A delivered order's detail, from which the shop applies for an after-sale service. */
+const fromReceivedOrder: SweepOpener = {
+  route: 'order_detail',
+  params: orderDetailParams(OrderListModel.Completed),
+  below: ['tab', 'order_list'],
+  open: h => h.pressFirst('orderDetail-applyFor-'),
+};
+
+/** The list of after-sale applications, from which one awaiting review is revised. */
+const fromApplications: SweepOpener = {
+  route: 'ReturnExchangeAndAfterSaleListPage',
+  open: h => h.pressFirst('afterSaleRow-7001-revise'),
+};
+
+export const goodsSweep: SweepTable<GoodsRoute> = {
+  goodsDetail: [
+    {
+      // Not followed yet.
+      params: { id: 1004 },
+      below: ['tab', 'SearchResultPage'],
+      writes: [
+        { name: 'follow', path: 'customer_collect/add', send: 'goodsDetail-follow' },
+        {
+          name: 'add to the purchase list',
+          path: 'shop_cart/add',
+          // A refused add closes the sheet: the shop opens it again.
+          send: async h => {
+            if (!h.shown('detailAddSheet-add')) {
+              await h.press('goodsDetail-add');
+            }
+            await h.press('detailAddSheet-add');
+          },
+        },
+      ],
+    },
+    {
+      label: 'not certified',
+      params: { id: 1004 },
+      shop: 'uncertified',
+      lean: true,
+    },
+  ],
+  // No screen opens these two routes by name (the tab bar shows the same screens): no parameters.
+  activityArea: { reloads: [pullToRefresh] },
+  activityDetail: [
+    { label: 'in stock', params: { id: 1, type: 1 }, below: ['tab'] },
+    { label: 'pre-sale', params: { id: 1, type: 0 }, below: ['tab'], lean: true },
+  ],
+  SecondPage: {},
+  myPurchaseReward: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
+  purchaseRewardDetail: {
+    opener: { route: 'myPurchaseReward', open: h => h.pressFirst('myReward-open-') },
+    below: ['tab', 'myPurchaseReward'],
+  },
+  ReturnExchangeAndAfterSaleListPage: {
+    reloads: [pullToRefresh],
+    writes: [
+      {
+        name: 'cancel an application',
+        path: 'sale_return_order/cancel',
+        send: presses('afterSaleRow-7001-cancel', 'afterSaleList-cancelConfirm'),
+      },
+    ],
+  },
+  AfterSalesAddOrChangePage: [
+    { label: 'an application', opener: fromReceivedOrder },
+    {
+      label: 'a revision',
+      opener: fromApplications,
+      writes: [
+        {
+          name: 'submit the revision',
+          path: 'sale_return_order/update_sale_return_order',
+          send: 'afterSale-submit',
+        },
+      ],
+    },
+  ],
+  AfterSalesOrderDetailPage: [
+    {
+      label: 'awaiting review',
+      params: ctx => ({ id: application(ctx, 1).id, callback: noop }),
+      below: ['tab', 'ReturnExchangeAndAfterSaleListPage'],
+      writes: [
+        {
+          name: 'cancel the application',
+          path: 'sale_return_order/cancel',
+          send: presses('afterSaleDetail-cancel', 'afterSaleDetail-cancelConfirm'),
+        },
+      ],
+    },
+    {
+      label: 'done',
+      params: ctx => ({ id: application(ctx, 99).id, callback: noop }),
+      below: ['tab', 'ReturnExchangeAndAfterSaleListPage'],
+      lean: true,
+    },
+  ],
+  SelectTakeTimePage: {
+    // The form offers pickup times for an exchange collected at the warehouse.
+    opener: {
+      route: 'AfterSalesAddOrChangePage',
+      opener: fromReceivedOrder,
+      below: ['tab', 'order_list', 'order_detail'],
+      open: presses(
+        'afterSale-type',
+        'typePanel-row-2',
+        'afterSale-receiveWay',
+        'receiveWayPanel-row-1',
+        'afterSale-takeTime',
+      ),
+    },
+  },
+};
