@@ -1,26 +1,18 @@
 import React from 'react';
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LoopPicEntry, RedPacketAd, RedPacketTemplate } from '../../app/api/types';
+import type { RedPacketAd, RedPacketTemplate } from '../../app/api/types';
 import { amountAsSent } from '../../app/money';
 import { isObject, readText } from '../../app/reply';
 import { amountCondition, offerValidity } from '../personal/voucherTexts';
-import { PanelType, templateOf } from './homePopupRecords';
+import { PanelType, templateOf, type PopupState } from './homePopupRecords';
 
 const pictures = {
   packet: require('../../resources/images/popup_redpacket.png'),
   close: require('../../resources/images/popup_close.png'),
 };
 
-export interface HomePopupLayerProps {
+export interface HomePopupLayerProps extends Omit<PopupState, 'modalVisible'> {
   visible: boolean;
-  panelType: PanelType;
-  redPacketAds: RedPacketAd[];
-  isReceied: boolean;
-  /** "yyyy-MM-dd" texts: the validity shown for a received red packet without its own dates. */
-  nowTime: string;
-  endTime: string;
-  homePopupPic: LoopPicEntry | null;
-  finishTime: number;
   onBack(): void;
   onCloseRedPacket(): void;
   onReceive(): void;

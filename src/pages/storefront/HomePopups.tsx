@@ -17,7 +17,7 @@ import utils from '../../app/utils';
 import { deferredComponent } from '../../components/lazyComponent';
 import Storage from '../../platform/storage';
 import { receiptDates } from '../personal/voucherTexts';
-import { PanelType, templateOf } from './homePopupRecords';
+import { PanelType, templateOf, type PopupState } from './homePopupRecords';
 import { REDPACKET_HISTORY_KEY, checkHistory, historyEntry } from './redpacketHistory';
 
 // Most loads show no popup: the layer's code runs when the first one opens.
@@ -49,17 +49,7 @@ export interface HomePopupsProps {
   onPicture(entry: LoopPicEntry, close: () => void): void;
 }
 
-interface State {
-  modalVisible: boolean;
-  panelType: PanelType;
-  redPacketAds: RedPacketAd[];
-  isReceied: boolean;
-  /** "yyyy-MM-dd" texts: the validity shown for a received red packet without its own dates. */
-  nowTime: string;
-  endTime: string;
-  homePopupPic: LoopPicEntry | null;
-  finishTime: number;
-}
+type State = PopupState;
 
 /** The ads of a reply that offer something: those that carry their template. */
 function offeredAds(result: unknown): RedPacketAd[] {

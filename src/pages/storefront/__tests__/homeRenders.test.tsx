@@ -13,15 +13,9 @@ import { homeAnswers, newGoods, ok, recordingClient } from '../../../testing/sto
 
 withAppClock();
 
-// A banner turn and a ticker step move only their own component: the page and its goods cards
-// commit nothing.
-test('banner turns, new-arrival turns and ticker steps commit neither the page nor a goods card', async () => {
-  fakeAnimation();
-  storageFake.data.set('qlshop_authState', '1');
-  recordingClient({
-    ...homeAnswers(),
-    concentrationGoods: ok({ result: [newGoods(5), newGoods(6)] }),
-  });
+/** The home page on the main screen, answered with `hotGoods` in the hot list; its commits. */
+function mountHome(hotGoods: unknown[]): string[] {
+  recordingClient({ ...homeAnswers(), concentrationGoods: ok({ result: hotGoods }) });
   const store = createAppStore();
   store.dispatch(navigationActions.reset(0, [{ routeName: 'tab' }]));
   const navigation = createNavigation(store, store.getState().navigatorReducer.routes[0]!);
@@ -31,6 +25,15 @@ test('banner turns, new-arrival turns and ticker steps commit neither the page n
       <HomePage navigation={navigation} />
     </Profiler>,
   );
+  return commits;
+}
+
+// A banner turn and a ticker step move only their own component: the page and its goods cards
+// commit nothing.
+test('banner turns, new-arrival turns and ticker steps commit neither the page nor a goods card', async () => {
+  fakeAnimation();
+  storageFake.data.set('qlshop_authState', '1');
+  const commits = mountHome([newGoods(5), newGoods(6)]);
   await flushAsync();
   expect(screen.getAllByTestId(/^goodsCard-\d+$/)).toHaveLength(2);
   expect(screen.getByTestId('homeBanners-dot-on')).toBeTruthy();
@@ -58,19 +61,7 @@ test('banner turns, new-arrival turns and ticker steps commit neither the page n
 test('the first load commits the page once before its replies, and draws no modal', async () => {
   storageFake.data.set('qlshop_authState', '1');
   storageFake.data.set('qlshop_token', 'T1');
-  recordingClient({
-    ...homeAnswers(),
-    concentrationGoods: ok({ result: [newGoods(5), newGoods(6), newGoods(7)] }),
-  });
-  const store = createAppStore();
-  store.dispatch(navigationActions.reset(0, [{ routeName: 'tab' }]));
-  const navigation = createNavigation(store, store.getState().navigatorReducer.routes[0]!);
-  const commits: string[] = [];
-  render(
-    <Profiler id="home" onRender={(_id, phase) => commits.push(phase)}>
-      <HomePage navigation={navigation} />
-    </Profiler>,
-  );
+  const commits = mountHome([newGoods(5), newGoods(6), newGoods(7)]);
   expect(commits).toEqual(['mount']);
   await flushAsync();
   expect(screen.getAllByTestId(/^goodsCard-\d+$/)).toHaveLength(3);
