@@ -16,7 +16,6 @@ import type { RouteParams } from '../../app/navigator/navigationSlice';
 import { datasOf, isSuccess, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { getUserInfo } from '../../app/session';
-import utils from '../../app/utils';
 import { recordsOf } from '../../components/goods/goodsReaders';
 import AppEvents, { type Subscription } from '../../platform/events';
 import {
@@ -25,15 +24,15 @@ import {
   labelTarget,
   positionOf,
   RECOMMENDED,
-  rowsOf,
   shownLabels,
   ZONES,
 } from './categoryRules';
-import { openWithLogin } from './storefrontKit';
+import PictureEntry from './PictureEntry';
+import SearchBox from './SearchBox';
+import { guarded, openWithLogin, rowsOf } from './storefrontKit';
 
 const pictures = {
   back: require('../../resources/images/nav_back_dark.png'),
-  search: require('../../resources/images/home_search.png'),
   zones: [
     require('../../resources/images/category_choice.png'),
     require('../../resources/images/category_new.png'),
@@ -177,10 +176,6 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
     }
   }
 
-  private guarded(action: () => void) {
-    return () => utils.noDoublePress(action);
-  }
-
   private goBack = () => {
     const { navigation } = this.props;
     const cateIndex = this.cateIndex();
@@ -197,17 +192,15 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
     const { navigation } = this.props;
     return (
       <View style={styles.header}>
-        <Pressable style={styles.back} onPress={this.guarded(this.goBack)} testID="category-back">
+        <Pressable style={styles.back} onPress={guarded(this.goBack)} testID="category-back">
           <Image source={pictures.back} style={styles.backArrow} />
         </Pressable>
-        <Pressable
+        <SearchBox
+          navigation={navigation}
+          text="输入商品、品牌名称查找商品"
           style={styles.search}
-          onPress={this.guarded(() => navigation.navigate('SearchPage'))}
           testID="category-search"
-        >
-          <Image source={pictures.search} style={styles.searchIcon} />
-          <Text style={styles.searchText}>输入商品、品牌名称查找商品</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -245,13 +238,13 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
           '200',
           '关注',
           false,
-          this.guarded(() => openWithLogin(navigation, 'myAttention')),
+          guarded(() => openWithLogin(navigation, 'myAttention')),
         )}
         {this.leftEntry(
           '300',
           '最近购买',
           false,
-          this.guarded(() => openWithLogin(navigation, 'historyBuy')),
+          guarded(() => openWithLogin(navigation, 'historyBuy')),
         )}
       </ScrollView>
     );
@@ -284,13 +277,13 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
           <Pressable
             key={zone.name}
             style={styles.zone}
-            onPress={this.guarded(() =>
+            onPress={guarded(() =>
               navigation.navigate('SearchResultPage', { fromType: 2, customType: zone.customType }),
             )}
             testID={`category-zone-${zone.customType}`}
           >
             <Image source={pictures.zones[i]} style={styles.zonePicture} />
-            <Text style={styles.entryText}>{zone.name}</Text>
+            <Text style={styles.zoneText}>{zone.name}</Text>
           </Pressable>
         ))}
       </View>
@@ -306,16 +299,15 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
     testID: string,
   ) {
     return (
-      <Pressable key={key} style={[styles.entry, { width }]} onPress={onPress} testID={testID}>
-        {picture !== '' ? (
-          <Image source={{ uri: picture }} style={styles.entryPicture} />
-        ) : (
-          <View style={styles.entryPicture} />
-        )}
-        <Text style={styles.entryText} numberOfLines={1}>
-          {name}
-        </Text>
-      </Pressable>
+      <PictureEntry
+        key={key}
+        picture={picture}
+        name={name}
+        onPress={onPress}
+        style={[styles.entry, { width }]}
+        pictureStyle={styles.entryPicture}
+        testID={testID}
+      />
     );
   }
 
@@ -327,7 +319,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
         '全部',
         readText(node.phoneUrl),
         width,
-        this.guarded(() => this.openGoods(categoryTarget(node))),
+        guarded(() => this.openGoods(categoryTarget(node))),
         `category-all-${readText(node.id)}`,
       ),
       ...childrenOf(node).map((leaf, i) =>
@@ -336,7 +328,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
           readText(leaf.name),
           readText(leaf.phoneUrl),
           width,
-          this.guarded(() => this.openGoods(categoryTarget(leaf))),
+          guarded(() => this.openGoods(categoryTarget(leaf))),
           `category-entry-${readText(leaf.id)}`,
         ),
       ),
@@ -371,7 +363,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
                 readText(label.name),
                 readText(label.phoneUrl),
                 PANE_WIDTH / LABELS_PER_ROW,
-                this.guarded(() => this.openGoods(labelTarget(label))),
+                guarded(() => this.openGoods(labelTarget(label))),
                 `category-label-${readText(label.id)}`,
               ),
             )}
@@ -415,18 +407,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 9, height: 14 },
-  search: {
-    flex: 1,
-    height: 30,
-    marginRight: 12,
-    borderRadius: 15,
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
-  searchText: { fontSize: 13, color: colorSet.black9 },
+  search: { marginRight: 12, backgroundColor: '#f2f2f2' },
   body: { flex: 1, flexDirection: 'row' },
   leftColumn: { width: LEFT_WIDTH, flexGrow: 0, backgroundColor: '#f5f5f5' },
   left: { height: 50, justifyContent: 'center', backgroundColor: '#f5f5f5' },
@@ -448,7 +429,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { alignItems: 'center', paddingVertical: 10 },
   entryPicture: { width: 40, height: 40 },
-  entryText: { marginTop: 6, fontSize: 12, color: colorSet.black3 },
+  zoneText: { marginTop: 6, fontSize: 12, color: colorSet.black3 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

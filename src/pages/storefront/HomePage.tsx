@@ -61,11 +61,18 @@ import {
   venueRows,
   type HomeTarget,
 } from './homeRules';
-import { isCertifiedState, openWithLogin, unreadBadgeText, unreadTotal } from './storefrontKit';
+import PictureEntry from './PictureEntry';
+import SearchBox from './SearchBox';
+import {
+  guarded,
+  isCertifiedState,
+  openWithLogin,
+  unreadBadgeText,
+  unreadTotal,
+} from './storefrontKit';
 
 const pictures = {
   pin: require('../../resources/images/home_pin.png'),
-  search: require('../../resources/images/home_search.png'),
   coupon: require('../../resources/images/home_coupon.png'),
   message: require('../../resources/images/home_message.png'),
   news: require('../../resources/images/home_news.png'),
@@ -500,10 +507,6 @@ export class HomePage extends BasePage<ScreenProps, State> {
     }
   };
 
-  private guarded(action: () => void) {
-    return () => utils.noDoublePress(action);
-  }
-
   private go(target: HomeTarget) {
     if (target === null) {
       return;
@@ -569,17 +572,15 @@ export class HomePage extends BasePage<ScreenProps, State> {
             {city}
           </Text>
         </Pressable>
-        <Pressable
+        <SearchBox
+          navigation={navigation}
+          text="输入关键字"
           style={styles.search}
-          onPress={this.guarded(() => navigation.navigate('SearchPage'))}
           testID="homeSearch"
-        >
-          <Image source={pictures.search} style={styles.searchIcon} />
-          <Text style={styles.searchText}>输入关键字</Text>
-        </Pressable>
+        />
         <Pressable
           style={styles.headerIcon}
-          onPress={this.guarded(() =>
+          onPress={guarded(() =>
             openWithLogin(navigation, 'redpacketCenter', { defaultTab: 0 }),
           )}
           testID="homeCoupons"
@@ -588,7 +589,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
         </Pressable>
         <Pressable
           style={styles.headerIcon}
-          onPress={this.guarded(() =>
+          onPress={guarded(() =>
             openWithLogin(navigation, 'message', { callback: this.unreadMessageNum }),
           )}
           testID="homeMessages"
@@ -607,7 +608,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
   private renderBanner = (entry: LoopPicEntry) => {
     const uri = entryPicture(entry);
     return (
-      <Pressable style={styles.banner} onPress={this.guarded(() => this.goToActivityDetail(entry))}>
+      <Pressable style={styles.banner} onPress={guarded(() => this.goToActivityDetail(entry))}>
         {uri !== '' ? <Image source={{ uri }} style={styles.banner} resizeMode="cover" /> : null}
       </Pressable>
     );
@@ -623,25 +624,16 @@ export class HomePage extends BasePage<ScreenProps, State> {
         {icons.map((icon, position) => {
           const uri = pictureOf(icon);
           return (
-            <Pressable
+            <PictureEntry
               key={position}
+              picture={uri}
+              name={readText(icon.name)}
+              onPress={guarded(() => this.openIcon(position))}
               style={styles.icon}
-              onPress={this.guarded(() => this.openIcon(position))}
+              pictureStyle={styles.iconPicture}
               testID={`homeIcon-${position}`}
-            >
-              {uri !== '' ? (
-                <Image
-                  source={{ uri }}
-                  style={styles.iconPicture}
-                  testID={`homeIcon-${position}-picture`}
-                />
-              ) : (
-                <View style={styles.iconPicture} />
-              )}
-              <Text style={styles.iconText} numberOfLines={1}>
-                {readText(icon.name)}
-              </Text>
-            </Pressable>
+              pictureTestID={`homeIcon-${position}-picture`}
+            />
           );
         })}
       </View>
@@ -668,7 +660,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
         </View>
         <Pressable
           style={styles.newsMore}
-          onPress={this.guarded(() => navigation.navigate('MarketInfomationPage'))}
+          onPress={guarded(() => navigation.navigate('MarketInfomationPage'))}
           testID="homeNews-more"
         >
           <Image source={pictures.arrow} style={styles.arrow} />
@@ -690,7 +682,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
       <View style={styles.block} testID="homeVenues">
         {venueUri !== '' ? (
           <Pressable
-            onPress={this.guarded(() => navigation.navigate('tab', { index: 'third', tabType: 0 }))}
+            onPress={guarded(() => navigation.navigate('tab', { index: 'third', tabType: 0 }))}
             testID="homeVenuePicture"
           >
             <Image source={{ uri: venueUri }} style={styles.venuePicture} resizeMode="cover" />
@@ -708,7 +700,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
                 <Pressable
                   key={index}
                   style={[styles.venue, { width, height: row.height }]}
-                  onPress={this.guarded(() =>
+                  onPress={guarded(() =>
                     this.goOrderMeetingDetail(entry.floorCategoryId, entry),
                   )}
                   testID={`homeVenue-${index}`}
@@ -755,7 +747,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
     return (
       <Pressable
         style={styles.card}
-        onPress={this.guarded(() =>
+        onPress={guarded(() =>
           this.props.navigation.navigate('goodsDetail', { id: goods.goodsId }),
         )}
         testID="newArrival"
@@ -800,7 +792,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
         />
         <Pressable
           style={styles.more}
-          onPress={this.guarded(() =>
+          onPress={guarded(() =>
             this.props.navigation.navigate('SearchResultPage', { fromType: 2, customType: 2 }),
           )}
           testID="homeNewArrivals-more"
@@ -883,18 +875,7 @@ const styles = StyleSheet.create({
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 80, height: 40 },
   pin: { width: 14, height: 18, marginRight: 3 },
   cityText: { fontSize: 14, color: '#fff' },
-  search: {
-    flex: 1,
-    height: 30,
-    marginHorizontal: 8,
-    borderRadius: 15,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
-  searchText: { fontSize: 13, color: colorSet.black9 },
+  search: { marginHorizontal: 8, backgroundColor: '#fff' },
   headerIcon: { width: 34, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerPicture: { width: 22, height: 22 },
   badge: {
@@ -920,7 +901,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: WINDOW_W / 5, height: 76, alignItems: 'center', justifyContent: 'center' },
   iconPicture: { width: 44, height: 44 },
-  iconText: { marginTop: 6, fontSize: 12, color: colorSet.black3 },
   divider: { width: WINDOW_W, height: 12, backgroundColor: '#fff' },
   news: {
     height: 50,

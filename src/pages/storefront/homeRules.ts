@@ -5,7 +5,7 @@ import type { RouteName } from '../../app/routes/routeNames';
 import type { GoodsShow, LoopPicConfig, LoopPicEntry } from '../../app/api/types';
 import { isObject, readArray, readText } from '../../app/reply';
 import { priceShown, samePrice, sameCode } from '../../components/goods/goodsReaders';
-import { isMissingPrice } from './storefrontKit';
+import { isMissingPrice, rowsOf } from './storefrontKit';
 
 export type HomeTarget =
   { kind: 'route'; route: RouteName; params?: RouteParams } | { kind: 'web'; url: unknown } | null;
@@ -166,8 +166,8 @@ export function venueRows<T>(entries: readonly T[]): Array<VenueRow<T>> {
     rows.push({ entries: [first], height: VENUE_HEIGHT * 2 });
     rest = entries.slice(1);
   }
-  for (let i = 0; i < rest.length; i += 2) {
-    rows.push({ entries: rest.slice(i, i + 2), height: VENUE_HEIGHT });
+  for (const pair of rowsOf(rest, 2)) {
+    rows.push({ entries: pair, height: VENUE_HEIGHT });
   }
   return rows;
 }
