@@ -16,6 +16,7 @@ import type { RouteParams } from '../../app/navigator/navigationSlice';
 import { datasOf, isSuccess, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import { getUserInfo } from '../../app/session';
+import utils from '../../app/utils';
 import { recordsOf } from '../../components/goods/goodsReaders';
 import AppEvents, { type Subscription } from '../../platform/events';
 import {
@@ -29,7 +30,8 @@ import {
 } from './categoryRules';
 import PictureEntry from './PictureEntry';
 import SearchBox from './SearchBox';
-import { guarded, openWithLogin, rowsOf } from './storefrontKit';
+import { rowsOf } from './gridRows';
+import { openWithLogin } from './storefrontKit';
 
 const pictures = {
   back: require('../../resources/images/nav_back_dark.png'),
@@ -176,6 +178,10 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
     }
   }
 
+  private guarded(action: () => void) {
+    return () => utils.noDoublePress(action);
+  }
+
   private goBack = () => {
     const { navigation } = this.props;
     const cateIndex = this.cateIndex();
@@ -192,7 +198,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
     const { navigation } = this.props;
     return (
       <View style={styles.header}>
-        <Pressable style={styles.back} onPress={guarded(this.goBack)} testID="category-back">
+        <Pressable style={styles.back} onPress={this.guarded(this.goBack)} testID="category-back">
           <Image source={pictures.back} style={styles.backArrow} />
         </Pressable>
         <SearchBox
@@ -238,13 +244,13 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
           '200',
           '关注',
           false,
-          guarded(() => openWithLogin(navigation, 'myAttention')),
+          this.guarded(() => openWithLogin(navigation, 'myAttention')),
         )}
         {this.leftEntry(
           '300',
           '最近购买',
           false,
-          guarded(() => openWithLogin(navigation, 'historyBuy')),
+          this.guarded(() => openWithLogin(navigation, 'historyBuy')),
         )}
       </ScrollView>
     );
@@ -277,7 +283,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
           <Pressable
             key={zone.name}
             style={styles.zone}
-            onPress={guarded(() =>
+            onPress={this.guarded(() =>
               navigation.navigate('SearchResultPage', { fromType: 2, customType: zone.customType }),
             )}
             testID={`category-zone-${zone.customType}`}
@@ -319,7 +325,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
         '全部',
         readText(node.phoneUrl),
         width,
-        guarded(() => this.openGoods(categoryTarget(node))),
+        this.guarded(() => this.openGoods(categoryTarget(node))),
         `category-all-${readText(node.id)}`,
       ),
       ...childrenOf(node).map((leaf, i) =>
@@ -328,7 +334,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
           readText(leaf.name),
           readText(leaf.phoneUrl),
           width,
-          guarded(() => this.openGoods(categoryTarget(leaf))),
+          this.guarded(() => this.openGoods(categoryTarget(leaf))),
           `category-entry-${readText(leaf.id)}`,
         ),
       ),
@@ -363,7 +369,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
                 readText(label.name),
                 readText(label.phoneUrl),
                 PANE_WIDTH / LABELS_PER_ROW,
-                guarded(() => this.openGoods(labelTarget(label))),
+                this.guarded(() => this.openGoods(labelTarget(label))),
                 `category-label-${readText(label.id)}`,
               ),
             )}

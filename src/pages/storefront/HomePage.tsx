@@ -49,13 +49,7 @@ import {
   popupTarget,
   type HomeTarget,
 } from './homeRules';
-import {
-  guarded,
-  isCertifiedState,
-  openWithLogin,
-  unreadBadgeText,
-  unreadTotal,
-} from './storefrontKit';
+import { isCertifiedState, openWithLogin, unreadBadgeText, unreadTotal } from './storefrontKit';
 
 const divider = require('../../resources/images/home_divider.png');
 
@@ -468,13 +462,15 @@ export class HomePage extends BasePage<ScreenProps, State> {
 
   // The sections' presses, each behind the tap guard; stable, as the carousels draw their slides
   // again when a press changes.
-  private openCoupons = guarded(() =>
-    openWithLogin(this.props.navigation, 'redpacketCenter', { defaultTab: 0 }),
-  );
+  private openCoupons = () =>
+    utils.noDoublePress(() =>
+      openWithLogin(this.props.navigation, 'redpacketCenter', { defaultTab: 0 }),
+    );
 
-  private openMessages = guarded(() =>
-    openWithLogin(this.props.navigation, 'message', { callback: this.unreadMessageNum }),
-  );
+  private openMessages = () =>
+    utils.noDoublePress(() =>
+      openWithLogin(this.props.navigation, 'message', { callback: this.unreadMessageNum }),
+    );
 
   private openBanner = (entry: LoopPicEntry) =>
     utils.noDoublePress(() => this.goToActivityDetail(entry));
@@ -492,11 +488,13 @@ export class HomePage extends BasePage<ScreenProps, State> {
       }
     });
 
-  private openNewsList = guarded(() => this.props.navigation.navigate('MarketInfomationPage'));
+  private openNewsList = () =>
+    utils.noDoublePress(() => this.props.navigation.navigate('MarketInfomationPage'));
 
-  private openVenuePicture = guarded(() =>
-    this.props.navigation.navigate('tab', { index: 'third', tabType: 0 }),
-  );
+  private openVenuePicture = () =>
+    utils.noDoublePress(() =>
+      this.props.navigation.navigate('tab', { index: 'third', tabType: 0 }),
+    );
 
   private openVenue = (entry: LoopPicEntry) =>
     utils.noDoublePress(() => this.goOrderMeetingDetail(entry.floorCategoryId, entry));
@@ -504,9 +502,10 @@ export class HomePage extends BasePage<ScreenProps, State> {
   private openGoods = (goods: GoodsShow) =>
     utils.noDoublePress(() => this.props.navigation.navigate('goodsDetail', { id: goods.goodsId }));
 
-  private openNewArrivals = guarded(() =>
-    this.props.navigation.navigate('SearchResultPage', { fromType: 2, customType: 2 }),
-  );
+  private openNewArrivals = () =>
+    utils.noDoublePress(() =>
+      this.props.navigation.navigate('SearchResultPage', { fromType: 2, customType: 2 }),
+    );
 
   // ---------------------------------------------------------------- drawing
 

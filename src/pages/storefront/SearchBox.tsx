@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colorSet } from '../../app/globalStyle';
 import type { Navigation } from '../../app/navigator/navigation';
-import { guarded } from './storefrontKit';
+import utils from '../../app/utils';
 
 const searchIcon = require('../../resources/images/home_search.png');
 
@@ -20,7 +20,7 @@ export function SearchBox({ navigation, text, style, testID }: Props) {
   return (
     <Pressable
       style={[styles.box, style]}
-      onPress={guarded(() => navigation.navigate('SearchPage'))}
+      onPress={() => utils.noDoublePress(() => navigation.navigate('SearchPage'))}
       testID={testID}
     >
       <Image source={searchIcon} style={styles.icon} />

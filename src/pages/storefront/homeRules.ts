@@ -6,7 +6,8 @@ import type { RouteName } from '../../app/routes/routeNames';
 import type { GoodsShow, HomepagePic, LoopPicConfig, LoopPicEntry } from '../../app/api/types';
 import { isObject, readArray, readText } from '../../app/reply';
 import { priceShown, samePrice, sameCode } from '../../components/goods/goodsReaders';
-import { isMissingPrice, rowsOf } from './storefrontKit';
+import { rowsOf } from './gridRows';
+import { isMissingPrice } from './storefrontKit';
 
 export type HomeTarget =
   { kind: 'route'; route: RouteName; params?: RouteParams } | { kind: 'web'; url: unknown } | null;

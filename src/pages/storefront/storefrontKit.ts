@@ -1,12 +1,10 @@
 // Small rules that the storefront, after-sale and personal screens share: the login-first check
-// before a shop-only screen, the tap guard of a control, loose comparisons of server codes and
-// ids, the test for a price that is missing or 0, the text of an unread-message badge, and a list
-// laid out in rows.
+// before a shop-only screen, loose comparisons of server codes and ids, the test for a price that
+// is missing or 0, and the text of an unread-message badge.
 import type { RouteName } from '../../app/routes/routeNames';
 import type { RouteParams } from '../../app/navigator/navigationSlice';
 import type { Navigation } from '../../app/navigator/navigation';
 import { hasToken } from '../../app/session';
-import utils from '../../app/utils';
 import { isObject, readNumber } from '../../app/reply';
 import { priceShown } from '../../components/goods/goodsReaders';
 
@@ -83,18 +81,4 @@ export async function openWithLogin(
   } else {
     navigation.navigate('login');
   }
-}
-
-/** A control's press behind the app-wide tap guard. */
-export function guarded(action: () => void): () => void {
-  return () => utils.noDoublePress(action);
-}
-
-/** Splits a list into rows of `size`. */
-export function rowsOf<T>(list: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < list.length; i += size) {
-    rows.push(list.slice(i, i + size));
-  }
-  return rows;
 }
