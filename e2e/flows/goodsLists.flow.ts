@@ -156,7 +156,11 @@ export default defineFlow(
       await afterTapGuard(page);
       await byTestId('resultList-back').click();
       // Both lists bear the zone's title: the stack shows that the back was taken.
-      await until(() => stackDepth(page), d => d === depth - 1, 'the keyword list left');
+      await until(
+        () => stackDepth(page),
+        d => d === depth - 1,
+        'the keyword list left',
+      );
       await settled(page);
       await textIs(byTestId('resultList-zoneTitle'), '新品首发', 'the zone again');
       assert.equal(await byTestId('resultList-zoneLine').count(), 0);

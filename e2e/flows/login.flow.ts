@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, secureKey, skipAdvertisement, storedJson } from '../harness/steps';
-import { answerHandled, callsHandled, callsInFlight, hides, shows, storedValue } from '../harness/wait';
+import {
+  answerHandled,
+  callsHandled,
+  callsInFlight,
+  hides,
+  shows,
+  storedValue,
+} from '../harness/wait';
 
 const ACCOUNT = '13800000001';
 

@@ -76,7 +76,11 @@ export default defineFlow(
       assert.equal(context.pages().length, 1, 'the javascript: link opened nothing');
       // By the frame's load and the later link's window, the javascript: address has had its turn.
       await frameLoaded(page, BODY_FRAME);
-      assert.equal(await frame.getByText('脚本已运行').count(), 0, 'no script ran, the body loaded');
+      assert.equal(
+        await frame.getByText('脚本已运行').count(),
+        0,
+        'no script ran, the body loaded',
+      );
       await ctx.screenshot('announcement');
 
       await back();
