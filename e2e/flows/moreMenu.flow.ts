@@ -78,6 +78,7 @@ export default defineFlow(
       ] as const);
       await openHost();
       await shows(byTestId('moreMenu-dot'), 'the red dot for unread messages');
+      await callsHandled(page, inFlight);
       const asked = await standIn.requests('message/unread_count');
       assert.equal(asked.length, 1, 'the count is asked once');
       assert.equal(asked[0]?.token, token);

@@ -77,8 +77,11 @@ export default defineFlow(
       await startCertified(ctx, fixture.url);
       await openSearch(ctx);
 
+      const typed = callsInFlight(page);
       await byTestId('searchPage-input').fill('鸡');
       await shows(byTestId('searchPage-suggestion-0'), 'the first suggestion');
+      // A second suggestion request would have been answered by now.
+      await callsHandled(page, typed);
       const cascades = await bodiesOf(ctx, 'goods/search_cascade', 1);
       assert.equal(cascades.length, 1, 'one suggestion request');
       assert.equal(cascades[0]?.keyword, '鸡');
