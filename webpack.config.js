@@ -120,13 +120,14 @@ module.exports = (env = {}, argv = {}) => {
       splitChunks: {
         cacheGroups: {
           // Screens load on demand, one chunk each; our own parts that several of them use (the
-          // title bar, widgets) come in one chunk, fetched once, not copied into every screen's.
+          // title bar, widgets) come in chunks of their own, one for each set of screens that
+          // use them, so that a screen fetches what it uses and a part is fetched once. A piece
+          // under 4 kB is copied into its screens' chunks rather than asked for on its own.
           shared: {
             test: /[\\/]src[\\/]/,
             chunks: 'async',
             minChunks: 2,
-            minSize: 0,
-            name: 'shared',
+            minSize: 4000,
             priority: 10,
             reuseExistingChunk: true,
           },

@@ -13,6 +13,7 @@ import {
   prefetchTabs,
   PurchaseListTab,
 } from './routes/tabScreens';
+import { prefetchAreaRoutes } from './routes/areaRoutes';
 
 interface TabSpec {
   key: TabKey;
@@ -94,8 +95,12 @@ export class MainTabBar extends BasePage<ScreenProps, State> {
 
   componentDidMount() {
     this.mounted = true;
-    // Once the first tab has drawn, the others' code comes in the background.
-    this.prefetchTimer = setTimeout(prefetchTabs, PREFETCH_DELAY_MS);
+    // Once the first tab has drawn, the others' code comes in the background, with the route
+    // tables of the screens they open.
+    this.prefetchTimer = setTimeout(() => {
+      prefetchTabs();
+      prefetchAreaRoutes();
+    }, PREFETCH_DELAY_MS);
   }
 
   componentWillUnmount() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import RootStack from './navigator/RootStack';
 import { navigationActions, type NavigationState } from './navigator/navigationSlice';
 import type { AppStore, RootState } from './navigator/store';
@@ -17,7 +17,7 @@ import { fetchManifest, isSecureAddress, readUpdateOffer } from './update/manife
 import { isNewerVersion } from './update/version';
 import { downloadAndInstall } from './update/download';
 import type { UpdateDialogType, UpdateModalType } from './update/UpdateDialog';
-import { lazyComponent } from './routes/lazyScreen';
+import { lazyComponent } from '../components/lazyComponent';
 import AppEvents, { type Subscription } from '../platform/events';
 import BackButton from '../platform/backButton';
 import AppStateWatcher from '../platform/appState';
@@ -301,6 +301,14 @@ export class RouterManager extends BasePage<Props, State> {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-const mapState = (s: RootState) => ({ navigationState: s.navigatorReducer });
+const navigationOf = (s: RootState) => s.navigatorReducer;
 
-export default connect(mapState)(RouterManager);
+/**
+ * The App root connected to the store: the navigation state and the dispatch as properties, the
+ * rest handed down. Hooks rather than `connect`, whose machinery the first bundle then leaves out.
+ */
+export default function ConnectedRouterManager(props: object) {
+  const navigationState = useSelector(navigationOf);
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  return <RouterManager {...props} navigationState={navigationState} dispatch={dispatch} />;
+}

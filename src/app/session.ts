@@ -1,6 +1,6 @@
 import Storage from '../platform/storage';
 import contant, { type CityRecord } from './contant';
-import { CommonApi } from './api';
+import { CommonApi } from './api/CommonApi';
 import { isObject, isSuccess, pick, readNumber, readText, tokenOf } from './reply';
 import { AUTH_KEY, CUSTOMER_KEY, setToken } from './token';
 

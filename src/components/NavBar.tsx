@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import BasePage from './BasePage';
 import DividerLine from './DividerLine';
 import MoreMenu from './MoreMenu';
@@ -195,9 +195,17 @@ export class NavBarView extends BasePage<Props, State> {
   }
 }
 
-const mapState = (s: RootState) => ({ navigationState: s.navigatorReducer });
+const navigationOf = (s: RootState) => s.navigatorReducer;
 
-export const NavBar = connect(mapState)(NavBarView);
+/**
+ * The title bar connected to the store's navigation state; like a connected component it draws
+ * again only for new properties or a new navigation state. Hooks rather than `connect`: the
+ * first bundle then carries none of `connect`'s machinery.
+ */
+export const NavBar = React.memo(function ConnectedNavBar(props: NavBarOwnProps) {
+  const navigationState = useSelector(navigationOf);
+  return <NavBarView {...props} navigationState={navigationState} />;
+});
 
 const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },

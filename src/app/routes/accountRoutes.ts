@@ -4,13 +4,13 @@ import { lazyScreen } from './lazyScreen';
 import type { accountRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import RootPage from '../../pages/start/RootPage';
-import WelcomePage from '../../pages/start/WelcomePage';
 import BannerPage from '../../pages/start/BannerPage';
+import { WelcomeScreen } from './startScreens';
 import { CategoryTab } from './tabScreens';
 
-// The start flow and the tab screens stay in the first bundle: they are drawn at every start.
+// The start flow and the tab screens are the same ones the start draws (see routerConfig).
 export const accountRouteTable: RouteTable<(typeof accountRoutes)[number]> = {
-  welcome: WelcomePage,
+  welcome: WelcomeScreen,
   login: lazyScreen(() => import('../../pages/account/LoginPage')),
   register: lazyScreen(() => import('../../pages/account/RegisterPage')),
   quickAuth: lazyScreen(() => import('../../pages/account/QuickAuthPage')),

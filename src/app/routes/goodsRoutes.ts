@@ -5,7 +5,7 @@ import type { goodsRoutes } from './routeNames';
 import type { RouteTable } from './screenTypes';
 import { ActivityAreaTab, CategoryTab } from './tabScreens';
 
-// The tab screens stay in the first bundle: the main screen draws them at every start.
+// The tab screens are the tab bar's own: one instance each, loaded once.
 export const goodsRouteTable: RouteTable<(typeof goodsRoutes)[number]> = {
   goodsDetail: lazyScreen(() => import('../../pages/goods/GoodsDetailPage')),
   activityArea: ActivityAreaTab,

@@ -1,26 +1,58 @@
-import { accountRouteTable } from './accountRoutes';
-import { orderRouteTable } from './orderRoutes';
-import { personalRouteTable } from './personalRoutes';
-import { goodsRouteTable } from './goodsRoutes';
+import { loadAreaRoutes } from './areaRoutes';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
-import type { RouteName } from './routeNames';
+import {
+  accountRoutes,
+  goodsRoutes,
+  orderRoutes,
+  personalRoutes,
+  type RouteName,
+} from './routeNames';
 import type { ScreenComponent } from './screenTypes';
 import MainTabBar from '../MainTabBar';
 import { HomePage } from './tabScreens';
+import { WelcomeScreen } from './startScreens';
+import RootPage from '../../pages/start/RootPage';
+import BannerPage from '../../pages/start/BannerPage';
 
 const frameRoutes: Record<'tab' | 'first', ScreenComponent> = {
   tab: MainTabBar,
   first: HomePage,
 };
 
-// Later tables win for a name given twice (SecondPage stands in two tables).
-export const routerConfig: Record<RouteName, ScreenComponent> = {
-  ...accountRouteTable,
-  ...orderRouteTable,
-  ...personalRouteTable,
-  ...goodsRouteTable,
+// The start path's screens are at hand (the slides and the home tab load on their own); every
+// other screen comes through its area's route table, loaded with the first of them.
+const startRoutes: Partial<Record<RouteName, ScreenComponent>> = {
+  RootPage,
+  welcome: WelcomeScreen,
+  BannerPage,
   ...frameRoutes,
 };
+
+function isLazy(screen: ScreenComponent): screen is LazyScreen {
+  return typeof (screen as Partial<LazyScreen>).load === 'function';
+}
+
+function fromAreaTables(name: RouteName): LazyScreen {
+  return lazyScreen(async () => {
+    const screen = (await loadAreaRoutes())[name] ?? placeholder(name);
+    return { default: isLazy(screen) ? await screen.load() : screen };
+  });
+}
+
+const ROUTE_NAMES: readonly RouteName[] = [
+  ...accountRoutes,
+  ...orderRoutes,
+  ...personalRoutes,
+  ...goodsRoutes,
+  'tab',
+  'first',
+];
+
+// The joined route set: the four tables in order, then the app frame's two entries.
+export const routerConfig = Object.fromEntries(
+  ROUTE_NAMES.map(name => [name, startRoutes[name] ?? fromAreaTables(name)]),
+) as Record<RouteName, ScreenComponent>;
 
 export const initialRouteName: RouteName = 'RootPage';
 

@@ -1,46 +1,24 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { CommonApi } from '../../app/api';
 import type { CartPanelDatas } from '../../app/api/CommonApi';
 import type { GoodsShow, Id } from '../../app/api/types';
-import { colorSet } from '../../app/globalStyle';
-import { amountAsSent, withSign } from '../../app/money';
 import { isSuccess, readObject, toastRefusal } from '../../app/reply';
 import { getUserInfo, hasToken, type StoredCustomer } from '../../app/session';
 import type { Navigation } from '../../app/navigator/navigation';
-import DividerLine from '../DividerLine';
+import { deferredComponent } from '../lazyComponent';
 import { OneAddAtATime, postAddToCart, toastAddReply } from './addToCart';
-import { unitNameOf } from './goodsReaders';
 import { SheetNotice } from './sheetNotice';
-import {
-  SheetAddBar,
-  SheetChips,
-  SheetClose,
-  SheetFrame,
-  SheetModal,
-  SheetQuantity,
-  SheetSection,
-  SheetTitle,
-  sheetStyles,
-  chipLook,
-  type QuantityHandlers,
-} from './SheetParts';
+import type { QuantityHandlers } from './SheetParts';
 import {
   addBody,
-  addDisabled,
-  BuyType,
-  buyTypeLabel,
-  buyTypesIn,
   chooseBuyType,
   chooseStep,
   clampToLimit,
   firstBuyType,
-  limitOf,
   minusQuantity,
   NO_CHOICE,
   plusQuantity,
-  stepsOf,
-  stockNote,
   typeQuantity,
   cartButtonVisible,
   type PanelChoice,
@@ -50,13 +28,11 @@ import {
 
 const plainCart = require('../../resources/images/P-icon-7.png');
 const activityCart = require('../../resources/images/E-icon3_03.png');
-const checkCorner = require('../../resources/images/goods_check_corner.png');
 
-const chips = chipLook(checkCorner, {
-  off: { borderWidth: 1, borderColor: colorSet.borderColor },
-  on: { borderColor: colorSet.blue, backgroundColor: '#eef6ff' },
-  tick: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
-});
+// Every row draws the button; the sheet's code (a modal, a text input) runs at the first opening.
+const Sheet = deferredComponent(
+  () => require('./CartPanelSheet') as typeof import('./CartPanelSheet'),
+);
 
 export interface CartPanelProps {
   /** The goods of the row. */
@@ -101,6 +77,7 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
   };
 
   private mounted = false;
+  private sheetUsed = false;
   // Only the latest opening's reply counts.
   private generation = 0;
   private adds = new OneAddAtATime(adding => {
@@ -265,125 +242,37 @@ export class CartPanel extends React.PureComponent<CartPanelProps, State> {
     );
   }
 
-  private renderTypes(datas: CartPanelDatas, choice: PanelChoice) {
-    return (
-      <SheetSection title="选择购买类型">
-        <SheetChips
-          idPrefix="cartPanel-type"
-          look={chips}
-          options={buyTypesIn(datas).map(type => ({
-            key: type,
-            lines: [buyTypeLabel(datas, type)],
-          }))}
-          chosen={choice.buyType}
-          onChoose={this.chooseType}
-        />
-      </SheetSection>
-    );
-  }
-
-  private renderQuantity(datas: CartPanelDatas, choice: PanelChoice) {
-    const steps = stepsOf(datas, choice.buyType);
-    const step = steps[choice.stepIndex];
-    if (!step) {
-      return null;
-    }
-    const limit = limitOf(datas, choice.buyType);
-    const note = stockNote(datas, choice);
-    return (
-      <SheetQuantity
-        idPrefix="cartPanel"
-        stepIdPrefix="cartPanel-step"
-        look={chips}
-        special={choice.buyType === BuyType.Special}
-        limitText={limit !== null ? `每人限购${limit}${unitNameOf(steps[0])}` : null}
-        steps={steps}
-        chosenStep={choice.stepIndex}
-        onChooseStep={this.chooseStepAt}
-        price={withSign(amountAsSent(step.taxSalePrice), '￥', `/${unitNameOf(step)}`)}
-        value={choice.quantity}
-        handlers={this.quantityHandlers}
-      >
-        {note ? (
-          <Text style={[sheetStyles.note, note.red && sheetStyles.red]} testID="cartPanel-note">
-            {note.text}
-          </Text>
-        ) : null}
-      </SheetQuantity>
-    );
-  }
-
-  private renderSheet() {
-    const { datas, choice, infoLoading, adding, notice } = this.state;
-    const disabled = datas === null || adding || addDisabled(datas, choice);
-    return (
-      <SheetModal
-        visible={this.state.modalVisible}
-        onRequestClose={this.close}
-        onBackdrop={this.close}
-        idPrefix="cartPanel"
-        notice={notice}
-        sheetHeight={SHEET_HEIGHT}
-      >
-        <SheetFrame height={SHEET_HEIGHT} testID="cartPanel-sheet">
-          {datas ? (
-            <View style={styles.content}>
-              <SheetTitle title="添加商品" onClose={this.close} closeTestID="cartPanel-close" />
-              <DividerLine />
-              {this.renderTypes(datas, choice)}
-              {this.renderQuantity(datas, choice)}
-            </View>
-          ) : (
-            <View style={styles.content}>
-              <SheetClose onPress={this.close} style={styles.closeAlone} testID="cartPanel-close" />
-            </View>
-          )}
-          <SheetAddBar
-            disabled={disabled}
-            onPress={this.add}
-            color={colorSet.blue}
-            offColor="#bbb"
-            testID="cartPanel-add"
-          />
-          {infoLoading ? (
-            <View style={styles.loading} testID="cartPanel-loading">
-              <ActivityIndicator color={colorSet.blue} />
-            </View>
-          ) : null}
-        </SheetFrame>
-      </SheetModal>
-    );
-  }
-
   render() {
     if (!cartButtonVisible(this.props.item)) {
       return null;
     }
+    // Drawn from the first opening on, so that it can slide out again.
+    this.sheetUsed ||= this.state.modalVisible;
     return (
       <>
         {this.renderButton()}
-        {this.renderSheet()}
+        {this.sheetUsed ? (
+          <Sheet
+            visible={this.state.modalVisible}
+            infoLoading={this.state.infoLoading}
+            datas={this.state.datas}
+            choice={this.state.choice}
+            adding={this.state.adding}
+            notice={this.state.notice}
+            onClose={this.close}
+            onAdd={this.add}
+            onChooseType={this.chooseType}
+            onChooseStep={this.chooseStepAt}
+            quantityHandlers={this.quantityHandlers}
+          />
+        ) : null}
       </>
     );
   }
 }
 
-const SHEET_HEIGHT = 370;
-
 const styles = StyleSheet.create({
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1 },
-  closeAlone: { zIndex: 2 },
-  loading: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
 });
 
 export default CartPanel;

@@ -21,7 +21,12 @@ import {
 } from './cardRules';
 import { goodsTitle, sameCode } from './goodsReaders';
 import { toImageRecord, type GoodsImageRecord } from './pictureRules';
-import SwipeRow from './SwipeRow';
+import type { SwipeRow } from './SwipeRow';
+import { deferredComponent } from '../lazyComponent';
+
+// Most lists switch the swipe off: its gesture and animation code runs with the first row
+// that swipes.
+const Swipe = deferredComponent(() => require('./SwipeRow') as typeof import('./SwipeRow'));
 
 export interface GoodsCardProps {
   /** The goods of the row. */
@@ -226,43 +231,50 @@ export class GoodsCard extends React.PureComponent<GoodsCardProps, State> {
     const tags = activityTags(item);
     const minTag = minPurchaseTag(item);
     const goodsKey = String(item?.goodsId ?? '');
+    const row = (
+      <View style={styles.row}>
+        <Pressable style={styles.main} onPress={this.openDetail} testID="goodsCard-open">
+          <GoodsImage good={this.imageRecord()} fromType={fromType} />
+          <View style={styles.column}>
+            <Text style={styles.title} numberOfLines={2} testID="goodsCard-title">
+              {goodsTitle(item)}
+            </Text>
+            <View style={styles.tags} testID="goodsCard-tags">
+              {tags.map((tag, i) => (
+                <Text key={`${i}-${tag}`} style={styles.tag}>
+                  {tag}
+                </Text>
+              ))}
+              {minTag !== null ? (
+                <Text style={[styles.tag, styles.minTag]} testID="goodsCard-minTag">
+                  {minTag}
+                </Text>
+              ) : null}
+            </View>
+            {this.renderPrices()}
+          </View>
+        </Pressable>
+        {cardShowsPanel(item, this.state.certified, fromType) ? (
+          <View style={styles.panel}>
+            <CartPanel {...this.props} item={item} />
+          </View>
+        ) : null}
+      </View>
+    );
+    const testID = `goodsCard-${goodsKey}`;
+    // Without its swipe the row needs none of a swipe row's gesture and animation parts.
+    if (disableLeftSwipe === true) {
+      return <View testID={testID}>{row}</View>;
+    }
     return (
-      <SwipeRow
+      <Swipe
         ref={this.row}
-        disabled={disableLeftSwipe === true}
         actionText={sameCode(btnType, 1) ? '取消关注' : '删除'}
         onAction={this.onAction}
-        testID={`goodsCard-${goodsKey}`}
+        testID={testID}
       >
-        <View style={styles.row}>
-          <Pressable style={styles.main} onPress={this.openDetail} testID="goodsCard-open">
-            <GoodsImage good={this.imageRecord()} fromType={fromType} />
-            <View style={styles.column}>
-              <Text style={styles.title} numberOfLines={2} testID="goodsCard-title">
-                {goodsTitle(item)}
-              </Text>
-              <View style={styles.tags} testID="goodsCard-tags">
-                {tags.map((tag, i) => (
-                  <Text key={`${i}-${tag}`} style={styles.tag}>
-                    {tag}
-                  </Text>
-                ))}
-                {minTag !== null ? (
-                  <Text style={[styles.tag, styles.minTag]} testID="goodsCard-minTag">
-                    {minTag}
-                  </Text>
-                ) : null}
-              </View>
-              {this.renderPrices()}
-            </View>
-          </Pressable>
-          {cardShowsPanel(item, this.state.certified, fromType) ? (
-            <View style={styles.panel}>
-              <CartPanel {...this.props} item={item} />
-            </View>
-          ) : null}
-        </View>
-      </SwipeRow>
+        {row}
+      </Swipe>
     );
   }
 }

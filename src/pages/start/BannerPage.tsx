@@ -8,7 +8,8 @@ import {
   View,
 } from 'react-native';
 import BasePage from '../../components/BasePage';
-import { CommonApi, type Id } from '../../app/api';
+import { CommonApi } from '../../app/api/CommonApi';
+import type { Id } from '../../app/api';
 import { fullScreen, globalStyle } from '../../app/globalStyle';
 import { openWebAddress, isWebAddress } from '../../app/openWeb';
 import {
@@ -23,6 +24,7 @@ import {
 import { getUserInfo } from '../../app/session';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
+import { prefetchHome } from '../../app/routes/tabScreens';
 
 export const AD_SECONDS = 5;
 const BELONG_START_AD = 5;
@@ -65,6 +67,8 @@ export class BannerPage extends BasePage<ScreenProps, State> {
         reply => this.onList(reply),
         () => this.onList(null),
       );
+      // The main screen comes next: its code runs while the server is asked.
+      prefetchHome();
     });
   }
 

@@ -2,16 +2,18 @@ import React from 'react';
 import { fullScreen } from '../../app/globalStyle';
 import { Image, StyleSheet, View } from 'react-native';
 import BasePage from '../../components/BasePage';
-import { CommonApi } from '../../app/api';
+import { CommonApi } from '../../app/api/CommonApi';
 import jpush from '../../app/jpush';
 import { isSuccess, pick, readText } from '../../app/reply';
 import { readStoredToken, saveAutoLogin } from '../../app/session';
 import type { ScreenProps } from '../../app/routes/screenTypes';
-import { prefetchHome } from '../../app/routes/tabScreens';
+import { WelcomeScreen } from '../../app/routes/startScreens';
+import { downloadHome } from '../../app/routes/tabScreens';
 import Splash from '../../platform/splash';
 import Storage from '../../platform/storage';
+import { FIRST_TIME_KEY } from './firstRun';
 
-export const FIRST_TIME_KEY = 'fistTimeUse';
+export { FIRST_TIME_KEY };
 export const SPLASH_FALLBACK_MS = 5000;
 
 const startPicture = require('../../resources/images/start.png');
@@ -68,8 +70,9 @@ export class RootPage extends BasePage<ScreenProps> {
       this.firstRunCheck();
       return;
     }
-    // A returning shop goes on to the main screen: its code comes while the server is asked.
-    prefetchHome();
+    // A returning shop goes on to the main screen: its code comes while the server is asked, and
+    // runs only once the login is stored (the start advertisement runs it).
+    downloadHome();
     const reply: unknown = await CommonApi.autoLogin({});
     // Replaced meanwhile (an opened notification): the reply must not store, alias or navigate.
     if (!this.mounted) {
@@ -105,25 +108,43 @@ export class RootPage extends BasePage<ScreenProps> {
     }
     read.then(
       value => {
-        Splash.hide();
-        if (value === '1') {
-          // The slides, on a first run, must not share the start with the main screen's code.
-          prefetchHome();
+        if (value !== '1') {
+          this.showSlides();
+          return;
         }
-        navigation.resetTo(value === '1' ? 'BannerPage' : 'welcome');
-      },
-      () => {
         Splash.hide();
-        navigation.resetTo('welcome');
+        // The slides, on a first run, must not share the start with the main screen's code.
+        downloadHome();
+        navigation.resetTo('BannerPage');
       },
+      () => this.showSlides(),
     );
+  }
+
+  /** The slides' code comes first: the start picture stays until they can be drawn. */
+  private showSlides() {
+    const show = () => {
+      if (!this.mounted) {
+        return;
+      }
+      Splash.hide();
+      this.props.navigation.resetTo('welcome');
+    };
+    // A failed load is the slides' card's to show (and to try again).
+    WelcomeScreen.load().then(show, show);
   }
 
   render() {
     // Shows what the native splash shows, so that hiding the splash changes nothing visible.
     return (
       <View style={styles.page} testID="rootPage">
-        <Image source={startPicture} style={styles.picture} resizeMode="cover" />
+        {/* Its own default: drawn in the page's first frame, not once its load has been asked. */}
+        <Image
+          source={startPicture}
+          defaultSource={startPicture}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       </View>
     );
   }

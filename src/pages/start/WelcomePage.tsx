@@ -16,7 +16,7 @@ import { globalStyle } from '../../app/globalStyle';
 import utils from '../../app/utils';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import Storage from '../../platform/storage';
-import { FIRST_TIME_KEY } from './RootPage';
+import { FIRST_TIME_KEY } from './firstRun';
 import { prefetchHome } from '../../app/routes/tabScreens';
 import { attachMouseSwipe, type Slides } from './WelcomePageSwipe';
 
@@ -113,7 +113,13 @@ export class WelcomePage extends BasePage<ScreenProps, State> {
         >
           {SLIDES.map((source, i) => (
             <View key={i} style={{ width, height }} testID={`welcome-slide-${i + 1}`}>
-              <Image source={source} style={{ width, height }} resizeMode="stretch" />
+              {/* Its own default: drawn with the slides' first frame, as the start picture is. */}
+              <Image
+                source={source}
+                defaultSource={source}
+                style={{ width, height }}
+                resizeMode="stretch"
+              />
               {i === LAST && (
                 <TouchableOpacity
                   style={[styles.startButton, { left: (width - START_WIDTH) / 2 }]}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
-import AlertDialog from '../../components/AlertDialog';
+import type { AlertDialog, AlertDialogOptions } from '../../components/AlertDialog';
+import { deferredComponent } from '../../components/lazyComponent';
 import OverlayHold from '../../components/OverlayHold';
 import LoopCarousel from '../../components/LoopCarousel';
 import NoMoreData from '../../components/NoMoreData';
@@ -74,6 +75,11 @@ const pictures = {
   wifi: require('../../resources/images/home_wifi.png'),
 };
 
+// Shown only when the network fails: its code (a modal) runs then, not with the page's.
+const NetworkDialog = deferredComponent(
+  () => require('../../components/AlertDialog') as typeof import('../../components/AlertDialog'),
+);
+
 const WINDOW_W = globalStyle.windowW;
 const BANNER_HEIGHT = 130;
 const CARD_WIDTH = 217;
@@ -143,7 +149,10 @@ export class HomePage extends BasePage<ScreenProps, State> {
   private loadNumber = 0;
   private messageListener: Subscription | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private dialog = React.createRef<AlertDialog>();
+  private dialog: AlertDialog | null = null;
+  /** The dialog is drawn from its first showing on; a showing asked before it is drawn waits here. */
+  private dialogUsed = false;
+  private dialogWaiting: AlertDialogOptions | null = null;
   private goodsList = React.createRef<ConcentrationGoodsList>();
   private labelTabs = React.createRef<ConcentrationLabelTabs>();
   /** `isRequesting` as it is now; the state lags behind until React renders. */
@@ -221,8 +230,11 @@ export class HomePage extends BasePage<ScreenProps, State> {
     if (this.requesting && load > 1) {
       this.labelTabs.current?.initData();
     }
-    this.requesting = true;
-    this.setState({ isRequesting: true });
+    // Already set (the first load at mount): the page would be drawn again for nothing.
+    if (!this.requesting) {
+      this.requesting = true;
+      this.setState({ isRequesting: true });
+    }
     (async () => {
       const token = await getTokenOrEmpty();
       if (!this.isCurrent(load)) {
@@ -379,7 +391,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
   // ---------------------------------------------------------------- the network dialog
 
   funAlert = () => {
-    this.dialog.current?.show({
+    this.showDialog({
       thide: true,
       clickScreen: false,
       innersWidth: 300,
@@ -395,6 +407,28 @@ export class HomePage extends BasePage<ScreenProps, State> {
         { txt: '检查网络', txtStyle: styles.checkText, onpress: this.checkNetwork },
       ],
     });
+  };
+
+  private showDialog(options: AlertDialogOptions) {
+    if (this.dialog) {
+      this.dialog.show(options);
+      return;
+    }
+    // While it is open a second showing changes nothing: the first one's options stay.
+    this.dialogWaiting ??= options;
+    if (!this.dialogUsed) {
+      this.dialogUsed = true;
+      this.forceUpdate();
+    }
+  }
+
+  private setDialog = (dialog: AlertDialog | null) => {
+    this.dialog = dialog;
+    const waiting = this.dialogWaiting;
+    if (dialog && waiting) {
+      this.dialogWaiting = null;
+      dialog.show(waiting);
+    }
   };
 
   private reloadLater = () => {
@@ -830,7 +864,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
             <NoMoreData text="已经拉到最底了" />
           </View>
         </ScrollView>
-        <AlertDialog ref={this.dialog} testID="homeDialog" />
+        {this.dialogUsed ? <NetworkDialog ref={this.setDialog} testID="homeDialog" /> : null}
         {this.renderPopups()}
       </View>
     );

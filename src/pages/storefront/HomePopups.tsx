@@ -1,8 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomerApi, GoodsApi } from '../../app/api';
-import type { CityScope, LoopPicEntry, RedPacketAd, RedPacketTemplate } from '../../app/api/types';
-import { amountAsSent } from '../../app/money';
+import type { CityScope, LoopPicEntry, RedPacketAd } from '../../app/api/types';
 import type { Navigation } from '../../app/navigator/navigation';
 import {
   NETWORK_FAILED,
@@ -16,14 +14,18 @@ import {
   readText,
 } from '../../app/reply';
 import utils from '../../app/utils';
+import { deferredComponent } from '../../components/lazyComponent';
 import Storage from '../../platform/storage';
-import { amountCondition, offerValidity, receiptDates } from '../personal/voucherTexts';
+import { receiptDates } from '../personal/voucherTexts';
+import { PanelType, templateOf, type PopupState } from './homePopupRecords';
 import { REDPACKET_HISTORY_KEY, checkHistory, historyEntry } from './redpacketHistory';
 
-const pictures = {
-  packet: require('../../resources/images/popup_redpacket.png'),
-  close: require('../../resources/images/popup_close.png'),
-};
+// Most loads show no popup: the layer's code runs when the first one opens.
+const PopupLayer = deferredComponent(
+  () => require('./HomePopupLayer') as typeof import('./HomePopupLayer'),
+);
+
+export { PanelType };
 
 /** What the popups are handed by each load of the home page. */
 export interface PopupLoad {
@@ -33,10 +35,6 @@ export interface PopupLoad {
   /** The `firstInto` parameter of the route that hosts the page (1 right after a login). */
   firstInto: unknown;
 }
-
-/** Which popup the layer shows. */
-export const PanelType = { RedPacket: 1, Timed: 2 } as const;
-type PanelType = (typeof PanelType)[keyof typeof PanelType];
 
 /** The seconds the timed popup stays. */
 export const POPUP_SECONDS = 5;
@@ -51,20 +49,7 @@ export interface HomePopupsProps {
   onPicture(entry: LoopPicEntry, close: () => void): void;
 }
 
-interface State {
-  modalVisible: boolean;
-  panelType: PanelType;
-  redPacketAds: RedPacketAd[];
-  isReceied: boolean;
-  /** "yyyy-MM-dd" texts: the validity shown for a received red packet without its own dates. */
-  nowTime: string;
-  endTime: string;
-  homePopupPic: LoopPicEntry | null;
-  finishTime: number;
-}
-
-const templateOf = (ad: RedPacketAd | undefined): RedPacketTemplate =>
-  isObject(ad?.redPacketTemplate) ? ad.redPacketTemplate : {};
+type State = PopupState;
 
 /** The ads of a reply that offer something: those that carry their template. */
 function offeredAds(result: unknown): RedPacketAd[] {
@@ -96,6 +81,8 @@ export class HomePopups extends React.Component<HomePopupsProps, State> {
   private isFirstInto = true;
   private timer: ReturnType<typeof setInterval> | null = null;
   private receiving = utils.inFlightGuard();
+  /** Set once a popup has opened; the layer stays drawn then, so that it can slide out. */
+  private layerUsed = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -213,6 +200,7 @@ export class HomePopups extends React.Component<HomePopupsProps, State> {
   }
 
   private setModalVisible(modalVisible: boolean, panelType: PanelType) {
+    this.layerUsed ||= modalVisible;
     this.setState({ modalVisible, panelType });
   }
 
@@ -281,154 +269,25 @@ export class HomePopups extends React.Component<HomePopupsProps, State> {
       }
     });
 
-  private validity(template: RedPacketTemplate): string {
-    const { isReceied, nowTime, endTime } = this.state;
-    return offerValidity(template, isReceied ? { begin: nowTime, end: endTime } : null);
-  }
-
-  private renderCard(ad: RedPacketAd, index: number) {
-    const template = templateOf(ad);
-    return (
-      <View key={`${readText(ad.redPacketTemplateId)}-${index}`} style={styles.card}>
-        <View style={styles.cardLeft}>
-          <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-            <Text style={styles.yuan}>￥</Text>
-            {amountAsSent(template.value)}
-          </Text>
-          <Text style={styles.condition}>{amountCondition(template)}</Text>
-        </View>
-        <View style={styles.cardRight}>
-          <Text style={styles.theme} numberOfLines={1}>
-            {readText(template.redPacketTheme)}
-          </Text>
-          <Text style={styles.small}>全品类通用</Text>
-          <Text style={styles.small} testID="popup-validity">
-            {this.validity(template)}
-          </Text>
-        </View>
-      </View>
-    );
-  }
-
-  private renderRedPacket() {
-    const { redPacketAds, isReceied } = this.state;
-    const first = redPacketAds[0];
-    return (
-      <View style={styles.panel} testID="popup-redpacket">
-        <ImageBackground source={pictures.packet} style={styles.packet} resizeMode="stretch">
-          {first ? (
-            <>
-              <Text style={styles.headline} numberOfLines={1}>
-                {readText(first.theme)}
-              </Text>
-              <Text style={styles.subtitle} numberOfLines={2}>
-                {readText(first.subtitle)}
-              </Text>
-              <View style={styles.cards}>
-                {redPacketAds.map((ad, i) => this.renderCard(ad, i))}
-              </View>
-              <Pressable
-                style={styles.button}
-                onPress={isReceied ? this.use : this.receive}
-                testID="popup-redpacket-button"
-              >
-                <Text style={styles.buttonText}>{isReceied ? '去使用' : '领取'}</Text>
-              </Pressable>
-            </>
-          ) : null}
-        </ImageBackground>
-        <Pressable onPress={this.closeRedPacket} testID="popup-close">
-          <Image source={pictures.close} style={styles.close} />
-        </Pressable>
-      </View>
-    );
-  }
-
-  private renderTimed() {
-    const { homePopupPic, finishTime } = this.state;
-    const config = homePopupPic?.loopPicConfig;
-    const url = isObject(config) ? readText(config.phoneUrl) : '';
-    return (
-      <View style={styles.panel} testID="popup-timed">
-        {isObject(config) ? (
-          <Pressable onPress={this.followPicture} testID="popup-picture">
-            <Image
-              source={url !== '' ? { uri: url } : undefined}
-              style={styles.picture}
-              resizeMode="contain"
-            />
-          </Pressable>
-        ) : null}
-        <Text style={styles.countdown} testID="popup-countdown">
-          {`${finishTime}S 后进入主会场`}
-        </Text>
-        <Pressable onPress={this.closeTimed} testID="popup-close">
-          <Image source={pictures.close} style={styles.close} />
-        </Pressable>
-      </View>
-    );
-  }
-
   render() {
-    const { modalVisible, panelType } = this.state;
+    if (!this.layerUsed) {
+      return null;
+    }
+    const { modalVisible, panelType, ...shown } = this.state;
     return (
-      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={this.onBack}>
-        <View style={styles.backdrop} testID="homePopups">
-          {panelType === PanelType.Timed ? this.renderTimed() : this.renderRedPacket()}
-        </View>
-      </Modal>
+      <PopupLayer
+        {...shown}
+        visible={modalVisible}
+        panelType={panelType}
+        onBack={this.onBack}
+        onCloseRedPacket={this.closeRedPacket}
+        onReceive={this.receive}
+        onUse={this.use}
+        onPicture={this.followPicture}
+        onCloseTimed={this.closeTimed}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: { alignItems: 'center' },
-  packet: { width: 300, height: 380, alignItems: 'center', paddingTop: 34 },
-  headline: { fontSize: 26, fontWeight: 'bold', color: '#ffe9a8' },
-  subtitle: {
-    marginTop: 6,
-    paddingHorizontal: 24,
-    fontSize: 13,
-    color: '#fff',
-    textAlign: 'center',
-  },
-  cards: { marginTop: 104, width: 264 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 76,
-    marginBottom: 8,
-    borderRadius: 6,
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#ffd1c4',
-  },
-  cardLeft: { width: 96, alignItems: 'center' },
-  value: { fontSize: 28, fontWeight: 'bold', color: '#e83a30' },
-  yuan: { fontSize: 14 },
-  condition: { fontSize: 11, color: '#e83a30' },
-  cardRight: { flex: 1, paddingRight: 8 },
-  theme: { fontSize: 14, color: '#333', marginBottom: 3 },
-  small: { fontSize: 11, color: '#999', marginTop: 2 },
-  button: {
-    marginTop: 6,
-    width: 200,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#ffd66b',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 17, fontWeight: 'bold', color: '#c62822' },
-  close: { width: 36, height: 36, marginTop: 20 },
-  picture: { width: 300, height: 240 },
-  countdown: { marginTop: 14, fontSize: 14, color: '#fff' },
-});
 
 export default HomePopups;

@@ -20,8 +20,9 @@ const ALL_ROUTES = [
 
 // Drawn at every start, so they must not wait for a load. The home tab's screen is fetched by
 // the start page; the other tabs' screens load when first shown (and are fetched ahead once the
-// start is over).
-const START_PATH = ['RootPage', 'welcome', 'BannerPage', 'tab'];
+// start is over). The first-run slides are loaded by the start page before it shows them, so
+// that only a first run fetches their code (see startFlow.test.tsx).
+const START_PATH = ['RootPage', 'BannerPage', 'tab'];
 
 function isLazy(s: ScreenComponent): s is LazyScreen {
   return typeof (s as Partial<LazyScreen>).load === 'function';
@@ -60,5 +61,6 @@ describe('route tables', () => {
     for (const name of START_PATH) {
       expect(isLazy(screenFor(name))).toBe(false);
     }
+    expect(isLazy(screenFor('welcome'))).toBe(true);
   });
 });

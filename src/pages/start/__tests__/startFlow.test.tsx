@@ -20,7 +20,11 @@ import { browserFake } from '../../../platform/browser/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import WelcomePage from '../WelcomePage';
 import { HomePage } from '../../../app/routes/tabScreens';
+import { WelcomeScreen } from '../../../app/routes/startScreens';
+import { downloadHomeCode } from '../../../app/routes/homeCode';
 import { flushAsync, withAppClock } from '../../../testing/appClock';
+
+jest.mock('../../../app/routes/homeCode', () => ({ downloadHomeCode: jest.fn() }));
 
 withAppClock();
 
@@ -165,28 +169,57 @@ describe('start page', () => {
 
   test("the home tab's code is asked for on the way to the main screen, not before the slides", async () => {
     const load = jest.spyOn(HomePage, 'load');
-    // Returning shop: asked before the login is answered.
+    const download = jest.mocked(downloadHomeCode);
+    download.mockClear();
+    // Returning shop: fetched before the login is answered, run only once the login is stored.
     secureStoreFake.data.set('qlshop_token', 'T1');
-    const login = jest.spyOn(CommonApi, 'autoLogin').mockReturnValue(new Promise(() => undefined));
-    mount();
+    const answer = deferred<never>();
+    const login = jest.spyOn(CommonApi, 'autoLogin').mockReturnValue(answer.promise);
+    holdBanner();
+    const store = mount();
     await flush();
     expect(login).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    answer.resolve(certified);
+    await flush();
+    expect(stack(store)).toEqual(['BannerPage']);
     expect(load).toHaveBeenCalledTimes(1);
     screen.unmount();
     // First run: nothing until the slides reach the last one.
     load.mockClear();
+    download.mockClear();
     secureStoreFake.data.clear();
     mount();
     await flush();
     expect(screen.getByTestId('welcomePage')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
     screen.unmount();
     // Slides seen before, no token: asked on the way to the advertisement.
     await Storage.setItem('fistTimeUse', '1');
     holdBanner();
     mount();
     await flush();
+    expect(download).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a first run the start picture stays until the slides can be drawn', async () => {
+    const code = deferred<React.ComponentType<never>>();
+    const load = jest.spyOn(WelcomeScreen, 'load').mockReturnValue(code.promise as never);
+    const store = mount();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stack(store)).toEqual(['RootPage']);
+    expect(screen.getByTestId('rootPage')).toBeTruthy();
+    expect(splashFake.hidden).toBe(0);
+    load.mockRestore();
+    code.resolve(WelcomePage as never);
+    await flush();
+    expect(stack(store)).toEqual(['welcome']);
+    expect(splashFake.hidden).toBeGreaterThan(0);
+    expect(screen.getByTestId('welcomePage')).toBeTruthy();
   });
 
   test('a token that cannot be read goes to the first-run check without a login', async () => {

@@ -1,5 +1,6 @@
 import React, { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import HomePage from '../HomePage';
 import GoodsCard from '../../../components/goods/GoodsCard';
 import { createAppStore } from '../../../app/navigator/store';
@@ -12,15 +13,9 @@ import { homeAnswers, newGoods, ok, recordingClient } from '../../../testing/sto
 
 withAppClock();
 
-// A banner turn and a ticker step move only their own component: the page and its goods cards
-// commit nothing.
-test('banner turns, new-arrival turns and ticker steps commit neither the page nor a goods card', async () => {
-  fakeAnimation();
-  storageFake.data.set('qlshop_authState', '1');
-  recordingClient({
-    ...homeAnswers(),
-    concentrationGoods: ok({ result: [newGoods(5), newGoods(6)] }),
-  });
+/** The home page on the main screen, answered with `hotGoods` in the hot list; its commits. */
+function mountHome(hotGoods: unknown[]): string[] {
+  recordingClient({ ...homeAnswers(), concentrationGoods: ok({ result: hotGoods }) });
   const store = createAppStore();
   store.dispatch(navigationActions.reset(0, [{ routeName: 'tab' }]));
   const navigation = createNavigation(store, store.getState().navigatorReducer.routes[0]!);
@@ -30,6 +25,15 @@ test('banner turns, new-arrival turns and ticker steps commit neither the page n
       <HomePage navigation={navigation} />
     </Profiler>,
   );
+  return commits;
+}
+
+// A banner turn and a ticker step move only their own component: the page and its goods cards
+// commit nothing.
+test('banner turns, new-arrival turns and ticker steps commit neither the page nor a goods card', async () => {
+  fakeAnimation();
+  storageFake.data.set('qlshop_authState', '1');
+  const commits = mountHome([newGoods(5), newGoods(6)]);
   await flushAsync();
   expect(screen.getAllByTestId(/^goodsCard-\d+$/)).toHaveLength(2);
   expect(screen.getByTestId('homeBanners-dot-on')).toBeTruthy();
@@ -50,4 +54,19 @@ test('banner turns, new-arrival turns and ticker steps commit neither the page n
   expect(commits.length).toBeGreaterThan(0);
   expect(pageRenders).not.toHaveBeenCalled();
   expect(cardRenders).not.toHaveBeenCalled();
+});
+
+// The start draws only what it shows: one commit at mount, and no modal (popup layer, network
+// dialog, a card's add sheet) until one is asked for.
+test('the first load commits the page once before its replies, and draws no modal', async () => {
+  storageFake.data.set('qlshop_authState', '1');
+  storageFake.data.set('qlshop_token', 'T1');
+  const commits = mountHome([newGoods(5), newGoods(6), newGoods(7)]);
+  expect(commits).toEqual(['mount']);
+  await flushAsync();
+  expect(screen.getAllByTestId(/^goodsCard-\d+$/)).toHaveLength(3);
+  expect(screen.getAllByTestId('cartPanel-button')).toHaveLength(3);
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  fireEvent.press(screen.getAllByTestId('cartPanel-button')[0]!);
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
 });
