@@ -8,6 +8,7 @@ import {
   callsHandled,
   callsInFlight,
   hides,
+  isCall,
   settled,
   shows,
   until,
@@ -48,10 +49,18 @@ export default defineFlow(
       await startCertified(ctx, fixture.url);
 
       // A next page held back while a new sort loads page 1: its late reply adds no rows.
+      const first = page.waitForResponse(response => isCall(response.request(), SEARCH_PATH));
       await page.evaluate(() => window.__e2eNavigate?.('SearchResultPage', {}));
+      const firstReply = (await (await first).json()) as { datas: Record<string, unknown> };
       await shows(cards(page), 'the goods cards');
       assert.equal(await cards(page).count(), 20);
-      await standIn.hold(SEARCH_PATH);
+      // The sort's page 1 is the only page: a list that a slow scroll event leaves at its end
+      // when the new rows are drawn cannot ask a page 2 of its own, which the late page's check
+      // could not tell from the late page.
+      await standIn.nextReply(
+        { path: SEARCH_PATH, hold: true },
+        { path: SEARCH_PATH, resultCode: '0', datas: { ...firstReply.datas, total: 1 } },
+      );
       const salesBox = await byTestId('sortBar-sales').boundingBox();
       assert.ok(salesBox, 'the sort bar is laid out');
       const footer = page.getByText('正在加载更多数据...');
