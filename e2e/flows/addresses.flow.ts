@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { hides, screensDrawn, shows } from '../harness/wait';
 
 const SHOP = '13800000001';
 
@@ -124,5 +124,7 @@ export default defineFlow('addresses', async ctx => {
   assert.equal(await onTop(page, 'address-list').getByText('陈明').count(), 0, 'none of the other');
   await tap(page, 'address-new');
   await shows(page.getByText('您还未通过认证，暂时不能管理地址哦！'), 'the certification toast');
+  // A form the press opened would be drawn by now, its code loaded.
+  await screensDrawn(page);
   assert.equal(await byTestId('addAddressPage').count(), 0, 'no form opens');
 });

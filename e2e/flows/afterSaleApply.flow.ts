@@ -12,7 +12,7 @@ import {
   seededLine,
 } from '../harness/afterSaleSteps';
 import { afterTapGuard, onTop, textIs } from '../harness/steps';
-import { shows, until } from '../harness/wait';
+import { callsHandled, callsInFlight, settled, shows, until } from '../harness/wait';
 
 const SUBMIT = 'sale_return_order/submit_sale_return_order';
 
@@ -56,10 +56,14 @@ export default defineFlow(
       );
       await shows(page.getByTestId('loadingView'), 'the loading overlay');
       await afterTapGuard(page);
+      const inFlight = callsInFlight(page);
       await onTop(page, 'afterSale-submit').click({ force: true });
+      // The second press is handled while the first application is still on its way.
+      await settled(page);
       await standIn.release(SUBMIT);
       await shows(page.getByText('提交成功'), 'the submitted toast');
       await shows(onTop(page, 'afterSaleDetailPage'), 'the after-sale detail');
+      await callsHandled(page, inFlight);
       assert.equal((await standIn.requests(SUBMIT)).length, 1, 'one application sent');
       const sent = await lastBody(ctx, SUBMIT);
       assert.equal(sent.saleOrderDetailId, line.id);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { press } from '../harness/afterSaleSteps';
 import { afterTapGuard, onTop, openPersonalEntry, pagesAsked, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { callsHandled, callsInFlight, hides, shows } from '../harness/wait';
 
 // "取消申请" on an application awaiting review: "不取消" keeps it; "确定取消" cancels it, the list
 // loads page 1 again and the card shows the cancelled state with "联系客服" in place of
@@ -18,8 +18,11 @@ export default defineFlow('after-sale cancel', async ctx => {
   await press(ctx, 'afterSaleRow-7001-cancel');
   await shows(dialog.getByText('取消申请后若有未解决的问题仍可发起售后申请'), 'the cancel dialog');
   await afterTapGuard(page);
+  const inFlight = callsInFlight(page);
   await page.getByTestId('afterSaleList-cancelKeep').click();
   await hides(dialog.getByText('不取消'), 'the dialog');
+  // A cancel the press sent would be on its way by now.
+  await callsHandled(page, inFlight);
   assert.equal((await standIn.requests('sale_return_order/cancel')).length, 0);
 
   await press(ctx, 'afterSaleRow-7001-cancel');

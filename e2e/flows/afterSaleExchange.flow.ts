@@ -27,6 +27,8 @@ export default defineFlow(
       await openApplication(ctx, order, line);
       await chooseTypeAndReason(ctx, 2, 0);
       await addProofPhoto(ctx);
+      // The return ways are drawn together: once the offered one shows, the other would too.
+      await shows(onTop(page, 'afterSale-returnWay-1'), 'the return at the pickup point');
       assert.equal(await onTop(page, 'afterSale-returnWay-0').count(), 0, 'no return on the truck');
       await press(ctx, 'afterSale-returnWay-1');
       await press(ctx, 'afterSale-receiveWay');

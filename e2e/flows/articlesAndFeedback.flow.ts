@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { frameLoaded, shows } from '../harness/wait';
 
 // A news article from the home page and a help article from the personal tab show without running
 // their scripts, and their https links open a new window; a feedback message sent is thanked for
@@ -41,7 +41,8 @@ export default defineFlow('articles-and-feedback', async ctx => {
   await afterTapGuard(page);
   await headline.click();
   await textIs(onTop(page, 'navBar-title'), '资讯详情', 'the article');
-  const news = page.frameLocator('[data-testid="marketDetail-web"] iframe');
+  const NEWS_FRAME = '[data-testid="marketDetail-web"] iframe';
+  const news = page.frameLocator(NEWS_FRAME);
   await shows(news.getByText('脚本未运行'), 'the article, its script not run');
   await shows(news.getByText('来源:'), 'the source line');
   await news.getByText('查看价格走势').click();
@@ -54,6 +55,9 @@ export default defineFlow('articles-and-feedback', async ctx => {
   assert.equal(newsPopup.url(), 'https://www.example.com/news/index');
   await newsPopup.close();
   linksTried();
+  // By the frame's load the javascript: address and the picture's error have had their turn.
+  await frameLoaded(page, NEWS_FRAME);
+  assert.equal(await news.getByText('脚本已运行').count(), 0, 'no script ran, the article loaded');
   await ctx.screenshot('news');
   await onTop(page, 'navBar-back').click();
   await onTop(page, 'navBar-back').click();
@@ -66,7 +70,8 @@ export default defineFlow('articles-and-feedback', async ctx => {
   holdPicture();
   await afterTapGuard(page);
   await onTop(page, 'help-list').getByText('下单与支付说明').click();
-  const frame = page.frameLocator('[data-testid="helpDetail-web"] iframe');
+  const HELP_FRAME = '[data-testid="helpDetail-web"] iframe';
+  const frame = page.frameLocator(HELP_FRAME);
   await shows(frame.getByText('脚本未运行'), 'the article, its script not run');
   await frame.getByText('支付常见问题').click();
   assert.equal(await frame.getByText('脚本已运行').count(), 0, 'no script ran');
@@ -78,6 +83,8 @@ export default defineFlow('articles-and-feedback', async ctx => {
   assert.equal(popup.url(), 'https://www.example.com/help/pay');
   await popup.close();
   linksTried();
+  await frameLoaded(page, HELP_FRAME);
+  assert.equal(await frame.getByText('脚本已运行').count(), 0, 'no script ran, the article loaded');
   await ctx.screenshot('article');
 
   await onTop(page, 'navBar-back').click();

@@ -4,7 +4,7 @@ import { startFixtureApp } from '../harness/fixtureApp';
 import { bodies, until } from '../harness/cartSteps';
 import { stackNames, startLoggedIn } from '../harness/paySteps';
 import { afterTapGuard, onTop, textIs } from '../harness/steps';
-import { hides, settled, shows } from '../harness/wait';
+import { answerHandled, hides, settled, shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -91,12 +91,15 @@ export default defineFlow(
 
       // A shop under review may not bind.
       await startLoggedIn(ctx, fixture, '13800000003');
+      // Its list answers with no card and the state under review: handled before the checks.
+      const listed = answerHandled(page, 'pay/bank_card/list');
       await openList();
       await until(
         async () => (await ctx.standIn.requests('pay/bank_card/list')).length,
         n => n === 3,
         'the list of the shop under review',
       );
+      await listed;
       await afterTapGuard(page);
       await onTop(page, 'cardList-add').click();
       await shows(page.getByText('您还未通过认证，暂时不能绑卡哦！'), 'the toast');

@@ -6,7 +6,7 @@ import { startFixtureApp } from '../harness/fixtureApp';
 import { bodies, until } from '../harness/cartSteps';
 import { startLoggedIn } from '../harness/paySteps';
 import { afterTapGuard, onTop, textIs } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { callsHandled, callsInFlight, shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -59,7 +59,11 @@ export default defineFlow(
       const held = row(ctx, '全场通用券');
       await shows(held.getByText('已被另一个订单使用'), 'the coupon held by a pre-sale order');
       assert.equal(await held.evaluate(el => getComputedStyle(el).opacity), '0.5');
+      // The held coupon draws nothing when pressed: the press has had its effect once the page
+      // has settled and no call it made is open.
+      const inFlight = callsInFlight(page);
       await press(ctx, held);
+      await callsHandled(page, inFlight);
       await afterTapGuard(page);
       await shows(top(ctx, 'platCouponChooser'), 'the chooser, still open');
       assert.equal((await confirms()).length, 1, 'nothing asked for the held coupon');
@@ -95,6 +99,7 @@ export default defineFlow(
       const smallId = await idOf(small);
       await press(ctx, small);
       await textIs(top(ctx, 'useRedPacket-value-instock-b1'), '¥10', 'the packet picked');
+      await callsHandled(page, inFlight);
       assert.equal((await confirms()).length, 3, 'the overview asks nothing');
       await press(ctx, top(ctx, 'navBar-back'));
       const packets = await asked(4, 'the confirmation with the map');
@@ -141,6 +146,7 @@ export default defineFlow(
       const slot = (await top(ctx, 'pickupTime-row-1').innerText()).trim();
       await press(ctx, top(ctx, 'pickupTime-row-1'));
       await textIs(top(ctx, 'confirm-pickupTime-value'), slot, 'the window picked');
+      await callsHandled(page, inFlight);
       assert.equal((await confirms()).length, 7, 'a window asks nothing');
 
       // The agreements open and leave both boxes as they were.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
-import { shows, until } from '../harness/wait';
+import { callsHandled, callsInFlight, settled, shows, until } from '../harness/wait';
 
 // One copy left of this coupon, valid 7 days from its receipt.
 const LAST_COPY = 9008;
@@ -38,10 +38,14 @@ export default defineFlow('coupon-centre', async ctx => {
     'the receipt on its way',
   );
   await afterTapGuard(page);
+  const inFlight = callsInFlight(page);
   await button.click();
+  // The second press is handled while the first receipt is still on its way.
+  await settled(page);
   await standIn.release(RECEIVE);
   await textIs(button, '去使用', 'the received offer');
   await shows(page.getByText('领取成功！'), 'the receipt toast');
+  await callsHandled(page, inFlight);
   assert.match(await card.innerText(), /\d{4}\.\d{2}\.\d{2} - \d{4}\.\d{2}\.\d{2}/);
   const receipts = await standIn.requests(RECEIVE);
   assert.deepEqual(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { dragBy } from '../harness/steps';
-import { hides, shows, storedValue } from '../harness/wait';
+import { hides, settled, shows, storedValue } from '../harness/wait';
 
 // First launch: the slides, the start advertisement with its countdown, then the main screen;
 // the next launch skips the slides.
@@ -9,6 +9,8 @@ export default defineFlow('first-run', async ({ page, launch, relaunch, byTestId
   await launch();
   const slides = byTestId('welcome-slides');
   await shows(byTestId('welcomePage'), 'the first-run slides');
+  // What the slides do as they come up has been done and stored.
+  await settled(page);
   assert.equal(await stored('fistTimeUse'), null, 'nothing is marked as seen before the slides');
 
   // Swipe to the third slide; reaching it marks the slides as seen, before any button press.
@@ -37,6 +39,8 @@ export default defineFlow('first-run', async ({ page, launch, relaunch, byTestId
   await restsOn(2);
   await dragBy(page, slides, box.width / 2);
   await restsOn(1);
+  // The scroll that came to rest there has been told to the slides.
+  await settled(page);
   assert.equal(await stored('fistTimeUse'), null, 'the third slide was not reached');
 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

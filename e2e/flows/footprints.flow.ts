@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { openPurchaseList } from '../harness/cartSteps';
 import { afterTapGuard, dragBy, onTop, storedJson, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { callsHandled, callsInFlight, hides, shows } from '../harness/wait';
 
 // Two goods of the seeded purchase list, in stock, and the ids of their lines.
 const A = 1004;
@@ -51,8 +51,11 @@ export default defineFlow('footprints', async ctx => {
 
   const seen = onTop(page, `goodsCard-${A}`);
   await dragBy(page, seen.getByTestId('goodsCard-title'), -120);
+  const inFlight = callsInFlight(page);
   await seen.getByTestId(`goodsCard-${A}-action`).click();
   await hides(onTop(page, `goodsCard-${A}`), 'the removed goods');
+  // A call the removal made would be on its way by now.
+  await callsHandled(page, inFlight);
   assert.deepEqual(await storedIds(page), [B]);
   assert.equal((await standIn.requests('goods/history/v2')).length, 1, 'no call for a removal');
   await ctx.screenshot('after-removal');

@@ -20,6 +20,8 @@ export default defineFlow('forced-logout', async ctx => {
   assert.equal(await byTestId('alert-message').innerText(), NOTICE);
   assert.deepEqual(await dialog.getByRole('button').allInnerTexts(), ['退出', '重新登录']);
   await storedValue(page, 'qlshop_authState', '1');
+  // The notice's handling has run its course: a logout it began would be stored by now.
+  await settled(page);
   assert.notEqual(await stored('customer'), null, 'the login stays until the shop answers');
 
   // The call never completes: the advertisement screen waits under the notice, no countdown.
@@ -49,6 +51,7 @@ export default defineFlow('forced-logout', async ctx => {
   await launch({ secure: { qlshop_token: again } });
   await shows(dialog, 'the notice on the automatic login');
   await shows(byTestId('rootPage'), 'the start page under the notice');
+  await settled(page);
   assert.equal(await stored(secureKey('qlshop_token')), again, 'the login stays until answered');
   await byTestId('alert-button-重新登录').click();
   await hides(dialog, 'the notice');

@@ -3,7 +3,17 @@ import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { dragBy, onTop, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, sheetUp, shows, storedValue, until } from '../harness/wait';
+import {
+  callsHandled,
+  callsInFlight,
+  hides,
+  screensDrawn,
+  settled,
+  sheetUp,
+  shows,
+  storedValue,
+  until,
+} from '../harness/wait';
 
 // Route of the fixture build alone that hosts page 1 of the goods search as goods cards
 // (e2e/harness/fixture/goodsListHost.js).
@@ -90,15 +100,19 @@ export default defineFlow(
       await card(page, SINGLE).getByTestId('cartPanel-button').click();
       await shows(byTestId('cartPanel-input'), 'the quantity field');
       await sheetUp(page, 'cartPanel-sheet');
+      const inFlight = callsInFlight(page);
       await byTestId('cartPanel-add').dblclick();
       await until(
         async () => (await standIn.requests('shop_cart/add')).length,
         n => n >= 2,
         'the add on its way',
       );
+      // Both presses are handled while the add is still on its way.
+      await settled(page);
       await standIn.release('shop_cart/add');
       await shows(page.getByText('加入进货单成功'), 'the success toast');
       await hides(byTestId('cartPanel-sheet'), 'the sheet');
+      await callsHandled(page, inFlight);
       assert.equal((await standIn.requests('shop_cart/add')).length, 2, 'one add for two presses');
       await textIs(
         byTestId('goodsListHost-count'),
@@ -119,6 +133,8 @@ export default defineFlow(
       const action = followed.getByTestId(`goodsCard-${FOLLOWED}-action`);
       await dragBy(page, followed.getByTestId('goodsCard-title'), -120);
       await shows(action, 'the unfollow button');
+      // A detail that the drag opened as a press would be drawn by now, its code loaded.
+      await screensDrawn(page);
       assert.equal(await byTestId('goodsDetailPage').count(), 0, 'no goods detail opened');
       await action.click();
       await shows(page.getByText('已取消'), 'the unfollow toast');

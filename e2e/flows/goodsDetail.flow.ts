@@ -4,7 +4,7 @@ import { startFixtureApp } from '../harness/fixtureApp';
 import { launchFixtureLoggedIn } from '../harness/accountSteps';
 import { pressResultCard } from '../harness/goodsSteps';
 import { afterTapGuard, onTop, textIs } from '../harness/steps';
-import { hides, sheetUp, shows } from '../harness/wait';
+import { hides, settled, sheetUp, shows } from '../harness/wait';
 
 // A special price with a limit of 5, an order meeting, in-stock tiers and a purchase reward.
 const SPECIAL = 1001;
@@ -94,6 +94,8 @@ export default defineFlow(
       await shows(add, 'the add button');
       assert.equal(await add.getAttribute('aria-disabled'), 'true');
       await add.click({ force: true });
+      // A sheet the press opened would be drawn by now.
+      await settled(page);
       assert.equal(await byTestId('detailAddSheet').count(), 0, 'no sheet');
       await ctx.screenshot('not-certified');
     } finally {

@@ -5,7 +5,7 @@ import { launchFixtureLoggedIn } from '../harness/accountSteps';
 import { pressResultCard } from '../harness/goodsSteps';
 import { until } from '../harness/cartSteps';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, sheetUp, shows } from '../harness/wait';
+import { callsHandled, callsInFlight, hides, sheetUp, shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -38,8 +38,11 @@ export default defineFlow(
       await openFromResult(ctx, UNFOLLOWED);
       await textIs(onTop(page, 'goodsDetail-follow'), '关注', 'the guest’s follow button');
       await afterTapGuard(page);
+      const inFlight = callsInFlight(page);
       await onTop(page, 'goodsDetail-follow').click();
       await shows(onTop(page, 'login-submit'), 'the login screen');
+      // A follow the press sent would have been answered by now.
+      await callsHandled(page, inFlight);
       assert.equal((await standIn.requests('customer_collect/add')).length, 0);
 
       await launchFixtureLoggedIn(ctx, fixture.url, '13800000001', '1');

@@ -3,13 +3,24 @@ import type { Page } from 'playwright-core';
 import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { afterTapGuard, scrollToEndUntil, textIs } from '../harness/steps';
-import { answerHandled, hides, shows } from '../harness/wait';
+import {
+  answerHandled,
+  callsHandled,
+  callsInFlight,
+  hides,
+  isCall,
+  settled,
+  shows,
+  until,
+} from '../harness/wait';
 import { bodiesOf, startCertified } from './search.flow';
 
 const SEARCH_PATH = 'goods/search_goodslist_page/v2';
 const RED_PATH = 'goods/plat_redpacket_goodslist_page';
 // A coupon of 10 off 100 for the poultry goods.
 const COUPON = { redPacketTemplateId: 9001, orderAmount: 100, value: 10 };
+
+const stackDepth = (page: Page) => page.evaluate(() => window.__e2eStack?.().length ?? 0);
 
 const cards = (page: Page) => page.getByTestId('stack-top').getByTestId(/^goodsCard-\d+(#\d+)?$/);
 
@@ -38,10 +49,18 @@ export default defineFlow(
       await startCertified(ctx, fixture.url);
 
       // A next page held back while a new sort loads page 1: its late reply adds no rows.
+      const first = page.waitForResponse(response => isCall(response.request(), SEARCH_PATH));
       await page.evaluate(() => window.__e2eNavigate?.('SearchResultPage', {}));
+      const firstReply = (await (await first).json()) as { datas: Record<string, unknown> };
       await shows(cards(page), 'the goods cards');
       assert.equal(await cards(page).count(), 20);
-      await standIn.hold(SEARCH_PATH);
+      // The sort's page 1 is the only page: a list that a slow scroll event leaves at its end
+      // when the new rows are drawn cannot ask a page 2 of its own, which the late page's check
+      // could not tell from the late page.
+      await standIn.nextReply(
+        { path: SEARCH_PATH, hold: true },
+        { path: SEARCH_PATH, resultCode: '0', datas: { ...firstReply.datas, total: 1 } },
+      );
       const salesBox = await byTestId('sortBar-sales').boundingBox();
       assert.ok(salesBox, 'the sort bar is laid out');
       const footer = page.getByText('正在加载更多数据...');
@@ -94,20 +113,26 @@ export default defineFlow(
       await afterTapGuard(page);
       await byTestId('sortBar-filter').click();
       await shows(byTestId('filter-price'), 'the price range');
+      const inFlight = callsInFlight(page);
       await confirmWith('abc', 'x');
       await shows(page.getByText('请输入正确最低价'), 'the lowest-price toast');
       assert.equal(await page.getByText('请输入正确最高价').count(), 0, 'only the first check');
       await confirmWith('20', '20');
       await shows(page.getByText('最高价要大于最低价'), 'the order toast');
+      // A load the refused ranges began would have been answered by now.
+      await callsHandled(page, inFlight);
       assert.equal((await standIn.requests(RED_PATH)).length, 1, 'nothing loaded');
       await shows(byTestId('filterDrawer'), 'the drawer, still open');
+      const pricedHandled = answerHandled(page, RED_PATH);
       await confirmWith(' 12.5 ', '');
       await hides(byTestId('filterDrawer'), 'the drawer');
       const priced = (await bodiesOf(ctx, RED_PATH, 2))[1];
       assert.deepEqual([priced?.minPrice, priced?.maxPrice], [12.5, null]);
       await shows(cards(page), 'the coupon goods in the range');
 
-      // The counter shows on a move down and hides on a move up.
+      // The counter shows on a move down and hides on a move up: none while the list, loaded
+      // for the range, has not moved.
+      await pricedHandled;
       assert.equal(await byTestId('redList-counter').count(), 0);
       await scrollList(page, 300);
       await shows(byTestId('redList-counter'), 'the position counter');
@@ -136,8 +161,16 @@ export default defineFlow(
       const searched = (await bodiesOf(ctx, 'goods/goods_zone_list', 2))[1];
       assert.deepEqual([searched?.keyword, searched?.zoneType], ['鸡', 1]);
       // Back from the keyword's list returns to the zone without it.
+      const depth = await stackDepth(page);
       await afterTapGuard(page);
       await byTestId('resultList-back').click();
+      // Both lists bear the zone's title: the stack shows that the back was taken.
+      await until(
+        () => stackDepth(page),
+        d => d === depth - 1,
+        'the keyword list left',
+      );
+      await settled(page);
       await textIs(byTestId('resultList-zoneTitle'), '新品首发', 'the zone again');
       assert.equal(await byTestId('resultList-zoneLine').count(), 0);
     } finally {

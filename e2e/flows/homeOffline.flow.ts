@@ -14,8 +14,11 @@ export default defineFlow('home-offline', async ctx => {
     { path: 'loop_pic_config/list', fail: true },
     { path: 'loop_pic_config/list', fail: true },
   );
+  const failing = callsInFlight(page);
   await skipAdvertisement(ctx);
   await shows(page.getByText('网络异常，请检查网络设置后重试'), 'the network dialog');
+  // The dialog comes with the first failure: the other one has been handled too by now.
+  await callsHandled(page, failing);
   assert.equal(await page.getByText('重新加载').count(), 1, 'one dialog');
   assert.equal(await onTop(page, 'homeBanners').count(), 0, 'no banners');
   await ctx.screenshot('dialog');
@@ -25,9 +28,11 @@ export default defineFlow('home-offline', async ctx => {
       [1, 2].includes(Number((r.body as { belongPage?: unknown }).belongPage)),
     ).length;
   const before = await pageOwn();
+  const reloading = callsInFlight(page);
   await page.getByText('重新加载').click();
   await hides(page.getByText('网络异常，请检查网络设置后重试'), 'the dialog');
   await shows(onTop(page, 'homeBanners-slide-0'), 'the banners after the reload');
+  await callsHandled(page, reloading);
   assert.equal(await pageOwn(), before + 2);
   assert.equal(await page.getByText('重新加载').count(), 0, 'no dialog again');
 

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, secureKey, skipAdvertisement, storedJson } from '../harness/steps';
-import { hides, shows, storedValue } from '../harness/wait';
+import {
+  answerHandled,
+  callsHandled,
+  callsInFlight,
+  hides,
+  shows,
+  storedValue,
+} from '../harness/wait';
 
 const ACCOUNT = '13800000001';
 
@@ -26,15 +33,20 @@ export default defineFlow('login', async ctx => {
   await byTestId('login-account-clear').click();
   assert.equal(await account.inputValue(), '', 'the cleared field');
   await afterTapGuard(page);
+  const inFlight = callsInFlight(page);
   await byTestId('login-submit').click();
   await shows(page.getByText('请输入手机号'), 'the toast for a missing number');
+  // A login the press sent anyway would have been answered by now.
+  await callsHandled(page, inFlight);
   assert.equal((await standIn.requests('customer/login')).length, 0, 'nothing sent');
 
   await account.fill(ACCOUNT);
   await password.fill('654321');
   await afterTapGuard(page);
+  const refused = answerHandled(page, 'customer/login');
   await byTestId('login-submit').click();
   await shows(page.getByText('密码错误'), 'the wrong-password toast');
+  await refused;
   assert.equal(await stored(secureKey('qlshop_token')), null, 'nothing stored on a refusal');
   assert.equal(await account.inputValue(), ACCOUNT, 'the fields keep their text');
 

@@ -4,7 +4,7 @@ import { startFixtureApp } from '../harness/fixtureApp';
 import { launchFixtureLoggedIn } from '../harness/accountSteps';
 import { until } from '../harness/cartSteps';
 import { afterTapGuard, onTop, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { frameLoaded, hides, shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -57,7 +57,8 @@ export default defineFlow(
       await scripted.click();
       await textIs(onTop(page, 'messageDetail-title'), SCRIPTED, 'the detail title');
       await textIs(onTop(page, 'messageDetail-kind'), '系统公告', 'the kind');
-      const frame = page.frameLocator('[data-testid="messageDetail-web"] iframe');
+      const BODY_FRAME = '[data-testid="messageDetail-web"] iframe';
+      const frame = page.frameLocator(BODY_FRAME);
       await shows(frame.getByText('脚本未运行'), 'the body, its script not run');
       await frame.getByText('查看防骗指南').click();
       assert.equal(await frame.getByText('脚本已运行').count(), 0, 'no script ran');
@@ -73,6 +74,13 @@ export default defineFlow(
       assert.equal(popup.url(), 'https://www.example.com/safety');
       await popup.close();
       assert.equal(context.pages().length, 1, 'the javascript: link opened nothing');
+      // By the frame's load and the later link's window, the javascript: address has had its turn.
+      await frameLoaded(page, BODY_FRAME);
+      assert.equal(
+        await frame.getByText('脚本已运行').count(),
+        0,
+        'no script ran, the body loaded',
+      );
       await ctx.screenshot('announcement');
 
       await back();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { secureKey, skipAdvertisement } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { callsHandled, callsInFlight, hides, shows } from '../harness/wait';
 
 const ROWS = ['search', 'message', 'home', 'help', 'mine'] as const;
 // Route of the fixture build that hosts a default title bar (e2e/harness/fixture/hosts.js).
@@ -49,9 +49,12 @@ export default defineFlow(
       await skipAdvertisement(ctx);
 
       // A guest: no dot, no count, and the count is not asked for.
+      const inFlight = callsInFlight(page);
       await openHost();
       await shows(byTestId('moreMenu-button'), 'the more-menu button');
       await openMenu();
+      // A count the bar or the menu asked for would have been answered and drawn by now.
+      await callsHandled(page, inFlight);
       assert.deepEqual(await labels(), ['搜索商品', '消息', '首页', '帮助', '我的霜集']);
       assert.equal(await byTestId('moreMenu-dot').count(), 0, 'no red dot for a guest');
       assert.equal((await standIn.requests('message/unread_count')).length, 0);
@@ -75,6 +78,7 @@ export default defineFlow(
       ] as const);
       await openHost();
       await shows(byTestId('moreMenu-dot'), 'the red dot for unread messages');
+      await callsHandled(page, inFlight);
       const asked = await standIn.requests('message/unread_count');
       assert.equal(asked.length, 1, 'the count is asked once');
       assert.equal(asked[0]?.token, token);

@@ -11,7 +11,7 @@ import {
   until,
 } from '../harness/cartSteps';
 import { afterTapGuard, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
-import { answerHandled, shows } from '../harness/wait';
+import { answerHandled, callsHandled, callsInFlight, shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -84,6 +84,7 @@ export default defineFlow(
       await shows(byTestId('confirm-order-0'), 'the confirmation again');
 
       // Pickup at the warehouse: its block, no freight coupon, deliverMode 1 asked.
+      const pickupPriced = answerHandled(page, 'sale_order/confirm_page', b => b.deliverMode === 1);
       await byTestId('confirm-tab-1').click();
       await shows(byTestId('confirm-pickup'), 'the pickup block');
       await textIs(
@@ -97,6 +98,8 @@ export default defineFlow(
         'the pickup confirmation',
       );
       await shows(byTestId('confirm-order-0-coupon'), 'the coupon row');
+      // The rows drawn are those of the pickup prices.
+      await pickupPriced;
       assert.equal(await byTestId('confirm-order-0-freight').count(), 0, 'no freight coupon row');
       await ctx.screenshot('pickup');
 
@@ -157,8 +160,11 @@ export default defineFlow(
       assert.match(await byTestId('confirm-balance').innerText(), /^剩余尾款：¥\d+(\.\d{1,2})?$/);
       await byTestId('confirm-preAgree').click();
       await afterTapGuard(page);
+      const inFlight = callsInFlight(page);
       await byTestId('confirm-submit').click();
       await shows(page.getByText('请同意预售订单定金不退协议才能下单哦'), 'the agreement toast');
+      // A submission the press sent anyway would have been answered by now.
+      await callsHandled(page, inFlight);
       assert.equal((await bodies(ctx, 'sale_order/order_submit')).length, 1, 'nothing submitted');
       await ctx.screenshot('presale');
 

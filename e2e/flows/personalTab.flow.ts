@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, onTop, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { callsHandled, callsInFlight, hides, shows } from '../harness/wait';
 
 const history = JSON.stringify({ history: [{ goodsId: 1 }, { goodsId: 2 }, { goodsId: 3 }] });
 
@@ -12,6 +12,7 @@ export default defineFlow('personal-tab', async ctx => {
   await launch({ storage: { fistTimeUse: '1', history } });
   await skipAdvertisement(ctx);
   await afterTapGuard(page);
+  const inFlight = callsInFlight(page);
   await byTestId('tab-fifth').click();
   await shows(page.getByText('游客/点此登录'), 'the guest view');
   for (const [id, value] of [
@@ -22,6 +23,8 @@ export default defineFlow('personal-tab', async ctx => {
   ]) {
     await textIs(byTestId(`personal-${id}-count`), value!, `the guest's ${id} counter`);
   }
+  // What the tab asked for as it came up has been answered and drawn.
+  await callsHandled(page, inFlight);
   assert.equal(await byTestId('personal-messageBadge').count(), 0, 'no message badge');
   assert.equal((await standIn.requests('customer/info')).length, 0, 'a guest asks nothing');
   await ctx.screenshot('guest');

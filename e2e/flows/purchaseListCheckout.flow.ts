@@ -4,7 +4,7 @@ import { defineFlow } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { bodies, enterPurchaseList, until } from '../harness/cartSteps';
 import { afterTapGuard, openWithStoredLogin, skipAdvertisement } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { answerHandled, shows } from '../harness/wait';
 
 declare global {
   interface Window {
@@ -39,6 +39,7 @@ export default defineFlow(
 
       // Down to the stock: the reply after the edit no longer marks a line short of stock.
       const box = byTestId('cartLine-num-1004');
+      const reloaded = answerHandled(page, 'shop_cart/list/v2');
       await box.click();
       await box.fill('40');
       await box.blur();
@@ -53,6 +54,8 @@ export default defineFlow(
         'the reload',
       );
       await shows(byTestId('cart-bottom'), 'the bottom bar');
+      // The banner goes by the reloaded list, not by the edit.
+      await reloaded;
       assert.equal(await byTestId('cart-banner').count(), 0, 'no stock banner');
       await checkout();
       await until(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { addPhotos, DETAILS, fillMerchantDetails, uploads } from '../harness/accountSteps';
 import { afterTapGuard, secureKey, skipAdvertisement } from '../harness/steps';
-import { shows, storedValue } from '../harness/wait';
+import { callsHandled, callsInFlight, shows, storedValue } from '../harness/wait';
 
 const PHONE = '13811112222';
 
@@ -53,8 +53,11 @@ export default defineFlow(
       { path: '/upload', status: 500, raw: 'upload failed' },
     );
     await afterTapGuard(page);
+    const inFlight = callsInFlight(page);
     await byTestId('photoStep-submit').click();
     await shows(page.getByText(/上传失败$/), 'the failed slot toast');
+    // A registration sent in spite of the failure would have been answered by now.
+    await callsHandled(page, inFlight);
     assert.equal((await uploads(ctx)).length, 4, 'four uploads side by side');
     assert.equal((await standIn.requests('customer/register')).length, 0, 'no registration yet');
 

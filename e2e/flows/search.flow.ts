@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { defineFlow, type FlowContext } from '../harness/flow';
 import { startFixtureApp } from '../harness/fixtureApp';
 import { afterTapGuard, openWithStoredLogin, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { callsHandled, callsInFlight, hides, shows } from '../harness/wait';
 
 // The result list's cards: the home page under it lists goods cards too.
 const topCards = (page: Page) => page.getByTestId('stack-top').getByTestId(/^goodsCard-\d+$/);
@@ -77,8 +77,11 @@ export default defineFlow(
       await startCertified(ctx, fixture.url);
       await openSearch(ctx);
 
+      const typed = callsInFlight(page);
       await byTestId('searchPage-input').fill('鸡');
       await shows(byTestId('searchPage-suggestion-0'), 'the first suggestion');
+      // A second suggestion request would have been answered by now.
+      await callsHandled(page, typed);
       const cascades = await bodiesOf(ctx, 'goods/search_cascade', 1);
       assert.equal(cascades.length, 1, 'one suggestion request');
       assert.equal(cascades[0]?.keyword, '鸡');
@@ -106,6 +109,7 @@ export default defineFlow(
 
       // Two brands through the brand index, then the drawer's "确定".
       await afterTapGuard(page);
+      const inFlight = callsInFlight(page);
       await byTestId('sortBar-filter').click();
       await shows(byTestId('filterDrawer'), 'the filter drawer');
       await afterTapGuard(page);
@@ -125,6 +129,8 @@ export default defineFlow(
       const chosen = (await byTestId('filter-brands-chosen').innerText()).split(',');
       assert.deepEqual([...chosen].sort(), [...picked].sort(), 'the chosen brands');
       await ctx.screenshot('drawer');
+      // A load the picked brands began would have been answered by now.
+      await callsHandled(page, inFlight);
       assert.equal((await ctx.standIn.requests(SEARCH_PATH)).length, 2, 'no load before 确定');
       await byTestId('filter-confirm').click();
       const filtered = (await bodiesOf(ctx, SEARCH_PATH, 3))[2];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
-import { hides, shows } from '../harness/wait';
+import { hides, settled, shows } from '../harness/wait';
 
 // A server notice is drawn by the browser's alert host: title, text and button; a tap beside it
 // does not close it, its button does.
@@ -27,6 +27,8 @@ export default defineFlow('server-notice', async ctx => {
   assert.ok(tab, 'the tab button has a place');
   await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
   await page.mouse.click(20, 20);
+  // A tab switch that the tap brought about would be drawn by now.
+  await settled(page);
   await shows(dialog, 'the notice after taps beside it');
   assert.equal(await byTestId('tabScreen-fifth').isVisible(), false, 'the tap went through');
   await ctx.screenshot('shown');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, LOGIN_KEYS, skipAdvertisement, storedGone } from '../harness/steps';
-import { answerHandled, shows } from '../harness/wait';
+import { answerHandled, screensDrawn, shows } from '../harness/wait';
 
 const EXPIRED = '会话已过期，请重新登录';
 const SEEDED_CUSTOMER = JSON.stringify({
@@ -29,6 +29,8 @@ export default defineFlow('session-expired', async ctx => {
 
   // The start flow goes on as for a guest: the advertisement, then the main screen.
   await shows(byTestId('bannerPage'), 'the start advertisement');
+  // A notice or a login screen that the expiry brought would be drawn by now.
+  await screensDrawn(page);
   assert.equal(await byTestId('alert-dialog').count(), 0, 'no notice for an expired login');
   assert.equal(await byTestId('login-submit').count(), 0, 'the client does not open the login');
   await skipAdvertisement(ctx);

@@ -8,7 +8,7 @@ import {
   skipAdvertisement,
   textIs,
 } from '../harness/steps';
-import { shows } from '../harness/wait';
+import { settled, shows } from '../harness/wait';
 
 const HISTORY = '[{"goodsId":1001,"time":"2024-01-01"}]';
 
@@ -57,6 +57,8 @@ export default defineFlow('settings', async ctx => {
   await onTop(page, 'navBar-back').click();
   await shows(onTop(page, 'settingPage'), 'the settings again');
   await logOutInSettings(ctx, 'the login screen');
+  // The logout has run its course: what it removed is removed by now.
+  await settled(page);
   assert.equal(await stored('history'), HISTORY, 'the browse history stays');
   // The login is alone: nothing of the screens below stays mounted.
   assert.equal(await byTestId('settingPage').count(), 0);

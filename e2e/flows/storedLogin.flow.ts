@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { secureKey, skipAdvertisement, storedJson } from '../harness/steps';
-import { shows, storedValue } from '../harness/wait';
+import { callsHandled, callsInFlight, shows, storedValue } from '../harness/wait';
 
 const ACCOUNT = '13800000002';
 
@@ -12,10 +12,13 @@ export default defineFlow('stored-login', async ctx => {
   // Certified, so that the stored record carries the shop's own city (厦门), not the default one.
   await standIn.control({ set: { shops: { [ACCOUNT]: { authState: 1 } } } });
   const token = await standIn.tokenFor(ACCOUNT);
+  const inFlight = callsInFlight(page);
   await launch({ storage: { fistTimeUse: '1' }, secure: { qlshop_token: token } });
 
   await shows(byTestId('bannerPage'), 'the start advertisement');
   await shows(byTestId('banner-image'), 'the advertised picture');
+  // What the start asked for has been answered: a second login or advertisement would be too.
+  await callsHandled(page, inFlight);
   assert.equal(await byTestId('welcomePage').count(), 0, 'no first-run slides with a login');
 
   const autoLogins = await standIn.requests('customer/login/auto');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { afterTapGuard, onTop, secureKey, skipAdvertisement, textIs } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { callsHandled, callsInFlight, hides, shows } from '../harness/wait';
 
 const TABS = ['first', 'second', 'third', 'fourth', 'fifth'] as const;
 type Tab = (typeof TABS)[number];
@@ -109,10 +109,13 @@ export default defineFlow('tab-bar', async ctx => {
     secureKey('qlshop_token'),
     token,
   ] as const);
+  const inFlight = callsInFlight(page);
   await press('fourth');
   await expectShowing('fourth');
   await shows(byTestId('purchaseListPage'), 'the purchase list');
   await shows(byTestId('cart-bottom'), 'the loaded purchase list');
+  // A second load would have been answered by now.
+  await callsHandled(page, inFlight);
   assert.equal((await standIn.requests('shop_cart/list/v2')).length, 1, 'one list request');
   assert.equal(await byTestId('login-submit').count(), 0, 'no login screen');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { defineFlow } from '../harness/flow';
 import { skipAdvertisement } from '../harness/steps';
-import { hides, shows } from '../harness/wait';
+import { hides, settled, shows } from '../harness/wait';
 
 const MEMO = '1. 新增进货提醒\n2. 修复已知问题';
 
@@ -49,6 +49,9 @@ export default defineFlow('update', async ctx => {
   await relaunch();
   const answer = await read;
   assert.equal(answer.url().startsWith('https://'), true, 'the manifest comes over https');
+  // The manifest has been read to its end and handled: an offer of it would show by now.
+  await answer.finished();
+  await settled(page);
   await skipAdvertisement(ctx);
   assert.equal(await byTestId('updateNotice').count(), 0, 'no offer for an http package');
 });

@@ -92,6 +92,48 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * `settled`, then until no screen on the stack waits for its code any more (screens load their
+ * code when first drawn, on a blank card): a screen that the event opened is drawn by then. For
+ * checks that a screen did not open.
+ */
+export async function screensDrawn(page: Page, timeout = 10_000): Promise<void> {
+  await settled(page);
+  try {
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="screen-loading"]')).every(
+          el => el.getClientRects().length === 0,
+        ),
+      undefined,
+      { timeout },
+    );
+  } catch {
+    throw new Error(`expected the screens shown to have their code within ${timeout} ms`);
+  }
+  await settled(page);
+}
+
+/**
+ * Waits until the app's own frame (srcdoc, same origin) under `selector` has loaded its
+ * document, pictures and all, and the page has handled that (see `settled`).
+ */
+export async function frameLoaded(page: Page, selector: string, timeout = 10_000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      css => {
+        const frame = document.querySelector(css) as HTMLIFrameElement | null;
+        return frame?.contentDocument?.readyState === 'complete';
+      },
+      selector,
+      { timeout },
+    );
+  } catch {
+    throw new Error(`expected the frame ${selector} to load within ${timeout} ms`);
+  }
+  await settled(page);
+}
+
 /** Whether the browser request is the app's call of `path` with a JSON body that `matches`. */
 export function isCall(
   request: Request,
