@@ -25,15 +25,16 @@ import {
   labelTarget,
   positionOf,
   RECOMMENDED,
-  rowsOf,
   shownLabels,
   ZONES,
 } from './categoryRules';
+import PictureEntry from './PictureEntry';
+import SearchBox from './SearchBox';
+import { rowsOf } from './gridRows';
 import { openWithLogin } from './storefrontKit';
 
 const pictures = {
   back: require('../../resources/images/nav_back_dark.png'),
-  search: require('../../resources/images/home_search.png'),
   zones: [
     require('../../resources/images/category_choice.png'),
     require('../../resources/images/category_new.png'),
@@ -200,14 +201,12 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
         <Pressable style={styles.back} onPress={this.guarded(this.goBack)} testID="category-back">
           <Image source={pictures.back} style={styles.backArrow} />
         </Pressable>
-        <Pressable
+        <SearchBox
+          navigation={navigation}
+          text="输入商品、品牌名称查找商品"
           style={styles.search}
-          onPress={this.guarded(() => navigation.navigate('SearchPage'))}
           testID="category-search"
-        >
-          <Image source={pictures.search} style={styles.searchIcon} />
-          <Text style={styles.searchText}>输入商品、品牌名称查找商品</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -290,7 +289,7 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
             testID={`category-zone-${zone.customType}`}
           >
             <Image source={pictures.zones[i]} style={styles.zonePicture} />
-            <Text style={styles.entryText}>{zone.name}</Text>
+            <Text style={styles.zoneText}>{zone.name}</Text>
           </Pressable>
         ))}
       </View>
@@ -306,16 +305,15 @@ export class CategoryPage extends BasePage<ScreenProps, State> {
     testID: string,
   ) {
     return (
-      <Pressable key={key} style={[styles.entry, { width }]} onPress={onPress} testID={testID}>
-        {picture !== '' ? (
-          <Image source={{ uri: picture }} style={styles.entryPicture} />
-        ) : (
-          <View style={styles.entryPicture} />
-        )}
-        <Text style={styles.entryText} numberOfLines={1}>
-          {name}
-        </Text>
-      </Pressable>
+      <PictureEntry
+        key={key}
+        picture={picture}
+        name={name}
+        onPress={onPress}
+        style={[styles.entry, { width }]}
+        pictureStyle={styles.entryPicture}
+        testID={testID}
+      />
     );
   }
 
@@ -415,18 +413,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backArrow: { width: 9, height: 14 },
-  search: {
-    flex: 1,
-    height: 30,
-    marginRight: 12,
-    borderRadius: 15,
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
-  searchText: { fontSize: 13, color: colorSet.black9 },
+  search: { marginRight: 12, backgroundColor: '#f2f2f2' },
   body: { flex: 1, flexDirection: 'row' },
   leftColumn: { width: LEFT_WIDTH, flexGrow: 0, backgroundColor: '#f5f5f5' },
   left: { height: 50, justifyContent: 'center', backgroundColor: '#f5f5f5' },
@@ -448,7 +435,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { alignItems: 'center', paddingVertical: 10 },
   entryPicture: { width: 40, height: 40 },
-  entryText: { marginTop: 6, fontSize: 12, color: colorSet.black3 },
+  zoneText: { marginTop: 6, fontSize: 12, color: colorSet.black3 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

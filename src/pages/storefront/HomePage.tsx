@@ -1,19 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BasePage from '../../components/BasePage';
-import type { AlertDialog, AlertDialogOptions } from '../../components/AlertDialog';
-import { deferredComponent } from '../../components/lazyComponent';
 import OverlayHold from '../../components/OverlayHold';
-import LoopCarousel from '../../components/LoopCarousel';
 import NoMoreData from '../../components/NoMoreData';
-import GoodsImage from '../../components/goods/GoodsImage';
-import {
-  brandNameOf,
-  goodsInfoOf,
-  goodsRecordsOf,
-  recordsOf,
-} from '../../components/goods/goodsReaders';
-import { toImageRecord } from '../../components/goods/pictureRules';
+import { goodsRecordsOf, recordsOf } from '../../components/goods/goodsReaders';
 import {
   CommonApi,
   CustomerApi,
@@ -25,17 +15,9 @@ import {
   type MarketInformation,
 } from '../../app/api';
 import contant from '../../app/contant';
-import { colorSet, globalStyle } from '../../app/globalStyle';
+import { globalStyle } from '../../app/globalStyle';
 import { openWebAddress } from '../../app/openWeb';
-import {
-  bracketed,
-  datasOf,
-  isObject,
-  isSuccess,
-  NETWORK_FAILED,
-  pick,
-  readText,
-} from '../../app/reply';
+import { datasOf, isObject, isSuccess, NETWORK_FAILED, pick, readText } from '../../app/reply';
 import type { ScreenProps } from '../../app/routes/screenTypes';
 import {
   getAuthState,
@@ -50,41 +32,27 @@ import NetworkSettings from '../../platform/networkSettings';
 import RefreshControl from '../../platform/refreshControl';
 import ConcentrationGoodsList from './ConcentrationGoodsList';
 import ConcentrationLabelTabs from './ConcentrationLabelTabs';
+import HomeBanners from './HomeBanners';
+import HomeHeader from './HomeHeader';
+import HomeIcons from './HomeIcons';
+import HomeNewArrivals from './HomeNewArrivals';
+import HomeNews from './HomeNews';
+import HomeNetworkDialog from './HomeNetworkDialog';
 import HomePopups, { type PopupLoad } from './HomePopups';
-import NewsTicker from './NewsTicker';
+import HomeVenues from './HomeVenues';
+import { homeStyles } from './homeStyles';
 import {
   bannerTarget,
-  ICON_COUNT,
   iconTarget,
   newArrivalPrice,
+  pictureOf,
   popupTarget,
-  venueRows,
   type HomeTarget,
 } from './homeRules';
 import { isCertifiedState, openWithLogin, unreadBadgeText, unreadTotal } from './storefrontKit';
 
-const pictures = {
-  pin: require('../../resources/images/home_pin.png'),
-  search: require('../../resources/images/home_search.png'),
-  coupon: require('../../resources/images/home_coupon.png'),
-  message: require('../../resources/images/home_message.png'),
-  news: require('../../resources/images/home_news.png'),
-  arrow: require('../../resources/images/home_arrow.png'),
-  more: require('../../resources/images/home_more.png'),
-  divider: require('../../resources/images/home_divider.png'),
-  wifi: require('../../resources/images/home_wifi.png'),
-};
+const divider = require('../../resources/images/home_divider.png');
 
-// Shown only when the network fails: its code (a modal) runs then, not with the page's.
-const NetworkDialog = deferredComponent(
-  () => require('../../components/AlertDialog') as typeof import('../../components/AlertDialog'),
-);
-
-const WINDOW_W = globalStyle.windowW;
-const BANNER_HEIGHT = 130;
-const CARD_WIDTH = 217;
-const CARD_HEIGHT = 300;
-const VENUE_GAP = 6;
 /** `belongPage` of `loop_pic_config/list`: the top banners and the venue entries. */
 const BANNERS = 1;
 const VENUES = 2;
@@ -112,12 +80,6 @@ interface State {
   recommendGoods: GoodsShow[];
   isRequesting: boolean;
 }
-
-const pictureOf = (pic: HomepagePic | null | undefined): string =>
-  readText(pic?.url) !== '' ? readText(pic?.url) : readText(pic?.defaultUrl);
-
-const entryPicture = (entry: LoopPicEntry): string =>
-  isObject(entry.loopPicConfig) ? readText(entry.loopPicConfig.phoneUrl) : '';
 
 /**
  * The home page: first tab of the main screen and the route `first`. Everything on it comes from
@@ -149,16 +111,12 @@ export class HomePage extends BasePage<ScreenProps, State> {
   private loadNumber = 0;
   private messageListener: Subscription | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private dialog: AlertDialog | null = null;
-  /** The dialog is drawn from its first showing on; a showing asked before it is drawn waits here. */
-  private dialogUsed = false;
-  private dialogWaiting: AlertDialogOptions | null = null;
+  private networkDialog = React.createRef<HomeNetworkDialog>();
   private goodsList = React.createRef<ConcentrationGoodsList>();
   private labelTabs = React.createRef<ConcentrationLabelTabs>();
   /** `isRequesting` as it is now; the state lags behind until React renders. */
   private requesting = true;
   private overlay = new OverlayHold();
-  private newArrivalRenderers = new Map<boolean, (goods: GoodsShow) => React.ReactNode>();
 
   componentDidMount() {
     this.mounted = true;
@@ -391,44 +349,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
   // ---------------------------------------------------------------- the network dialog
 
   funAlert = () => {
-    this.showDialog({
-      thide: true,
-      clickScreen: false,
-      innersWidth: 300,
-      innersHeight: 200,
-      messText: (
-        <View style={styles.offline} testID="homeOffline">
-          <Image source={pictures.wifi} style={styles.wifi} />
-          <Text style={styles.offlineText}>网络异常，请检查网络设置后重试</Text>
-        </View>
-      ),
-      buttons: [
-        { txt: '重新加载', txtStyle: styles.reloadText, onpress: this.reloadLater },
-        { txt: '检查网络', txtStyle: styles.checkText, onpress: this.checkNetwork },
-      ],
-    });
-  };
-
-  private showDialog(options: AlertDialogOptions) {
-    if (this.dialog) {
-      this.dialog.show(options);
-      return;
-    }
-    // While it is open a second showing changes nothing: the first one's options stay.
-    this.dialogWaiting ??= options;
-    if (!this.dialogUsed) {
-      this.dialogUsed = true;
-      this.forceUpdate();
-    }
-  }
-
-  private setDialog = (dialog: AlertDialog | null) => {
-    this.dialog = dialog;
-    const waiting = this.dialogWaiting;
-    if (dialog && waiting) {
-      this.dialogWaiting = null;
-      dialog.show(waiting);
-    }
+    this.networkDialog.current?.show(this.reloadLater, this.checkNetwork);
   };
 
   private reloadLater = () => {
@@ -500,10 +421,6 @@ export class HomePage extends BasePage<ScreenProps, State> {
     }
   };
 
-  private guarded(action: () => void) {
-    return () => utils.noDoublePress(action);
-  }
-
   private go(target: HomeTarget) {
     if (target === null) {
       return;
@@ -543,189 +460,80 @@ export class HomePage extends BasePage<ScreenProps, State> {
     this.go(popupTarget(entry));
   }
 
-  private openIcon(position: number) {
-    const target = iconTarget(position);
-    if (target === null) {
-      return;
-    }
-    if (target.needsLogin) {
-      openWithLogin(this.props.navigation, target.route, target.params);
-    } else {
-      this.props.navigation.navigate(target.route, target.params);
-    }
-  }
+  // The sections' presses, each behind the tap guard; stable, as the carousels draw their slides
+  // again when a press changes.
+  private openCoupons = () =>
+    utils.noDoublePress(() =>
+      openWithLogin(this.props.navigation, 'redpacketCenter', { defaultTab: 0 }),
+    );
+
+  private openMessages = () =>
+    utils.noDoublePress(() =>
+      openWithLogin(this.props.navigation, 'message', { callback: this.unreadMessageNum }),
+    );
+
+  private openBanner = (entry: LoopPicEntry) =>
+    utils.noDoublePress(() => this.goToActivityDetail(entry));
+
+  private openIcon = (position: number) =>
+    utils.noDoublePress(() => {
+      const target = iconTarget(position);
+      if (target === null) {
+        return;
+      }
+      if (target.needsLogin) {
+        openWithLogin(this.props.navigation, target.route, target.params);
+      } else {
+        this.props.navigation.navigate(target.route, target.params);
+      }
+    });
+
+  private openNewsList = () =>
+    utils.noDoublePress(() => this.props.navigation.navigate('MarketInfomationPage'));
+
+  private openVenuePicture = () =>
+    utils.noDoublePress(() =>
+      this.props.navigation.navigate('tab', { index: 'third', tabType: 0 }),
+    );
+
+  private openVenue = (entry: LoopPicEntry) =>
+    utils.noDoublePress(() => this.goOrderMeetingDetail(entry.floorCategoryId, entry));
+
+  private openGoods = (goods: GoodsShow) =>
+    utils.noDoublePress(() => this.props.navigation.navigate('goodsDetail', { id: goods.goodsId }));
+
+  private openNewArrivals = () =>
+    utils.noDoublePress(() =>
+      this.props.navigation.navigate('SearchResultPage', { fromType: 2, customType: 2 }),
+    );
 
   // ---------------------------------------------------------------- drawing
 
-  private renderHeader() {
-    const { city, messageNum } = this.state;
-    const { navigation } = this.props;
-    const badge = unreadBadgeText(messageNum);
-    return (
-      <View style={styles.header}>
-        <Pressable style={styles.city} onPress={this.selectArea} testID="homeCity">
-          <Image source={pictures.pin} style={styles.pin} />
-          <Text style={styles.cityText} numberOfLines={1} testID="homeCity-label">
-            {city}
-          </Text>
-        </Pressable>
-        <Pressable
-          style={styles.search}
-          onPress={this.guarded(() => navigation.navigate('SearchPage'))}
-          testID="homeSearch"
-        >
-          <Image source={pictures.search} style={styles.searchIcon} />
-          <Text style={styles.searchText}>输入关键字</Text>
-        </Pressable>
-        <Pressable
-          style={styles.headerIcon}
-          onPress={this.guarded(() =>
-            openWithLogin(navigation, 'redpacketCenter', { defaultTab: 0 }),
-          )}
-          testID="homeCoupons"
-        >
-          <Image source={pictures.coupon} style={styles.headerPicture} />
-        </Pressable>
-        <Pressable
-          style={styles.headerIcon}
-          onPress={this.guarded(() =>
-            openWithLogin(navigation, 'message', { callback: this.unreadMessageNum }),
-          )}
-          testID="homeMessages"
-        >
-          <Image source={pictures.message} style={styles.headerPicture} />
-          {badge !== '' ? (
-            <View style={styles.badge} testID="homeMessages-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
-    );
-  }
-
-  private renderBanner = (entry: LoopPicEntry) => {
-    const uri = entryPicture(entry);
-    return (
-      <Pressable style={styles.banner} onPress={this.guarded(() => this.goToActivityDetail(entry))}>
-        {uri !== '' ? <Image source={{ uri }} style={styles.banner} resizeMode="cover" /> : null}
-      </Pressable>
-    );
-  };
-
   getHeaderIcons() {
-    const icons = this.state.homeTopIcon.slice(0, ICON_COUNT);
-    if (icons.length === 0) {
-      return null;
-    }
-    return (
-      <View style={styles.icons} testID="homeIcons">
-        {icons.map((icon, position) => {
-          const uri = pictureOf(icon);
-          return (
-            <Pressable
-              key={position}
-              style={styles.icon}
-              onPress={this.guarded(() => this.openIcon(position))}
-              testID={`homeIcon-${position}`}
-            >
-              {uri !== '' ? (
-                <Image
-                  source={{ uri }}
-                  style={styles.iconPicture}
-                  testID={`homeIcon-${position}-picture`}
-                />
-              ) : (
-                <View style={styles.iconPicture} />
-              )}
-              <Text style={styles.iconText} numberOfLines={1}>
-                {readText(icon.name)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    );
+    return <HomeIcons icons={this.state.homeTopIcon} onOpen={this.openIcon} />;
   }
 
   getQuillanMarketInformationView() {
     const { idLoaded, marketInformationData } = this.state;
-    const { navigation } = this.props;
     return (
-      <View style={styles.news} testID="homeNews">
-        <Image source={pictures.news} style={styles.newsPicture} />
-        <View style={styles.ticker}>
-          {idLoaded ? (
-            <NewsTicker
-              data={marketInformationData}
-              delay={2500}
-              duration={1000}
-              scrollHeight={50}
-              enableAnimation
-              navigation={navigation}
-            />
-          ) : null}
-        </View>
-        <Pressable
-          style={styles.newsMore}
-          onPress={this.guarded(() => navigation.navigate('MarketInfomationPage'))}
-          testID="homeNews-more"
-        >
-          <Image source={pictures.arrow} style={styles.arrow} />
-        </Pressable>
-      </View>
+      <HomeNews
+        navigation={this.props.navigation}
+        news={marketInformationData}
+        loaded={idLoaded}
+        onMore={this.openNewsList}
+      />
     );
   }
 
   getOrderMeetingView() {
     const { orderMeetingData, homepagePic } = this.state;
-    if (orderMeetingData.length === 0) {
-      return null;
-    }
-    const { navigation } = this.props;
-    const venueUri = pictureOf(homepagePic);
-    const rowWidth = WINDOW_W - VENUE_GAP * 2;
-    let position = 0;
     return (
-      <View style={styles.block} testID="homeVenues">
-        {venueUri !== '' ? (
-          <Pressable
-            onPress={this.guarded(() => navigation.navigate('tab', { index: 'third', tabType: 0 }))}
-            testID="homeVenuePicture"
-          >
-            <Image source={{ uri: venueUri }} style={styles.venuePicture} resizeMode="cover" />
-          </Pressable>
-        ) : null}
-        <Text style={styles.blockTitle}>精选会场</Text>
-        {venueRows(orderMeetingData).map((row, r) => (
-          <View key={r} style={styles.venueRow}>
-            {row.entries.map(entry => {
-              const index = position++;
-              const width =
-                row.entries.length === 1 ? rowWidth : (rowWidth - VENUE_GAP) / row.entries.length;
-              const uri = entryPicture(entry);
-              return (
-                <Pressable
-                  key={index}
-                  style={[styles.venue, { width, height: row.height }]}
-                  onPress={this.guarded(() =>
-                    this.goOrderMeetingDetail(entry.floorCategoryId, entry),
-                  )}
-                  testID={`homeVenue-${index}`}
-                >
-                  {uri !== '' ? (
-                    <Image
-                      source={{ uri }}
-                      style={{ width, height: row.height }}
-                      resizeMode="cover"
-                    />
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        ))}
-      </View>
+      <HomeVenues
+        entries={orderMeetingData}
+        picture={pictureOf(homepagePic)}
+        onPicture={this.openVenuePicture}
+        onEntry={this.openVenue}
+      />
     );
   }
 
@@ -739,84 +547,31 @@ export class HomePage extends BasePage<ScreenProps, State> {
     return newArrivalPrice(goods, isCertifiedState(this.state.qlshop_authState)).struck;
   }
 
-  /** One drawing function per certification, so the carousel draws its cards again only then. */
-  private newArrivalRenderer(certified: boolean) {
-    let render = this.newArrivalRenderers.get(certified);
-    if (!render) {
-      render = (goods: GoodsShow) => this.renderNewArrival(goods, certified);
-      this.newArrivalRenderers.set(certified, render);
-    }
-    return render;
-  }
-
-  private renderNewArrival(goods: GoodsShow, certified: boolean) {
-    const info = goodsInfoOf(goods);
-    const price = newArrivalPrice(goods, certified);
-    return (
-      <Pressable
-        style={styles.card}
-        onPress={this.guarded(() =>
-          this.props.navigation.navigate('goodsDetail', { id: goods.goodsId }),
-        )}
-        testID="newArrival"
-      >
-        <GoodsImage good={toImageRecord(goods)} width={167} height={148} />
-        <Text style={styles.cardTitle} numberOfLines={2}>
-          {bracketed(brandNameOf(goods)) + readText(info.name)}
-        </Text>
-        <Text style={styles.cardDescription} numberOfLines={2}>
-          {readText(info.reDescrip)}
-        </Text>
-        <View style={styles.cardPrices}>
-          <Text style={styles.cardPrice} testID="newArrival-price">
-            {price.main}
-          </Text>
-          {price.struck !== null ? (
-            <Text style={styles.cardStruck} testID="newArrival-struck">
-              {price.struck}
-            </Text>
-          ) : null}
-        </View>
-      </Pressable>
-    );
-  }
-
   getNewRecommendGoodsView() {
     const { recommendGoods, qlshop_authState } = this.state;
-    if (recommendGoods.length === 0) {
-      return null;
-    }
     return (
-      <View style={styles.block} testID="homeNewArrivals">
-        <Text style={styles.blockTitle}>新品首发</Text>
-        <LoopCarousel
-          data={recommendGoods}
-          renderItem={this.newArrivalRenderer(isCertifiedState(qlshop_authState))}
-          itemWidth={CARD_WIDTH}
-          width={WINDOW_W}
-          height={CARD_HEIGHT}
-          initialIndex={1}
-          testID="newArrivals"
-        />
-        <Pressable
-          style={styles.more}
-          onPress={this.guarded(() =>
-            this.props.navigation.navigate('SearchResultPage', { fromType: 2, customType: 2 }),
-          )}
-          testID="homeNewArrivals-more"
-        >
-          <Image source={pictures.more} style={styles.morePicture} />
-        </Pressable>
-      </View>
+      <HomeNewArrivals
+        goods={recommendGoods}
+        certified={isCertifiedState(qlshop_authState)}
+        onGoods={this.openGoods}
+        onMore={this.openNewArrivals}
+      />
     );
   }
 
   render() {
-    const { homeLoopData, isShow, isRequesting } = this.state;
+    const { city, messageNum, homeLoopData, isShow, isRequesting } = this.state;
     const { navigation } = this.props;
     return (
       <View style={styles.page} testID="homePage">
-        {this.renderHeader()}
+        <HomeHeader
+          navigation={navigation}
+          city={city}
+          badge={unreadBadgeText(messageNum)}
+          onCity={this.selectArea}
+          onCoupons={this.openCoupons}
+          onMessages={this.openMessages}
+        />
         <ScrollView
           style={styles.scroll}
           stickyHeaderIndices={[1]}
@@ -824,21 +579,10 @@ export class HomePage extends BasePage<ScreenProps, State> {
           testID="homeScroll"
         >
           <View>
-            {isShow && homeLoopData.length > 0 ? (
-              <LoopCarousel
-                data={homeLoopData}
-                renderItem={this.renderBanner}
-                itemWidth={WINDOW_W}
-                width={WINDOW_W}
-                height={BANNER_HEIGHT}
-                interval={4000}
-                dots
-                testID="homeBanners"
-              />
-            ) : null}
+            {isShow ? <HomeBanners entries={homeLoopData} onOpen={this.openBanner} /> : null}
             {this.getHeaderIcons()}
             <Image
-              source={pictures.divider}
+              source={divider}
               style={styles.divider}
               resizeMode="contain"
               testID="homeDivider"
@@ -846,7 +590,7 @@ export class HomePage extends BasePage<ScreenProps, State> {
             {this.getQuillanMarketInformationView()}
             {this.getOrderMeetingView()}
             {this.getNewRecommendGoodsView()}
-            <Text style={styles.hotTitle}>热销榜单TOP30</Text>
+            <Text style={[homeStyles.blockTitle, styles.hotTitle]}>热销榜单TOP30</Text>
             <Image
               source={{ uri: contant.HOT_BANNER_URL }}
               style={styles.hotBanner}
@@ -864,118 +608,21 @@ export class HomePage extends BasePage<ScreenProps, State> {
             <NoMoreData text="已经拉到最底了" />
           </View>
         </ScrollView>
-        {this.dialogUsed ? <NetworkDialog ref={this.setDialog} testID="homeDialog" /> : null}
+        <HomeNetworkDialog ref={this.networkDialog} testID="homeDialog" />
         {this.renderPopups()}
       </View>
     );
   }
 }
 
+const WINDOW_W = globalStyle.windowW;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colorSet.blue,
-  },
-  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 80, height: 40 },
-  pin: { width: 14, height: 18, marginRight: 3 },
-  cityText: { fontSize: 14, color: '#fff' },
-  search: {
-    flex: 1,
-    height: 30,
-    marginHorizontal: 8,
-    borderRadius: 15,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 14, height: 14, marginRight: 6 },
-  searchText: { fontSize: 13, color: colorSet.black9 },
-  headerIcon: { width: 34, height: 40, alignItems: 'center', justifyContent: 'center' },
-  headerPicture: { width: 22, height: 22 },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 0,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: colorSet.orangeDeep2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 10, color: '#fff' },
   scroll: { flex: 1 },
-  banner: { width: WINDOW_W, height: BANNER_HEIGHT },
-  icons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: '#fff',
-    paddingVertical: 6,
-  },
-  icon: { width: WINDOW_W / 5, height: 76, alignItems: 'center', justifyContent: 'center' },
-  iconPicture: { width: 44, height: 44 },
-  iconText: { marginTop: 6, fontSize: 12, color: colorSet.black3 },
   divider: { width: WINDOW_W, height: 12, backgroundColor: '#fff' },
-  news: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingLeft: 10,
-    marginBottom: 8,
-  },
-  newsPicture: { width: 56, height: 28, marginRight: 8 },
-  ticker: { flex: 1, height: 50 },
-  newsMore: { width: 36, height: 50, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 8, height: 14 },
-  block: { backgroundColor: '#fff', marginBottom: 8, paddingBottom: 8 },
-  blockTitle: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colorSet.black3,
-    textAlign: 'center',
-    paddingVertical: 10,
-  },
-  venuePicture: { width: WINDOW_W, height: 100 },
-  venueRow: { flexDirection: 'row', paddingHorizontal: VENUE_GAP, marginBottom: VENUE_GAP },
-  venue: { marginRight: VENUE_GAP, overflow: 'hidden', backgroundColor: '#f2f2f2' },
-  card: {
-    width: CARD_WIDTH - 10,
-    height: CARD_HEIGHT,
-    marginHorizontal: 5,
-    padding: 20,
-    borderRadius: 6,
-    backgroundColor: '#fff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colorSet.borderColor,
-  },
-  cardTitle: { marginTop: 8, fontSize: 13, color: colorSet.black3, height: 36 },
-  cardDescription: { marginTop: 2, fontSize: 12, color: colorSet.black9, height: 32 },
-  cardPrices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 4 },
-  cardPrice: { fontSize: 14, color: colorSet.orangeDeep2, marginRight: 6 },
-  cardStruck: { fontSize: 11, color: colorSet.black9, textDecorationLine: 'line-through' },
-  more: { alignSelf: 'center', paddingVertical: 6 },
-  morePicture: { width: 96, height: 24 },
-  hotTitle: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: colorSet.black3,
-    textAlign: 'center',
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-  },
+  hotTitle: { backgroundColor: '#fff' },
   hotBanner: { width: WINDOW_W, height: 100 },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wifi: { width: 60, height: 48, marginBottom: 12 },
-  offlineText: { fontSize: 13, color: colorSet.black9 },
-  reloadText: { color: colorSet.blue, fontWeight: 'bold' },
-  checkText: { color: colorSet.black6 },
 });
 
 export default HomePage;

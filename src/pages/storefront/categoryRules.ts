@@ -68,12 +68,3 @@ export function positionOf(cateIndex: unknown, count: number): number | null {
   }
   return n - 1;
 }
-
-/** Splits a list into rows of `size`. */
-export function rowsOf<T>(list: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < list.length; i += size) {
-    rows.push(list.slice(i, i + size));
-  }
-  return rows;
-}

@@ -1,10 +1,12 @@
-// What the home page decides from its data: where a banner, a popup picture or an entry icon
-// leads, how the venue entries are laid out, and the price line of a new-arrival card.
+// What the home page decides from its data: the pictures it draws, where a banner, a popup picture
+// or an entry icon leads, how the venue entries are laid out, and the price line of a new-arrival
+// card.
 import type { RouteParams } from '../../app/navigator/navigationSlice';
 import type { RouteName } from '../../app/routes/routeNames';
-import type { GoodsShow, LoopPicConfig, LoopPicEntry } from '../../app/api/types';
+import type { GoodsShow, HomepagePic, LoopPicConfig, LoopPicEntry } from '../../app/api/types';
 import { isObject, readArray, readText } from '../../app/reply';
 import { priceShown, samePrice, sameCode } from '../../components/goods/goodsReaders';
+import { rowsOf } from './gridRows';
 import { isMissingPrice } from './storefrontKit';
 
 export type HomeTarget =
@@ -24,6 +26,14 @@ function present(value: unknown): boolean {
 function configOf(entry: LoopPicEntry | null | undefined): LoopPicConfig {
   return isObject(entry?.loopPicConfig) ? (entry.loopPicConfig as LoopPicConfig) : {};
 }
+
+/** An entry icon's or the venue picture's address: its `url`, else its `defaultUrl`. */
+export const pictureOf = (pic: HomepagePic | null | undefined): string =>
+  readText(pic?.url) !== '' ? readText(pic?.url) : readText(pic?.defaultUrl);
+
+/** A banner's or a venue entry's picture: the `phoneUrl` of its `loopPicConfig`. */
+export const entryPicture = (entry: LoopPicEntry): string =>
+  isObject(entry.loopPicConfig) ? readText(entry.loopPicConfig.phoneUrl) : '';
 
 /** The goods list of a special-price activity, closing at the entry's `endTime`. */
 function specialPriceList(entry: LoopPicEntry): HomeTarget {
@@ -166,8 +176,8 @@ export function venueRows<T>(entries: readonly T[]): Array<VenueRow<T>> {
     rows.push({ entries: [first], height: VENUE_HEIGHT * 2 });
     rest = entries.slice(1);
   }
-  for (let i = 0; i < rest.length; i += 2) {
-    rows.push({ entries: rest.slice(i, i + 2), height: VENUE_HEIGHT });
+  for (const pair of rowsOf(rest, 2)) {
+    rows.push({ entries: pair, height: VENUE_HEIGHT });
   }
   return rows;
 }

@@ -1,5 +1,13 @@
-import type { GoodsShow, LoopPicEntry } from '../../../app/api/types';
-import { bannerTarget, iconTarget, newArrivalPrice, popupTarget, venueRows } from '../homeRules';
+import type { GoodsShow, HomepagePic, LoopPicEntry } from '../../../app/api/types';
+import {
+  bannerTarget,
+  entryPicture,
+  iconTarget,
+  newArrivalPrice,
+  pictureOf,
+  popupTarget,
+  venueRows,
+} from '../homeRules';
 
 const entry = (fields: Record<string, unknown>, config: object | null = {}): LoopPicEntry =>
   ({ loopPicConfigId: 1, ...fields, loopPicConfig: config }) as LoopPicEntry;
@@ -190,6 +198,27 @@ test.each([
   const laid = venueRows(Array.from({ length: count }, (_, i) => i));
   expect(laid.map(r => [r.height, r.entries.length])).toEqual(rows);
   expect(laid.flatMap(r => r.entries)).toEqual(Array.from({ length: count }, (_, i) => i));
+});
+
+describe('the pictures of the icons, the venues and the banners', () => {
+  test.each([
+    ['its url', { url: 'http://img/u.png', defaultUrl: 'http://img/d.png' }, 'http://img/u.png'],
+    ['an empty url: the default', { url: '', defaultUrl: 'http://img/d.png' }, 'http://img/d.png'],
+    ['a null url: the default', { url: null, defaultUrl: 'http://img/d.png' }, 'http://img/d.png'],
+    ['neither', {}, ''],
+    ['no record', null, ''],
+  ])('an icon with %s', (_label, pic, shown) => {
+    expect(pictureOf(pic as HomepagePic | null)).toBe(shown);
+  });
+
+  test.each([
+    ['its phoneUrl', { loopPicConfig: { phoneUrl: 'http://img/b.png' } }, 'http://img/b.png'],
+    ['no loopPicConfig', {}, ''],
+    ['a loopPicConfig that is no record', { loopPicConfig: 'x' }, ''],
+    ['a phoneUrl that is null', { loopPicConfig: { phoneUrl: null } }, ''],
+  ])('an entry with %s', (_label, given, shown) => {
+    expect(entryPicture(given as LoopPicEntry)).toBe(shown);
+  });
 });
 
 describe('the price line of a new-arrival card', () => {
