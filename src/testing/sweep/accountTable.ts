@@ -5,8 +5,14 @@ import { billRows } from '../../pages/order/creditTexts';
 import type { SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
 import { pick } from '../../app/reply';
-import { pullToRefresh, type SweepTable, type SweepWrite } from './replySweep';
-import { firstRow, type SweepContext } from './sweepWorld';
+import {
+  pickPhoto,
+  pullToRefresh,
+  type SweepHandle,
+  type SweepTable,
+  type SweepWrite,
+} from './replySweep';
+import { firstRow, UPLOAD_PATH, type SweepContext } from './sweepWorld';
 
 type AccountRoute = Exclude<(typeof accountRoutes)[number], 'SecondPage'>;
 
@@ -34,6 +40,46 @@ function phoneCodeWrites(prefix: string, phone = PHONE): SweepWrite[] {
     },
   ];
 }
+
+/** The merchant details filled and chosen, on to the photo step, and a photo in each slot. */
+async function certificateReady(h: SweepHandle, next: string): Promise<void> {
+  const details = { name: '福州鲜冻食品', addr: '鼓楼区东街一百号', legalPerson: '陈明' };
+  for (const [key, text] of Object.entries(details)) {
+    await h.type(`details-${key}`, text);
+  }
+  await h.type('details-legalIdcard', '35010219880101123x');
+  await h.press('details-type');
+  await h.callBack('callback', 1, { id: 3, name: '批发流通' });
+  await h.press('details-area');
+  await h.callBack('callback', 2, {
+    province: { id: 'P1', name: '福建省' },
+    city: { id: 'C1', name: '福州市' },
+    district: { id: 'D1', name: '鼓楼区' },
+    street: { id: 'S1', name: '东街街道' },
+    mergerName: '福建省福州市鼓楼区东街街道',
+  });
+  await h.press(next);
+  for (const slot of [1, 2, 3, 4]) {
+    await pickPhoto(
+      `photoSlot-${slot}-tile`,
+      'photoSourceSheet-option-0',
+      `file:///p${slot}.jpg`,
+    )(h);
+  }
+}
+
+/** The photo step's submit: the uploads, then the form. */
+const certificateWrites = (next: string): SweepWrite[] =>
+  [
+    ['upload the photos', UPLOAD_PATH],
+    ['submit', 'customer/auth_submit'],
+  ].map(([name, path]) => ({
+    name: name!,
+    path: path!,
+    before: h => certificateReady(h, next),
+    kept: [1, 2, 3, 4].map(slot => `photoSlot-${slot}-photo`),
+    send: 'photoStep-submit',
+  }));
 
 /** An order awaiting its evaluation, as the order list hands it on. */
 const toEvaluate = (ctx: SweepContext) =>
@@ -145,6 +191,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
     params: { callback: noop },
     below: ['tab', 'StoreInfoPage'],
     shop: 'uncertified',
+    writes: certificateWrites('userAuth-next'),
   },
   HistoryPage: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
   MarketInfomationPage: {},
@@ -211,6 +258,17 @@ export const accountSweep: SweepTable<AccountRoute> = {
         name: 'submit',
         path: 'evaluate/submit_order_evaluate',
         before: h => h.press('serviceStars-star-5'),
+        send: 'evaluation-submit',
+      },
+      {
+        name: 'upload a goods photo',
+        path: UPLOAD_PATH,
+        before: async h => {
+          await h.press('serviceStars-star-5');
+          await h.pressFirst(/^goodsEvaluation-.+-toggle$/);
+          await pickPhoto(/^goodsEvaluation-.+-photos-add$/, /-photos-sheet-option-0$/)(h);
+        },
+        kept: [/^goodsEvaluation-.+-photos-photo-0$/],
         send: 'evaluation-submit',
       },
     ],

@@ -1,13 +1,15 @@
 // The goods detail, the activity screens and the after-sale routes.
 import type { goodsRoutes } from '../../app/routes/routeNames';
 import { OrderListModel } from '../../app/api/types/orders';
-import { firstRow, orderDetailParams } from './sweepWorld';
+import { firstRow, orderDetailParams, UPLOAD_PATH } from './sweepWorld';
 import {
+  pickPhoto,
   presses,
   pullToRefresh,
   type SweepContext,
   type SweepOpener,
   type SweepTable,
+  type SweepWrite,
 } from './replySweep';
 
 type GoodsRoute = (typeof goodsRoutes)[number];
@@ -31,6 +33,19 @@ const fromApplications: SweepOpener = {
   route: 'ReturnExchangeAndAfterSaleListPage',
   open: h => h.pressFirst('afterSaleRow-7001-revise'),
 };
+
+/** A refund of a delivered line, its reason and one proof photo: all a new application needs. */
+const applicationWrite = (name: string, path: string): SweepWrite => ({
+  name,
+  path,
+  before: async h => {
+    await presses('afterSale-type', 'typePanel-row-0', 'afterSale-reason', 'reasonPanel-row-0')(h);
+    await pickPhoto('proofPhotos-add', 'proofPhotos-sheet-option-0')(h);
+  },
+  typed: [{ testID: 'afterSale-content', text: '箱子压坏了' }],
+  kept: ['proofPhotos-photo-0', 'afterSale-refund'],
+  send: 'afterSale-submit',
+});
 
 export const goodsSweep: SweepTable<GoodsRoute> = {
   goodsDetail: [
@@ -83,7 +98,14 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
     ],
   },
   AfterSalesAddOrChangePage: [
-    { label: 'an application', opener: fromReceivedOrder },
+    {
+      label: 'an application',
+      opener: fromReceivedOrder,
+      writes: [
+        applicationWrite('upload the proof photo', UPLOAD_PATH),
+        applicationWrite('submit', 'sale_return_order/submit_sale_return_order'),
+      ],
+    },
     {
       label: 'a revision',
       opener: fromApplications,

@@ -9,6 +9,7 @@ import {
   type SweepContext,
   type SweepHandle,
   type SweepOpener,
+  type SweepReload,
   type SweepTable,
 } from './replySweep';
 
@@ -51,6 +52,15 @@ const fromCheckout = (open: (h: SweepHandle) => Promise<void>): SweepOpener => (
   opener: fromCart,
   below: ['tab'],
   open,
+});
+
+/** The binding view, opened from `control`, calls back once the binding is over: the cards again. */
+const afterBinding = (control: string): SweepReload => ({
+  name: 'after the card binding',
+  run: async h => {
+    await h.press(control);
+    await h.callBack('callback');
+  },
 });
 
 export const orderSweep: SweepTable<OrderRoute> = {
@@ -158,33 +168,52 @@ export const orderSweep: SweepTable<OrderRoute> = {
   pre_sale_agree: { below: ['tab', 'submit_order'], quiet: true },
   self_lifting_agree: { below: ['tab', 'submit_order'], quiet: true },
   band_card: { params: { callback: noop }, below: ['tab', 'card_list'] },
-  card_list: { reloads: [pullToRefresh] },
+  card_list: { reloads: [pullToRefresh, afterBinding('cardList-add')] },
   card_detail: {
     opener: { route: 'card_list', open: h => h.pressFirst('cardList-card-') },
   },
-  pay: {
-    params: ctx => ({ ids: [toPay(ctx).id] }),
-    below: ['tab', 'order_list'],
-    writes: [
-      {
-        name: 'send the card code',
-        path: 'pay/send_fast_pay_validate_code',
-        // The code prompt opens whatever the sending gave; the shop closes it to try again.
-        send: async h => {
-          await h.pressIfShown('pay-codePrompt-cancel');
-          await h.press('pay-submit');
+  pay: [
+    {
+      params: ctx => ({ ids: [toPay(ctx).id] }),
+      below: ['tab', 'order_list'],
+      reloads: [afterBinding('pay-newCard')],
+      writes: [
+        {
+          name: 'pay by card',
+          path: 'pay/fast',
+          send: async h => {
+            await h.press('pay-submit');
+            await h.type('pay-codePrompt-input', '123456');
+            await h.press('pay-codePrompt-confirm');
+          },
         },
-      },
-      {
-        name: 'pay by credit',
-        path: 'pay/credit',
-        before: h => h.press('pay-credit'),
-        send: async h => {
-          await h.press('pay-submit');
-          await h.type('pay-passwordPrompt-input', PAY_PASSWORD);
-          await h.press('pay-passwordPrompt-confirm');
+        {
+          name: 'send the card code',
+          path: 'pay/send_fast_pay_validate_code',
+          // The code prompt opens whatever the sending gave; the shop closes it to try again.
+          send: async h => {
+            await h.pressIfShown('pay-codePrompt-cancel');
+            await h.press('pay-submit');
+          },
         },
-      },
-    ],
-  },
+        {
+          name: 'pay by credit',
+          path: 'pay/credit',
+          before: h => h.press('pay-credit'),
+          send: async h => {
+            await h.press('pay-submit');
+            await h.type('pay-passwordPrompt-input', PAY_PASSWORD);
+            await h.press('pay-passwordPrompt-confirm');
+          },
+        },
+      ],
+    },
+    {
+      // The prompt names the card: it is drawn from the card list as it was answered.
+      label: 'the card code prompt',
+      params: ctx => ({ ids: [toPay(ctx).id] }),
+      below: ['tab', 'order_list'],
+      steps: h => h.press('pay-submit'),
+    },
+  ],
 };

@@ -23,6 +23,7 @@ import { drawnTexts, faultsOf, watchBoundary } from './sweepChecks';
 import {
   handle,
   open,
+  pickPhoto,
   presses,
   screenOf,
   settle,
@@ -35,6 +36,7 @@ import {
   goodAnswer,
   newWorld,
   onePathBad,
+  timeoutOf,
   type Respond,
   type ShopKind,
   type SweepContext,
@@ -42,7 +44,7 @@ import {
 } from './sweepWorld';
 
 export type { SweepContext, SweepHandle };
-export { presses };
+export { pickPhoto, presses };
 
 /** The screen a route is opened from, and the steps there that open it. */
 export interface SweepOpener {
@@ -64,7 +66,9 @@ export interface SweepWrite {
   path: string;
   /** Fields filled (or choices made) before the write; they must survive the failure. */
   typed?: Array<{ testID: string; text: string }>;
-  /** Steps after typing that lead to the write button (open a sheet, tick a box). */
+  /** Controls that show what the shop chose (a photo, a choice): still drawn after the failure. */
+  kept?: Array<string | RegExp>;
+  /** Steps that lead to the form and its button (a step, a sheet, a box ticked), before typing. */
   before?: (h: SweepHandle) => Promise<void>;
   /** Sends the write: a press of this control, or steps of the entry's own. */
   send: string | ((h: SweepHandle) => Promise<void>);
@@ -75,6 +79,8 @@ export interface SweepWrite {
 /** A reload the screen does of itself, after which it keeps what it showed. */
 export interface SweepReload {
   name: string;
+  /** Steps on good replies that lead to the reload (a failure that offers a retry). */
+  before?: (h: SweepHandle) => Promise<void>;
   run: (h: SweepHandle) => Promise<void>;
   /** The texts a failed reload may take away (a failure the screen draws in their place). */
   mayDrop?: RegExp;
@@ -318,10 +324,10 @@ async function failedWrite(
   write: SweepWrite,
   replyCase: ReplyCase,
 ): Promise<string[]> {
+  await write.before?.(h);
   for (const field of write.typed ?? []) {
     await h.type(field.testID, field.text);
   }
-  await write.before?.(h);
   world.respond.current = onePathBad(write.path, replyCase);
   const sent = () => world.calls.filter(c => c.path === write.path).length;
   const send = () => (typeof write.send === 'string' ? h.press(write.send) : write.send(h));
@@ -334,7 +340,7 @@ async function failedWrite(
     ];
   }
   if (replyCase.timesOut) {
-    await waitOutTimeout(world);
+    await waitOutTimeout(world, timeoutOf(write.path));
   }
   const faults = checkOverlay(world, 'after the write');
   // An accepted reply with unreadable datas may be a success; only a failure must leave the
@@ -348,6 +354,11 @@ async function failedWrite(
       faults.push(`typed "${field.text}" into ${field.testID}, shows "${shown}" after the failure`);
     }
   }
+  for (const testID of write.kept ?? []) {
+    if (screen.queryAllByTestId(testID).length === 0) {
+      faults.push(`${String(testID)} is gone after the failure`);
+    }
+  }
   if (write.againAfterMs) {
     await waitFor(world, write.againAfterMs);
   }
@@ -358,7 +369,7 @@ async function failedWrite(
     faults.push(`the write ${write.path} cannot be sent again after it failed`);
   }
   if (replyCase.timesOut) {
-    await waitOutTimeout(world);
+    await waitOutTimeout(world, timeoutOf(write.path));
   }
   return faults;
 }
@@ -393,6 +404,7 @@ async function failedReload(
   reload: SweepReload,
   replyCase: ReplyCase,
 ): Promise<string[]> {
+  await reload.before?.(h);
   const before = drawnTexts();
   world.respond.current = everyPathBad(replyCase);
   await reload.run(h);

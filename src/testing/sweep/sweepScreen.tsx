@@ -12,8 +12,9 @@ import type { LazyScreen } from '../../app/routes/lazyScreen';
 import type { ScreenComponent } from '../../app/routes/screenTypes';
 import { screenFor } from '../../app/routes/routerConfig';
 import AppEvents, { type AppEventMap, type AppEventName } from '../../platform/events';
+import { photoFake } from '../../platform/photo/fake';
 import { flushAsync } from '../appClock';
-import type { World } from './sweepWorld';
+import { networkDown, type World } from './sweepWorld';
 
 /** What an entry's own steps can do with the screen. */
 export interface SweepHandle {
@@ -36,6 +37,8 @@ export interface SweepHandle {
   openedParam(name: string): unknown;
   /** Calls back through a function the screen handed to the route it opened, as that route would. */
   callBack(name: string, ...args: unknown[]): Promise<void>;
+  /** From now on the calls to `path` (to every path when none is given) fail at the network. */
+  networkDown(path?: string): void;
   /** Lets timers and replies run. */
   settle(): Promise<void>;
 }
@@ -76,10 +79,13 @@ export async function settle(world: World, rounds = 4): Promise<void> {
   }
 }
 
-export async function waitOutTimeout(world: World): Promise<void> {
+export async function waitOutTimeout(
+  world: World,
+  timeoutMs = contant.REQUEST_TIMEOUT_MS,
+): Promise<void> {
   try {
     await act(async () => {
-      jest.advanceTimersByTime(contant.REQUEST_TIMEOUT_MS + 10);
+      jest.advanceTimersByTime(timeoutMs + 10);
     });
   } catch (error) {
     world.errors.push(`uncaught: ${describeError(error)}`);
@@ -239,6 +245,9 @@ export function handle(world: World, opened: Opened): SweepHandle {
       }
       await settle(world);
     },
+    networkDown(path) {
+      world.respond.current = networkDown(path);
+    },
     settle: () => settle(world),
   };
   return h;
@@ -251,4 +260,13 @@ export const presses =
     for (const testID of testIDs) {
       await h.press(testID);
     }
+  };
+
+/** Picks a photo from the gallery: the next pick hands it over, then the add control and the option. */
+export const pickPhoto =
+  (add: string | RegExp, gallery: string | RegExp, uri = 'file:///sweep/photo.jpg') =>
+  async (h: SweepHandle): Promise<void> => {
+    photoFake.pickPhoto(uri);
+    await h.pressFirst(add);
+    await h.pressFirst(gallery);
   };
