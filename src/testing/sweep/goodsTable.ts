@@ -66,6 +66,12 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
             await h.press('detailAddSheet-add');
           },
         },
+        {
+          name: 'receive a coupon',
+          path: 'red_packet_template/receive',
+          before: h => h.press('couponRow-receive'),
+          send: h => h.pressFirst(/^couponSheet-offer-\d+-button$/),
+        },
       ],
     },
     {
