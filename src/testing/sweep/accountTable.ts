@@ -68,15 +68,22 @@ async function certificateReady(h: SweepHandle, next: string): Promise<void> {
   }
 }
 
-/** The photo step's submit: the uploads, then the form. */
-const certificateWrites = (next: string): SweepWrite[] =>
+/** The photo step's submit: the uploads, then the form; `first` leads to the details step. */
+const certificateWrites = (
+  next: string,
+  formPath: string,
+  first?: (h: SweepHandle) => Promise<void>,
+): SweepWrite[] =>
   [
     ['upload the photos', UPLOAD_PATH],
-    ['submit', 'customer/auth_submit'],
+    ['submit', formPath],
   ].map(([name, path]) => ({
     name: name!,
     path: path!,
-    before: h => certificateReady(h, next),
+    before: async h => {
+      await first?.(h);
+      await certificateReady(h, next);
+    },
     kept: [1, 2, 3, 4].map(slot => `photoSlot-${slot}-photo`),
     send: 'photoStep-submit',
   }));
@@ -110,7 +117,16 @@ export const accountSweep: SweepTable<AccountRoute> = {
     below: ['login'],
     shop: 'guest',
     steps: h => h.type('register-account', PHONE),
-    writes: phoneCodeWrites('register'),
+    writes: [
+      ...phoneCodeWrites('register'),
+      ...certificateWrites('register-next2', 'customer/register', async h => {
+        await h.press('register-codeButton');
+        await h.type('register-code', CODE);
+        await h.press('register-next');
+        await h.type('register-password', 'abc12345');
+        await h.type('register-repassword', 'abc12345');
+      }),
+    ],
   },
   quickAuth: {
     below: ['register'],
@@ -191,7 +207,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
     params: { callback: noop },
     below: ['tab', 'StoreInfoPage'],
     shop: 'uncertified',
-    writes: certificateWrites('userAuth-next'),
+    writes: certificateWrites('userAuth-next', 'customer/auth_submit'),
   },
   HistoryPage: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
   MarketInfomationPage: {},

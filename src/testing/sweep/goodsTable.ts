@@ -43,7 +43,12 @@ const applicationWrite = (name: string, path: string): SweepWrite => ({
     await pickPhoto('proofPhotos-add', 'proofPhotos-sheet-option-0')(h);
   },
   typed: [{ testID: 'afterSale-content', text: '箱子压坏了' }],
-  kept: ['proofPhotos-photo-0', 'afterSale-refund'],
+  kept: [
+    'proofPhotos-photo-0',
+    'afterSale-type-value',
+    'afterSale-reason-value',
+    'afterSale-refund',
+  ],
   send: 'afterSale-submit',
 });
 
@@ -79,6 +84,13 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
       params: { id: 1004 },
       shop: 'uncertified',
       lean: true,
+    },
+    {
+      // The sheet loads its offers and the shop's vouchers as it opens.
+      label: 'the coupon sheet',
+      params: { id: 1004 },
+      below: ['tab', 'SearchResultPage'],
+      steps: h => h.pressIfShown('couponRow-receive'),
     },
   ],
   // No screen opens these two routes by name (the tab bar shows the same screens): no parameters.

@@ -206,6 +206,27 @@ export const orderSweep: SweepTable<OrderRoute> = {
             await h.press('pay-passwordPrompt-confirm');
           },
         },
+        {
+          // A wrong password offers "重新输入", which opens the prompt again a second later.
+          name: 'pay by credit after a wrong password',
+          path: 'pay/credit',
+          before: async h => {
+            await h.press('pay-credit');
+            await h.press('pay-submit');
+            await h.type('pay-passwordPrompt-input', '000000');
+            await h.press('pay-passwordPrompt-confirm');
+            await h.settle();
+            await h.pressAlert('重新输入');
+            await h.settle();
+          },
+          send: async h => {
+            if (!h.shown('pay-passwordPrompt-input')) {
+              await h.press('pay-submit');
+            }
+            await h.type('pay-passwordPrompt-input', PAY_PASSWORD);
+            await h.press('pay-passwordPrompt-confirm');
+          },
+        },
       ],
     },
     {

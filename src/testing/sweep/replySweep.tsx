@@ -66,7 +66,7 @@ export interface SweepWrite {
   path: string;
   /** Fields filled (or choices made) before the write; they must survive the failure. */
   typed?: Array<{ testID: string; text: string }>;
-  /** Controls that show what the shop chose (a photo, a choice): still drawn after the failure. */
+  /** Controls that show what the shop chose (a photo, a choice): drawn the same after the failure. */
   kept?: Array<string | RegExp>;
   /** Steps that lead to the form and its button (a step, a sheet, a box ticked), before typing. */
   before?: (h: SweepHandle) => Promise<void>;
@@ -328,6 +328,7 @@ async function failedWrite(
   for (const field of write.typed ?? []) {
     await h.type(field.testID, field.text);
   }
+  const chosen = (write.kept ?? []).map(shownAt);
   world.respond.current = onePathBad(write.path, replyCase);
   const sent = () => world.calls.filter(c => c.path === write.path).length;
   const send = () => (typeof write.send === 'string' ? h.press(write.send) : write.send(h));
@@ -354,11 +355,14 @@ async function failedWrite(
       faults.push(`typed "${field.text}" into ${field.testID}, shows "${shown}" after the failure`);
     }
   }
-  for (const testID of write.kept ?? []) {
-    if (screen.queryAllByTestId(testID).length === 0) {
+  (write.kept ?? []).forEach((testID, i) => {
+    const shown = shownAt(testID);
+    if (shown === null) {
       faults.push(`${String(testID)} is gone after the failure`);
+    } else if (shown !== chosen[i]) {
+      faults.push(`${String(testID)} showed ${chosen[i]}, shows ${shown} after the failure`);
     }
-  }
+  });
   if (write.againAfterMs) {
     await waitFor(world, write.againAfterMs);
   }
@@ -390,6 +394,18 @@ async function untilSent(world: World, sent: () => boolean): Promise<void> {
 
 function checkOverlay(world: World, when: string): string[] {
   return world.overlay.up ? [`loading overlay left up ${when}`] : [];
+}
+
+/**
+ * What the controls at `testID` show: their texts; null when none is drawn. A picture counts by
+ * being there: a photo uploaded meanwhile is drawn from its stored address.
+ */
+function shownAt(testID: string | RegExp): string | null {
+  type Shown = { children: Array<Shown | string> };
+  const walk = (node: Shown | string): string[] =>
+    typeof node === 'string' ? [node] : node.children.flatMap(walk);
+  const found = screen.queryAllByTestId(testID) as unknown as Shown[];
+  return found.length === 0 ? null : JSON.stringify(found.map(walk));
 }
 
 function fieldText(testID: string): string {

@@ -12,6 +12,7 @@ import type { LazyScreen } from '../../app/routes/lazyScreen';
 import type { ScreenComponent } from '../../app/routes/screenTypes';
 import { screenFor } from '../../app/routes/routerConfig';
 import AppEvents, { type AppEventMap, type AppEventName } from '../../platform/events';
+import { alertFake } from '../../platform/alert/fake';
 import { photoFake } from '../../platform/photo/fake';
 import { flushAsync } from '../appClock';
 import { networkDown, type World } from './sweepWorld';
@@ -22,6 +23,8 @@ export interface SweepHandle {
   press(testID: string): Promise<void>;
   /** Presses a control when it is drawn. */
   pressIfShown(testID: string): Promise<void>;
+  /** Presses the button with this text on the newest system alert. */
+  pressAlert(text: string): Promise<void>;
   /** Whether a control is drawn. */
   shown(testID: string): boolean;
   /** Presses the first control whose testID starts with `prefix`, or matches it (a row of a list). */
@@ -162,6 +165,14 @@ export function handle(world: World, opened: Opened): SweepHandle {
         fireEvent.press(screen.getByTestId(testID));
       } catch (error) {
         world.errors.push(`press ${testID}: ${describeError(error)}`);
+      }
+      await settle(world);
+    },
+    async pressAlert(text) {
+      try {
+        await act(async () => alertFake.press(text));
+      } catch (error) {
+        world.errors.push(`alert ${text}: ${describeError(error)}`);
       }
       await settle(world);
     },
