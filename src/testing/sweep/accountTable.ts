@@ -217,13 +217,47 @@ export const accountSweep: SweepTable<AccountRoute> = {
     }),
     below: ['tab', 'MarketInfomationPage'],
   },
-  SearchPage: { quiet: true },
+  SearchPage: [
+    { quiet: true },
+    {
+      // The suggestions are asked a moment after the typing stops.
+      label: 'a keyword typed',
+      steps: async h => {
+        await h.type('searchPage-input', '鱼丸');
+        await h.settle();
+        await h.settle();
+      },
+    },
+  ],
   SearchResultPage: [
     {
       label: 'a keyword',
       params: { keyword: '鱼丸' },
       below: ['tab', 'SearchPage'],
       reloads: [pullToRefresh],
+    },
+    {
+      // A row's cart button loads the goods' panel; the panel adds to the purchase list.
+      label: "a row's cart panel",
+      params: { keyword: '鱼丸' },
+      below: ['tab', 'SearchPage'],
+      steps: async h => {
+        if (h.shown('cartPanel-button')) {
+          await h.pressFirst('cartPanel-button');
+        }
+      },
+      writes: [
+        {
+          name: 'add from the panel',
+          path: 'shop_cart/add',
+          send: async h => {
+            if (!h.shown('cartPanel-add')) {
+              await h.pressFirst('cartPanel-button');
+            }
+            await h.press('cartPanel-add');
+          },
+        },
+      ],
     },
     { label: 'a goods zone', params: { fromType: 2, customType: 2 }, lean: true },
     { label: 'not certified', params: { keyword: '鱼丸' }, shop: 'uncertified', lean: true },

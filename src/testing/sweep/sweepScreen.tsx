@@ -156,18 +156,20 @@ export async function open(
 
 /** The steps a table entry takes on the screen of one run. */
 export function handle(world: World, opened: Opened): SweepHandle {
+  /** Presses a control past the tap guard and lets the press work. */
+  const pressNode = async (name: string, find: () => Parameters<typeof fireEvent.press>[0]) => {
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    try {
+      fireEvent.press(find());
+    } catch (error) {
+      world.errors.push(`press ${name}: ${describeError(error)}`);
+    }
+    await settle(world);
+  };
   const h: SweepHandle = {
-    async press(testID) {
-      await act(async () => {
-        jest.advanceTimersByTime(600);
-      });
-      try {
-        fireEvent.press(screen.getByTestId(testID));
-      } catch (error) {
-        world.errors.push(`press ${testID}: ${describeError(error)}`);
-      }
-      await settle(world);
-    },
+    press: testID => pressNode(testID, () => screen.getByTestId(testID)),
     async pressAlert(text) {
       try {
         await act(async () => alertFake.press(text));
@@ -176,7 +178,7 @@ export function handle(world: World, opened: Opened): SweepHandle {
       }
       await settle(world);
     },
-    shown: testID => screen.queryByTestId(testID) !== null,
+    shown: testID => screen.queryAllByTestId(testID).length > 0,
     async pressIfShown(testID) {
       if (screen.queryByTestId(testID)) {
         await h.press(testID);
@@ -196,7 +198,8 @@ export function handle(world: World, opened: Opened): SweepHandle {
         world.errors.push(`press: nothing to press at ${String(prefix)}`);
         return;
       }
-      await h.press(first.props.testID);
+      // Rows of a list may share a testID: the first one found is pressed.
+      await pressNode(first.props.testID, () => first);
     },
     async type(testID, text) {
       try {
