@@ -6,6 +6,7 @@ import type { SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
 import { pick } from '../../app/reply';
 import {
+  downTheLevels,
   pickPhoto,
   pullToRefresh,
   type SweepHandle,
@@ -272,6 +273,14 @@ export const accountSweep: SweepTable<AccountRoute> = {
       shop: 'guest',
     },
     { label: 'regions', params: { type: 2, callback: noop }, below: ['register'], shop: 'guest' },
+    {
+      // A district's streets are asked when it is chosen.
+      label: 'regions, down to the streets',
+      params: { type: 2, callback: noop },
+      below: ['register'],
+      shop: 'guest',
+      steps: downTheLevels('typeAndArea-row-0', 3),
+    },
     {
       label: 'city of the home page',
       params: { type: 2, callback: noop, fromType: 'home' },

@@ -50,6 +50,13 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
     },
     { label: 'home, not certified', params: { index: 'first' }, shop: 'uncertified', lean: true },
     {
+      // Another label's goods are loaded when its tab is chosen.
+      label: 'home, another label',
+      params: { index: 'first' },
+      steps: h => h.pressIfShown('labelTab-1'),
+      lean: true,
+    },
+    {
       label: 'category',
       params: { index: 'second' },
       reloads: [{ name: 'back to the tab', run: h => h.emit('tabEvent', { flag: 'second' }) }],

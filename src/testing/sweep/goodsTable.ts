@@ -94,7 +94,16 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
     },
   ],
   // No screen opens these two routes by name (the tab bar shows the same screens): no parameters.
-  activityArea: { reloads: [pullToRefresh] },
+  activityArea: [
+    { reloads: [pullToRefresh] },
+    // The other tabs load their own lists when chosen.
+    {
+      label: 'in-stock promotions',
+      steps: presses('activityArea-tabs-1'),
+      reloads: [pullToRefresh],
+    },
+    { label: 'purchase rewards', steps: presses('activityArea-tabs-2'), reloads: [pullToRefresh] },
+  ],
   activityDetail: [
     { label: 'in stock', params: { id: 1, type: 1 }, below: ['tab'] },
     { label: 'pre-sale', params: { id: 1, type: 0 }, below: ['tab'], lean: true },

@@ -2,7 +2,13 @@
 import type { personalRoutes } from '../../app/routes/routeNames';
 import { pick, readArray } from '../../app/reply';
 import { rowsOf } from './sweepWorld';
-import { pullToRefresh, type SweepContext, type SweepTable, type SweepWrite } from './replySweep';
+import {
+  downTheLevels,
+  pullToRefresh,
+  type SweepContext,
+  type SweepTable,
+  type SweepWrite,
+} from './replySweep';
 
 type PersonalRoute = (typeof personalRoutes)[number];
 
@@ -153,6 +159,12 @@ export const personalSweep: SweepTable<PersonalRoute> = {
       label: 'a new address',
       params: { type: 1, callback: noop },
       below: ['tab', 'addressList', 'addAddress'],
+    },
+    {
+      label: 'a new address, down to the streets',
+      params: { type: 1, callback: noop },
+      below: ['tab', 'addressList', 'addAddress'],
+      steps: downTheLevels('citySelect-row-0', 3),
     },
     {
       label: 'an address changed',

@@ -21,6 +21,7 @@ import {
 } from './replyCases';
 import { drawnTexts, faultsOf, watchBoundary } from './sweepChecks';
 import {
+  downTheLevels,
   handle,
   open,
   pickPhoto,
@@ -44,7 +45,7 @@ import {
 } from './sweepWorld';
 
 export type { SweepContext, SweepHandle };
-export { pickPhoto, presses };
+export { downTheLevels, pickPhoto, presses };
 
 /** The screen a route is opened from, and the steps there that open it. */
 export interface SweepOpener {

@@ -284,3 +284,12 @@ export const pickPhoto =
     await h.pressFirst(add);
     await h.pressFirst(gallery);
   };
+
+/** Chooses the first row of each level of a picker, `levels` deep, as far as rows are drawn. */
+export const downTheLevels =
+  (row: string, levels: number) =>
+  async (h: SweepHandle): Promise<void> => {
+    for (let i = 0; i < levels; i++) {
+      await h.pressIfShown(row);
+    }
+  };
