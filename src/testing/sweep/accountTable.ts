@@ -1,5 +1,5 @@
 // The account, goods-search, market-news, evaluation and credit routes of the first route table.
-import type { accountRoutes } from '../../app/routes/routeNames';
+import type { accountRoutes, RouteName } from '../../app/routes/routeNames';
 import { evaluateParam } from '../../pages/order/orderActions';
 import { billRows } from '../../pages/order/creditTexts';
 import type { SaleOrder } from '../../app/api/types';
@@ -96,6 +96,17 @@ const toEvaluate = (ctx: SweepContext) =>
     page: 1,
     rows: 20,
   }) as SaleOrder;
+
+/** A finished after-sale application not evaluated yet, as its list hands it on. */
+const afterSaleToEvaluate = (ctx: SweepContext) => ({
+  id: firstRow(
+    ctx,
+    'sale_return_order/list',
+    { page: 1, rows: 20 },
+    r => r.state === 99 && !r.saleReturnOrderEvaluate,
+  ).id,
+  callback: noop,
+});
 
 export const accountSweep: SweepTable<AccountRoute> = {
   welcome: { below: [], shop: 'guest', quiet: true },
@@ -309,54 +320,63 @@ export const accountSweep: SweepTable<AccountRoute> = {
     reloads: [pullToRefresh],
   },
   EvaluationListPage: { reloads: [pullToRefresh] },
-  EvaluationPage: {
-    params: ctx => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),
-    below: ['tab', 'EvaluationListPage'],
-    writes: [
-      {
-        name: 'submit',
-        path: 'evaluate/submit_order_evaluate',
-        before: h => h.press('serviceStars-star-5'),
-        send: 'evaluation-submit',
-      },
-      {
-        name: 'upload a goods photo',
-        path: UPLOAD_PATH,
-        before: async h => {
-          await h.press('serviceStars-star-5');
-          await h.pressFirst(/^goodsEvaluation-.+-toggle$/);
-          await pickPhoto(/^goodsEvaluation-.+-photos-add$/, /-photos-sheet-option-0$/)(h);
+  EvaluationPage: [
+    ...[1, 5].map(stars => ({
+      // The keywords for the stars given are drawn once stars are given.
+      label: `${stars} stars given`,
+      params: (ctx: SweepContext) => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),
+      below: ['tab', 'EvaluationListPage'] as RouteName[],
+      steps: (h: SweepHandle) => h.pressIfShown(`serviceStars-star-${stars}`),
+    })),
+    {
+      params: ctx => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),
+      below: ['tab', 'EvaluationListPage'],
+      writes: [
+        {
+          name: 'submit',
+          path: 'evaluate/submit_order_evaluate',
+          before: h => h.press('serviceStars-star-5'),
+          send: 'evaluation-submit',
         },
-        kept: [/^goodsEvaluation-.+-photos-photo-0$/],
-        send: 'evaluation-submit',
-      },
-    ],
-  },
+        {
+          name: 'upload a goods photo',
+          path: UPLOAD_PATH,
+          before: async h => {
+            await h.press('serviceStars-star-5');
+            await h.pressFirst(/^goodsEvaluation-.+-toggle$/);
+            await pickPhoto(/^goodsEvaluation-.+-photos-add$/, /-photos-sheet-option-0$/)(h);
+          },
+          kept: [/^goodsEvaluation-.+-photos-photo-0$/],
+          send: 'evaluation-submit',
+        },
+      ],
+    },
+  ],
   EvaluationDetailPage: {
     params: ctx => ({ param: evaluateParam(toEvaluate(ctx)) }),
     below: ['tab', 'order_list'],
   },
-  AfterSaleEvalutionPage: {
-    params: ctx => ({
-      id: firstRow(
-        ctx,
-        'sale_return_order/list',
-        { page: 1, rows: 20 },
-        r => r.state === 99 && !r.saleReturnOrderEvaluate,
-      ).id,
-      callback: noop,
-    }),
-    below: ['tab', 'ReturnExchangeAndAfterSaleListPage'],
-    writes: [
-      {
-        name: 'submit',
-        path: 'evaluate/submit_sale_return_order_evaluate',
-        typed: [{ testID: 'afterSaleComment', text: '处理得很快' }],
-        before: h => h.press('afterSaleStars-star-5'),
-        send: 'afterSaleEvaluation-submit',
-      },
-    ],
-  },
+  AfterSaleEvalutionPage: [
+    ...[1, 5].map(stars => ({
+      label: `${stars} stars given`,
+      params: afterSaleToEvaluate,
+      below: ['tab', 'ReturnExchangeAndAfterSaleListPage'] as RouteName[],
+      steps: (h: SweepHandle) => h.pressIfShown(`afterSaleStars-star-${stars}`),
+    })),
+    {
+      params: afterSaleToEvaluate,
+      below: ['tab', 'ReturnExchangeAndAfterSaleListPage'],
+      writes: [
+        {
+          name: 'submit',
+          path: 'evaluate/submit_sale_return_order_evaluate',
+          typed: [{ testID: 'afterSaleComment', text: '处理得很快' }],
+          before: h => h.press('afterSaleStars-star-5'),
+          send: 'afterSaleEvaluation-submit',
+        },
+      ],
+    },
+  ],
   AfterSaleEvalutionDetailPage: {
     params: ctx => ({
       id: firstRow(

@@ -86,6 +86,11 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
       writes: [
         { name: 'one more', path: 'shop_cart/edit', send: h => h.pressFirst('cartLine-plus-') },
         { name: 'follow a line', path: 'customer_collect/add', send: 'cartLine-follow-1001' },
+        {
+          name: 'unfollow a line',
+          path: 'customer_collect/remove',
+          send: h => h.pressFirst(/^cartLine-unfollow-/),
+        },
         { name: 'remove a line', path: 'shop_cart/batch_remove', send: 'cartLine-delete-1001' },
         // Manage mode ticks every line as it opens.
         {

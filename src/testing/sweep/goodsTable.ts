@@ -80,6 +80,13 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
       ],
     },
     {
+      label: 'followed',
+      params: { id: 1028 },
+      below: ['tab', 'myAttention'],
+      lean: true,
+      writes: [{ name: 'unfollow', path: 'customer_collect/remove', send: 'goodsDetail-follow' }],
+    },
+    {
       label: 'not certified',
       params: { id: 1004 },
       shop: 'uncertified',
