@@ -258,6 +258,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
           await h.pressFirst('cartPanel-button');
         }
       },
+      calls: ['shop_cart/cart_panel/v2'],
       writes: [
         {
           name: 'add from the panel',
@@ -291,6 +292,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
       below: ['register'],
       shop: 'guest',
       steps: downTheLevels('typeAndArea-row-0', 3),
+      calls: ['system/area/children'],
     },
     {
       label: 'city of the home page',
@@ -327,6 +329,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
       params: (ctx: SweepContext) => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),
       below: ['tab', 'EvaluationListPage'] as RouteName[],
       steps: (h: SweepHandle) => h.pressIfShown(`serviceStars-star-${stars}`),
+      calls: ['system/evaluate_keywords'],
     })),
     {
       params: ctx => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),

@@ -54,7 +54,7 @@ export const frameSweep: SweepTable<'tab' | 'first'> = {
       label: 'home, another label',
       params: { index: 'first' },
       steps: h => h.pressIfShown('labelTab-1'),
-      lean: true,
+      calls: ['goods/goods_recommend_list'],
     },
     {
       label: 'category',

@@ -98,6 +98,7 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
       params: { id: 1004 },
       below: ['tab', 'SearchResultPage'],
       steps: h => h.pressIfShown('couponRow-receive'),
+      calls: ['red_packet_template/panel'],
     },
   ],
   // No screen opens these two routes by name (the tab bar shows the same screens): no parameters.
@@ -107,9 +108,15 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
     {
       label: 'in-stock promotions',
       steps: presses('activityArea-tabs-1'),
+      calls: ['activity/instock_activity_floor'],
       reloads: [pullToRefresh],
     },
-    { label: 'purchase rewards', steps: presses('activityArea-tabs-2'), reloads: [pullToRefresh] },
+    {
+      label: 'purchase rewards',
+      steps: presses('activityArea-tabs-2'),
+      calls: ['cumulative_activity/cumulative_activity_Floor'],
+      reloads: [pullToRefresh],
+    },
   ],
   activityDetail: [
     { label: 'in stock', params: { id: 1, type: 1 }, below: ['tab'] },

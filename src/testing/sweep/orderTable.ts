@@ -235,6 +235,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
       params: ctx => ({ ids: [toPay(ctx).id] }),
       below: ['tab', 'order_list'],
       steps: h => h.press('pay-submit'),
+      calls: ['pay/bank_card/list', 'pay/send_fast_pay_validate_code'],
     },
   ],
 };

@@ -165,6 +165,7 @@ export const personalSweep: SweepTable<PersonalRoute> = {
       params: { type: 1, callback: noop },
       below: ['tab', 'addressList', 'addAddress'],
       steps: downTheLevels('citySelect-row-0', 3),
+      calls: ['system/area/children'],
     },
     {
       label: 'an address changed',

@@ -115,6 +115,11 @@ export interface SweepEntry {
   lean?: boolean;
   /** The screen sends nothing as it opens (it draws what its parameters hold). */
   quiet?: boolean;
+  /**
+   * The calls this entry answers badly, when its steps add them to an opening that another entry
+   * of the route sweeps already; every call is answered badly without it.
+   */
+  calls?: string[];
 }
 
 export type SweepTable<N extends string> = Record<N, SweepEntry | SweepEntry[]>;
@@ -244,7 +249,8 @@ type CasePick = (pathIndex: number) => ReplyCase[];
 
 /** Opens the screen once per call and case that `pick` gives, that call alone answered badly. */
 async function sweepCalls(route: RouteName, entry: SweepEntry, pick: CasePick): Promise<string[]> {
-  const { paths } = await discover(route, entry);
+  const { paths: made } = await discover(route, entry);
+  const paths = entry.calls ?? made;
   const faults: string[] = [];
   for (const [pathIndex, path] of paths.entries()) {
     for (const replyCase of pick(pathIndex)) {
@@ -281,6 +287,8 @@ export function sweepTable<N extends RouteName>(
           } else {
             expect(paths).not.toEqual([]);
           }
+          // The calls an entry picks are calls the screen makes.
+          expect(paths).toEqual(expect.arrayContaining(entry.calls ?? []));
         });
 
         if (!entry.quiet && entry.lean) {
