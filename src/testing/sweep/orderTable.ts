@@ -102,7 +102,18 @@ export const orderSweep: SweepTable<OrderRoute> = {
     opener: fromCheckout(presses('confirm-tab-1', 'confirm-pickupTime')),
   },
   order_list: [
-    { label: 'all', params: { type: 0, goBackCallback: noop }, reloads: [pullToRefresh] },
+    {
+      label: 'all',
+      params: { type: 0, goBackCallback: noop },
+      reloads: [pullToRefresh],
+      writes: [
+        {
+          name: 'to the payment',
+          path: 'pay/bank_card/list',
+          send: h => h.pressFirst(/^orderRow-\d+-pay$/),
+        },
+      ],
+    },
     {
       label: 'to receive',
       params: { type: 2, goBackCallback: noop },
@@ -127,6 +138,8 @@ export const orderSweep: SweepTable<OrderRoute> = {
           path: 'sale_order/cancel',
           send: presses('orderDetail-bar-cancel', 'alertDialog-button-1'),
         },
+        // "付款" asks for the bound cards before it opens the payment.
+        { name: 'to the payment', path: 'pay/bank_card/list', send: 'orderDetail-bar-pay' },
       ],
     },
     {
