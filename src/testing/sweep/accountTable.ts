@@ -339,6 +339,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
           name: 'submit',
           path: 'evaluate/submit_order_evaluate',
           before: h => h.press('serviceStars-star-5'),
+          kept: ['serviceSentence'],
           send: 'evaluation-submit',
         },
         {
@@ -375,6 +376,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
           path: 'evaluate/submit_sale_return_order_evaluate',
           typed: [{ testID: 'afterSaleComment', text: '处理得很快' }],
           before: h => h.press('afterSaleStars-star-5'),
+          kept: ['afterSaleSentence'],
           send: 'afterSaleEvaluation-submit',
         },
       ],

@@ -154,6 +154,7 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
         {
           name: 'submit the revision',
           path: 'sale_return_order/update_sale_return_order',
+          kept: ['afterSale-type-value', 'afterSale-reason-value', 'proofPhotos'],
           send: 'afterSale-submit',
         },
       ],

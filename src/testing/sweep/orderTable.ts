@@ -67,7 +67,14 @@ export const orderSweep: SweepTable<OrderRoute> = {
   submit_order: {
     opener: fromCart,
     below: ['tab'],
-    writes: [{ name: 'submit the order', path: 'sale_order/order_submit', send: 'confirm-submit' }],
+    writes: [
+      {
+        name: 'submit the order',
+        path: 'sale_order/order_submit',
+        kept: ['confirm-receiver', 'confirm-addressLine'],
+        send: 'confirm-submit',
+      },
+    ],
   },
   choose_address: {
     params: ctx => ({

@@ -79,6 +79,7 @@ export const personalSweep: SweepTable<PersonalRoute> = {
           name: 'save',
           path: 'customer_address/create_or_update',
           typed: [{ testID: 'addAddress-name', text: '林芳' }],
+          kept: ['addAddress-areaText'],
           send: 'addAddress-save',
         },
       ],

@@ -3,7 +3,8 @@
 // the fetch level (so the server client's own parsing and time-out meet it as in the app). Each
 // run must end without an error, with the loading overlay down and with no text made of a
 // missing value; writes must take a press again after a failure, with what the shop typed still
-// there; reloads must keep what the screen showed when they fail.
+// there; reloads must keep what the screen showed when they fail. Photo uploads are answered the
+// same way, under `UPLOAD_PATH`; the update check at start has a file of its own.
 //
 // A route gets the sweep by having an entry in its table (frameTable, accountTable, orderTable,
 // personalTable, goodsTable): the parameters its real opener passes, and its writes and reloads.
