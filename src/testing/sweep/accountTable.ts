@@ -8,6 +8,7 @@ import { pick } from '../../app/reply';
 import {
   downTheLevels,
   pickPhoto,
+  pressInSheet,
   pullToRefresh,
   type SweepHandle,
   type SweepTable,
@@ -263,12 +264,7 @@ export const accountSweep: SweepTable<AccountRoute> = {
         {
           name: 'add from the panel',
           path: 'shop_cart/add',
-          send: async h => {
-            if (!h.shown('cartPanel-add')) {
-              await h.pressFirst('cartPanel-button');
-            }
-            await h.press('cartPanel-add');
-          },
+          send: pressInSheet('cartPanel-button', 'cartPanel-add'),
         },
       ],
     },

@@ -4,6 +4,7 @@ import { OrderListModel } from '../../app/api/types/orders';
 import { firstRow, orderDetailParams, UPLOAD_PATH } from './sweepWorld';
 import {
   pickPhoto,
+  pressInSheet,
   presses,
   pullToRefresh,
   type SweepContext,
@@ -64,12 +65,7 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
           name: 'add to the purchase list',
           path: 'shop_cart/add',
           // A refused add closes the sheet: the shop opens it again.
-          send: async h => {
-            if (!h.shown('detailAddSheet-add')) {
-              await h.press('goodsDetail-add');
-            }
-            await h.press('detailAddSheet-add');
-          },
+          send: pressInSheet('goodsDetail-add', 'detailAddSheet-add'),
         },
         {
           name: 'receive a coupon',

@@ -54,6 +54,15 @@ const fromCheckout = (open: (h: SweepHandle) => Promise<void>): SweepOpener => (
   open,
 });
 
+/** "立即付款", then the prompt it opens (unless it is open still) answered with `text`. */
+const payThrough = (prompt: string, text: string) => async (h: SweepHandle) => {
+  if (!h.shown(`${prompt}-input`)) {
+    await h.press('pay-submit');
+  }
+  await h.type(`${prompt}-input`, text);
+  await h.press(`${prompt}-confirm`);
+};
+
 /** The binding view, opened from `control`, calls back once the binding is over: the cards again. */
 const afterBinding = (control: string): SweepReload => ({
   name: 'after the card binding',
@@ -201,11 +210,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
         {
           name: 'pay by card',
           path: 'pay/fast',
-          send: async h => {
-            await h.press('pay-submit');
-            await h.type('pay-codePrompt-input', '123456');
-            await h.press('pay-codePrompt-confirm');
-          },
+          send: payThrough('pay-codePrompt', '123456'),
         },
         {
           name: 'send the card code',
@@ -220,11 +225,7 @@ export const orderSweep: SweepTable<OrderRoute> = {
           name: 'pay by credit',
           path: 'pay/credit',
           before: h => h.press('pay-credit'),
-          send: async h => {
-            await h.press('pay-submit');
-            await h.type('pay-passwordPrompt-input', PAY_PASSWORD);
-            await h.press('pay-passwordPrompt-confirm');
-          },
+          send: payThrough('pay-passwordPrompt', PAY_PASSWORD),
         },
         {
           // A wrong password offers "重新输入", which opens the prompt again a second later.
@@ -232,20 +233,12 @@ export const orderSweep: SweepTable<OrderRoute> = {
           path: 'pay/credit',
           before: async h => {
             await h.press('pay-credit');
-            await h.press('pay-submit');
-            await h.type('pay-passwordPrompt-input', '000000');
-            await h.press('pay-passwordPrompt-confirm');
+            await payThrough('pay-passwordPrompt', '000000')(h);
             await h.settle();
             await h.pressAlert('重新输入');
             await h.settle();
           },
-          send: async h => {
-            if (!h.shown('pay-passwordPrompt-input')) {
-              await h.press('pay-submit');
-            }
-            await h.type('pay-passwordPrompt-input', PAY_PASSWORD);
-            await h.press('pay-passwordPrompt-confirm');
-          },
+          send: payThrough('pay-passwordPrompt', PAY_PASSWORD),
         },
       ],
     },

@@ -26,6 +26,7 @@ import {
   handle,
   open,
   pickPhoto,
+  pressInSheet,
   presses,
   screenOf,
   settle,
@@ -46,7 +47,7 @@ import {
 } from './sweepWorld';
 
 export type { SweepContext, SweepHandle };
-export { downTheLevels, pickPhoto, presses };
+export { downTheLevels, pickPhoto, pressInSheet, presses };
 
 /** The screen a route is opened from, and the steps there that open it. */
 export interface SweepOpener {

@@ -293,3 +293,13 @@ export const downTheLevels =
       await h.pressIfShown(row);
     }
   };
+
+/** Presses `button` of a sheet, opened first by the first `opener` when it is not drawn. */
+export const pressInSheet =
+  (opener: string, button: string) =>
+  async (h: SweepHandle): Promise<void> => {
+    if (!h.shown(button)) {
+      await h.pressFirst(opener);
+    }
+    await h.press(button);
+  };
