@@ -8,6 +8,7 @@ import { pick } from '../../app/reply';
 import {
   downTheLevels,
   pickPhoto,
+  presses,
   pressInSheet,
   pullToRefresh,
   type SweepHandle,
@@ -223,7 +224,11 @@ export const accountSweep: SweepTable<AccountRoute> = {
     writes: certificateWrites('userAuth-next', 'customer/auth_submit'),
   },
   HistoryPage: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
-  MarketInfomationPage: {},
+  MarketInfomationPage: [
+    {},
+    // Each tab loads its own list when it is first shown.
+    { label: 'another tab', steps: presses('news-tab-1'), calls: ['market_information/list/v2'] },
+  ],
   MarketDetailPage: {
     params: ctx => ({
       id: firstRow(ctx, 'market_information/list/first', { page: 1, rows: 20 }).id,
