@@ -18,7 +18,7 @@ export interface UploadTokenTexts {
 export const NO_UPLOAD_TOKEN: Readonly<UploadTokenTexts> = { token: '', prefix: '' };
 
 // A photo of a few megabytes on a slow line takes longer than a JSON call.
-const UPLOAD_TIMEOUT_MS = 60_000;
+export const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** Asks `system/qiniu/token`; any failure gives the empty token (uploads then fail). */
 export async function fetchUploadToken(): Promise<UploadTokenTexts> {

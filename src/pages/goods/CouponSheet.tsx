@@ -4,8 +4,7 @@ import type { CouponPanelDatas } from '../../app/api/GoodsApi';
 import type { CustomerRedPacket, RedPacketTemplate } from '../../app/api/types';
 import { colorSet } from '../../app/globalStyle';
 import { amountAsSent } from '../../app/money';
-import { readText } from '../../app/reply';
-import { recordsOf } from '../../components/goods/goodsReaders';
+import { readText, recordsWithId } from '../../app/reply';
 import { SheetDivider, SheetFrame, SheetTitle } from '../../components/goods/SheetParts';
 import {
   conditionText,
@@ -33,8 +32,9 @@ export interface CouponSheetProps {
 
 /** Panel 2 of the detail's bottom sheet: the offers for the goods and the shop's vouchers. */
 export function CouponSheet({ redList, onClose, onReceive, onUse }: CouponSheetProps) {
-  const offers = recordsOf<RedPacketTemplate>(redList?.redPacketTemplates);
-  const vouchers = recordsOf<CustomerRedPacket>(redList?.customerRedPackets);
+  // An offer is received, and a voucher used, by its id: a record without one is no card.
+  const offers = recordsWithId<RedPacketTemplate>(redList?.redPacketTemplates);
+  const vouchers = recordsWithId<CustomerRedPacket>(redList?.customerRedPackets);
   return (
     <SheetFrame height={COUPON_SHEET_HEIGHT} testID="couponSheet">
       <SheetTitle title="本商品适用券" onClose={onClose} closeTestID="couponSheet-close" />

@@ -1,12 +1,21 @@
 // The account, goods-search, market-news, evaluation and credit routes of the first route table.
-import type { accountRoutes } from '../../app/routes/routeNames';
+import type { accountRoutes, RouteName } from '../../app/routes/routeNames';
 import { evaluateParam } from '../../pages/order/orderActions';
 import { billRows } from '../../pages/order/creditTexts';
 import type { SaleOrder } from '../../app/api/types';
 import { OrderListModel } from '../../app/api/types/orders';
 import { pick } from '../../app/reply';
-import { pullToRefresh, type SweepTable, type SweepWrite } from './replySweep';
-import { firstRow, type SweepContext } from './sweepWorld';
+import {
+  downTheLevels,
+  pickPhoto,
+  presses,
+  pressInSheet,
+  pullToRefresh,
+  type SweepHandle,
+  type SweepTable,
+  type SweepWrite,
+} from './replySweep';
+import { firstRow, UPLOAD_PATH, type SweepContext } from './sweepWorld';
 
 type AccountRoute = Exclude<(typeof accountRoutes)[number], 'SecondPage'>;
 
@@ -35,6 +44,53 @@ function phoneCodeWrites(prefix: string, phone = PHONE): SweepWrite[] {
   ];
 }
 
+/** The merchant details filled and chosen, on to the photo step, and a photo in each slot. */
+async function certificateReady(h: SweepHandle, next: string): Promise<void> {
+  const details = { name: '福州鲜冻食品', addr: '鼓楼区东街一百号', legalPerson: '陈明' };
+  for (const [key, text] of Object.entries(details)) {
+    await h.type(`details-${key}`, text);
+  }
+  await h.type('details-legalIdcard', '35010219880101123x');
+  await h.press('details-type');
+  await h.callBack('callback', 1, { id: 3, name: '批发流通' });
+  await h.press('details-area');
+  await h.callBack('callback', 2, {
+    province: { id: 'P1', name: '福建省' },
+    city: { id: 'C1', name: '福州市' },
+    district: { id: 'D1', name: '鼓楼区' },
+    street: { id: 'S1', name: '东街街道' },
+    mergerName: '福建省福州市鼓楼区东街街道',
+  });
+  await h.press(next);
+  for (const slot of [1, 2, 3, 4]) {
+    await pickPhoto(
+      `photoSlot-${slot}-tile`,
+      'photoSourceSheet-option-0',
+      `file:///p${slot}.jpg`,
+    )(h);
+  }
+}
+
+/** The photo step's submit: the uploads, then the form; `first` leads to the details step. */
+const certificateWrites = (
+  next: string,
+  formPath: string,
+  first?: (h: SweepHandle) => Promise<void>,
+): SweepWrite[] =>
+  [
+    ['upload the photos', UPLOAD_PATH],
+    ['submit', formPath],
+  ].map(([name, path]) => ({
+    name: name!,
+    path: path!,
+    before: async h => {
+      await first?.(h);
+      await certificateReady(h, next);
+    },
+    kept: [1, 2, 3, 4].map(slot => `photoSlot-${slot}-photo`),
+    send: 'photoStep-submit',
+  }));
+
 /** An order awaiting its evaluation, as the order list hands it on. */
 const toEvaluate = (ctx: SweepContext) =>
   firstRow(ctx, 'sale_order/list', {
@@ -42,6 +98,17 @@ const toEvaluate = (ctx: SweepContext) =>
     page: 1,
     rows: 20,
   }) as SaleOrder;
+
+/** A finished after-sale application not evaluated yet, as its list hands it on. */
+const afterSaleToEvaluate = (ctx: SweepContext) => ({
+  id: firstRow(
+    ctx,
+    'sale_return_order/list',
+    { page: 1, rows: 20 },
+    r => r.state === 99 && !r.saleReturnOrderEvaluate,
+  ).id,
+  callback: noop,
+});
 
 export const accountSweep: SweepTable<AccountRoute> = {
   welcome: { below: [], shop: 'guest', quiet: true },
@@ -64,7 +131,16 @@ export const accountSweep: SweepTable<AccountRoute> = {
     below: ['login'],
     shop: 'guest',
     steps: h => h.type('register-account', PHONE),
-    writes: phoneCodeWrites('register'),
+    writes: [
+      ...phoneCodeWrites('register'),
+      ...certificateWrites('register-next2', 'customer/register', async h => {
+        await h.press('register-codeButton');
+        await h.type('register-code', CODE);
+        await h.press('register-next');
+        await h.type('register-password', 'abc12345');
+        await h.type('register-repassword', 'abc12345');
+      }),
+    ],
   },
   quickAuth: {
     below: ['register'],
@@ -145,22 +221,57 @@ export const accountSweep: SweepTable<AccountRoute> = {
     params: { callback: noop },
     below: ['tab', 'StoreInfoPage'],
     shop: 'uncertified',
+    writes: certificateWrites('userAuth-next', 'customer/auth_submit'),
   },
   HistoryPage: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
-  MarketInfomationPage: {},
+  MarketInfomationPage: [
+    {},
+    // Each tab loads its own list when it is first shown.
+    { label: 'another tab', steps: presses('news-tab-1'), calls: ['market_information/list/v2'] },
+  ],
   MarketDetailPage: {
     params: ctx => ({
       id: firstRow(ctx, 'market_information/list/first', { page: 1, rows: 20 }).id,
     }),
     below: ['tab', 'MarketInfomationPage'],
   },
-  SearchPage: { quiet: true },
+  SearchPage: [
+    { quiet: true },
+    {
+      // The suggestions are asked a moment after the typing stops.
+      label: 'a keyword typed',
+      steps: async h => {
+        await h.type('searchPage-input', '鱼丸');
+        await h.settle();
+        await h.settle();
+      },
+    },
+  ],
   SearchResultPage: [
     {
       label: 'a keyword',
       params: { keyword: '鱼丸' },
       below: ['tab', 'SearchPage'],
       reloads: [pullToRefresh],
+    },
+    {
+      // A row's cart button loads the goods' panel; the panel adds to the purchase list.
+      label: "a row's cart panel",
+      params: { keyword: '鱼丸' },
+      below: ['tab', 'SearchPage'],
+      steps: async h => {
+        if (h.shown('cartPanel-button')) {
+          await h.pressFirst('cartPanel-button');
+        }
+      },
+      calls: ['shop_cart/cart_panel/v2'],
+      writes: [
+        {
+          name: 'add from the panel',
+          path: 'shop_cart/add',
+          send: pressInSheet('cartPanel-button', 'cartPanel-add'),
+        },
+      ],
     },
     { label: 'a goods zone', params: { fromType: 2, customType: 2 }, lean: true },
     { label: 'not certified', params: { keyword: '鱼丸' }, shop: 'uncertified', lean: true },
@@ -175,6 +286,15 @@ export const accountSweep: SweepTable<AccountRoute> = {
       shop: 'guest',
     },
     { label: 'regions', params: { type: 2, callback: noop }, below: ['register'], shop: 'guest' },
+    {
+      // A district's streets are asked when it is chosen.
+      label: 'regions, down to the streets',
+      params: { type: 2, callback: noop },
+      below: ['register'],
+      shop: 'guest',
+      steps: downTheLevels('typeAndArea-row-0', 3),
+      calls: ['system/area/children'],
+    },
     {
       label: 'city of the home page',
       params: { type: 2, callback: noop, fromType: 'home' },
@@ -203,43 +323,66 @@ export const accountSweep: SweepTable<AccountRoute> = {
     reloads: [pullToRefresh],
   },
   EvaluationListPage: { reloads: [pullToRefresh] },
-  EvaluationPage: {
-    params: ctx => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),
-    below: ['tab', 'EvaluationListPage'],
-    writes: [
-      {
-        name: 'submit',
-        path: 'evaluate/submit_order_evaluate',
-        before: h => h.press('serviceStars-star-5'),
-        send: 'evaluation-submit',
-      },
-    ],
-  },
+  EvaluationPage: [
+    ...[1, 5].map(stars => ({
+      // The keywords for the stars given are drawn once stars are given.
+      label: `${stars} stars given`,
+      params: (ctx: SweepContext) => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),
+      below: ['tab', 'EvaluationListPage'] as RouteName[],
+      steps: (h: SweepHandle) => h.pressIfShown(`serviceStars-star-${stars}`),
+      calls: ['system/evaluate_keywords'],
+    })),
+    {
+      params: ctx => ({ param: evaluateParam(toEvaluate(ctx)), callback: noop }),
+      below: ['tab', 'EvaluationListPage'],
+      writes: [
+        {
+          name: 'submit',
+          path: 'evaluate/submit_order_evaluate',
+          before: h => h.press('serviceStars-star-5'),
+          kept: ['serviceSentence'],
+          send: 'evaluation-submit',
+        },
+        {
+          name: 'upload a goods photo',
+          path: UPLOAD_PATH,
+          before: async h => {
+            await h.press('serviceStars-star-5');
+            await h.pressFirst(/^goodsEvaluation-.+-toggle$/);
+            await pickPhoto(/^goodsEvaluation-.+-photos-add$/, /-photos-sheet-option-0$/)(h);
+          },
+          kept: [/^goodsEvaluation-.+-photos-photo-0$/],
+          send: 'evaluation-submit',
+        },
+      ],
+    },
+  ],
   EvaluationDetailPage: {
     params: ctx => ({ param: evaluateParam(toEvaluate(ctx)) }),
     below: ['tab', 'order_list'],
   },
-  AfterSaleEvalutionPage: {
-    params: ctx => ({
-      id: firstRow(
-        ctx,
-        'sale_return_order/list',
-        { page: 1, rows: 20 },
-        r => r.state === 99 && !r.saleReturnOrderEvaluate,
-      ).id,
-      callback: noop,
-    }),
-    below: ['tab', 'ReturnExchangeAndAfterSaleListPage'],
-    writes: [
-      {
-        name: 'submit',
-        path: 'evaluate/submit_sale_return_order_evaluate',
-        typed: [{ testID: 'afterSaleComment', text: '处理得很快' }],
-        before: h => h.press('afterSaleStars-star-5'),
-        send: 'afterSaleEvaluation-submit',
-      },
-    ],
-  },
+  AfterSaleEvalutionPage: [
+    ...[1, 5].map(stars => ({
+      label: `${stars} stars given`,
+      params: afterSaleToEvaluate,
+      below: ['tab', 'ReturnExchangeAndAfterSaleListPage'] as RouteName[],
+      steps: (h: SweepHandle) => h.pressIfShown(`afterSaleStars-star-${stars}`),
+    })),
+    {
+      params: afterSaleToEvaluate,
+      below: ['tab', 'ReturnExchangeAndAfterSaleListPage'],
+      writes: [
+        {
+          name: 'submit',
+          path: 'evaluate/submit_sale_return_order_evaluate',
+          typed: [{ testID: 'afterSaleComment', text: '处理得很快' }],
+          before: h => h.press('afterSaleStars-star-5'),
+          kept: ['afterSaleSentence'],
+          send: 'afterSaleEvaluation-submit',
+        },
+      ],
+    },
+  ],
   AfterSaleEvalutionDetailPage: {
     params: ctx => ({
       id: firstRow(

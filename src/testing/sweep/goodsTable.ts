@@ -1,13 +1,16 @@
 // The goods detail, the activity screens and the after-sale routes.
 import type { goodsRoutes } from '../../app/routes/routeNames';
 import { OrderListModel } from '../../app/api/types/orders';
-import { firstRow, orderDetailParams } from './sweepWorld';
+import { firstRow, orderDetailParams, UPLOAD_PATH } from './sweepWorld';
 import {
+  pickPhoto,
+  pressInSheet,
   presses,
   pullToRefresh,
   type SweepContext,
   type SweepOpener,
   type SweepTable,
+  type SweepWrite,
 } from './replySweep';
 
 type GoodsRoute = (typeof goodsRoutes)[number];
@@ -32,6 +35,24 @@ const fromApplications: SweepOpener = {
   open: h => h.pressFirst('afterSaleRow-7001-revise'),
 };
 
+/** A refund of a delivered line, its reason and one proof photo: all a new application needs. */
+const applicationWrite = (name: string, path: string): SweepWrite => ({
+  name,
+  path,
+  before: async h => {
+    await presses('afterSale-type', 'typePanel-row-0', 'afterSale-reason', 'reasonPanel-row-0')(h);
+    await pickPhoto('proofPhotos-add', 'proofPhotos-sheet-option-0')(h);
+  },
+  typed: [{ testID: 'afterSale-content', text: '箱子压坏了' }],
+  kept: [
+    'proofPhotos-photo-0',
+    'afterSale-type-value',
+    'afterSale-reason-value',
+    'afterSale-refund',
+  ],
+  send: 'afterSale-submit',
+});
+
 export const goodsSweep: SweepTable<GoodsRoute> = {
   goodsDetail: [
     {
@@ -44,14 +65,22 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
           name: 'add to the purchase list',
           path: 'shop_cart/add',
           // A refused add closes the sheet: the shop opens it again.
-          send: async h => {
-            if (!h.shown('detailAddSheet-add')) {
-              await h.press('goodsDetail-add');
-            }
-            await h.press('detailAddSheet-add');
-          },
+          send: pressInSheet('goodsDetail-add', 'detailAddSheet-add'),
+        },
+        {
+          name: 'receive a coupon',
+          path: 'red_packet_template/receive',
+          before: h => h.press('couponRow-receive'),
+          send: h => h.pressFirst(/^couponSheet-offer-\d+-button$/),
         },
       ],
+    },
+    {
+      label: 'followed',
+      params: { id: 1028 },
+      below: ['tab', 'myAttention'],
+      lean: true,
+      writes: [{ name: 'unfollow', path: 'customer_collect/remove', send: 'goodsDetail-follow' }],
     },
     {
       label: 'not certified',
@@ -59,9 +88,32 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
       shop: 'uncertified',
       lean: true,
     },
+    {
+      // The sheet loads its offers and the shop's vouchers as it opens.
+      label: 'the coupon sheet',
+      params: { id: 1004 },
+      below: ['tab', 'SearchResultPage'],
+      steps: h => h.pressIfShown('couponRow-receive'),
+      calls: ['red_packet_template/panel'],
+    },
   ],
   // No screen opens these two routes by name (the tab bar shows the same screens): no parameters.
-  activityArea: { reloads: [pullToRefresh] },
+  activityArea: [
+    { reloads: [pullToRefresh] },
+    // The other tabs load their own lists when chosen.
+    {
+      label: 'in-stock promotions',
+      steps: presses('activityArea-tabs-1'),
+      calls: ['activity/instock_activity_floor'],
+      reloads: [pullToRefresh],
+    },
+    {
+      label: 'purchase rewards',
+      steps: presses('activityArea-tabs-2'),
+      calls: ['cumulative_activity/cumulative_activity_Floor'],
+      reloads: [pullToRefresh],
+    },
+  ],
   activityDetail: [
     { label: 'in stock', params: { id: 1, type: 1 }, below: ['tab'] },
     { label: 'pre-sale', params: { id: 1, type: 0 }, below: ['tab'], lean: true },
@@ -83,7 +135,14 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
     ],
   },
   AfterSalesAddOrChangePage: [
-    { label: 'an application', opener: fromReceivedOrder },
+    {
+      label: 'an application',
+      opener: fromReceivedOrder,
+      writes: [
+        applicationWrite('upload the proof photo', UPLOAD_PATH),
+        applicationWrite('submit', 'sale_return_order/submit_sale_return_order'),
+      ],
+    },
     {
       label: 'a revision',
       opener: fromApplications,
@@ -91,6 +150,7 @@ export const goodsSweep: SweepTable<GoodsRoute> = {
         {
           name: 'submit the revision',
           path: 'sale_return_order/update_sale_return_order',
+          kept: ['afterSale-type-value', 'afterSale-reason-value', 'proofPhotos'],
           send: 'afterSale-submit',
         },
       ],

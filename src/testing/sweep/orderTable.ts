@@ -9,6 +9,7 @@ import {
   type SweepContext,
   type SweepHandle,
   type SweepOpener,
+  type SweepReload,
   type SweepTable,
 } from './replySweep';
 
@@ -53,11 +54,36 @@ const fromCheckout = (open: (h: SweepHandle) => Promise<void>): SweepOpener => (
   open,
 });
 
+/** "立即付款", then the prompt it opens (unless it is open still) answered with `text`. */
+const payThrough = (prompt: string, text: string) => async (h: SweepHandle) => {
+  if (!h.shown(`${prompt}-input`)) {
+    await h.press('pay-submit');
+  }
+  await h.type(`${prompt}-input`, text);
+  await h.press(`${prompt}-confirm`);
+};
+
+/** The binding view, opened from `control`, calls back once the binding is over: the cards again. */
+const afterBinding = (control: string): SweepReload => ({
+  name: 'after the card binding',
+  run: async h => {
+    await h.press(control);
+    await h.callBack('callback');
+  },
+});
+
 export const orderSweep: SweepTable<OrderRoute> = {
   submit_order: {
     opener: fromCart,
     below: ['tab'],
-    writes: [{ name: 'submit the order', path: 'sale_order/order_submit', send: 'confirm-submit' }],
+    writes: [
+      {
+        name: 'submit the order',
+        path: 'sale_order/order_submit',
+        kept: ['confirm-receiver', 'confirm-addressLine'],
+        send: 'confirm-submit',
+      },
+    ],
   },
   choose_address: {
     params: ctx => ({
@@ -92,7 +118,18 @@ export const orderSweep: SweepTable<OrderRoute> = {
     opener: fromCheckout(presses('confirm-tab-1', 'confirm-pickupTime')),
   },
   order_list: [
-    { label: 'all', params: { type: 0, goBackCallback: noop }, reloads: [pullToRefresh] },
+    {
+      label: 'all',
+      params: { type: 0, goBackCallback: noop },
+      reloads: [pullToRefresh],
+      writes: [
+        {
+          name: 'to the payment',
+          path: 'pay/bank_card/list',
+          send: h => h.pressFirst(/^orderRow-\d+-pay$/),
+        },
+      ],
+    },
     {
       label: 'to receive',
       params: { type: 2, goBackCallback: noop },
@@ -117,6 +154,8 @@ export const orderSweep: SweepTable<OrderRoute> = {
           path: 'sale_order/cancel',
           send: presses('orderDetail-bar-cancel', 'alertDialog-button-1'),
         },
+        // "付款" asks for the bound cards before it opens the payment.
+        { name: 'to the payment', path: 'pay/bank_card/list', send: 'orderDetail-bar-pay' },
       ],
     },
     {
@@ -158,33 +197,58 @@ export const orderSweep: SweepTable<OrderRoute> = {
   pre_sale_agree: { below: ['tab', 'submit_order'], quiet: true },
   self_lifting_agree: { below: ['tab', 'submit_order'], quiet: true },
   band_card: { params: { callback: noop }, below: ['tab', 'card_list'] },
-  card_list: { reloads: [pullToRefresh] },
+  card_list: { reloads: [pullToRefresh, afterBinding('cardList-add')] },
   card_detail: {
     opener: { route: 'card_list', open: h => h.pressFirst('cardList-card-') },
   },
-  pay: {
-    params: ctx => ({ ids: [toPay(ctx).id] }),
-    below: ['tab', 'order_list'],
-    writes: [
-      {
-        name: 'send the card code',
-        path: 'pay/send_fast_pay_validate_code',
-        // The code prompt opens whatever the sending gave; the shop closes it to try again.
-        send: async h => {
-          await h.pressIfShown('pay-codePrompt-cancel');
-          await h.press('pay-submit');
+  pay: [
+    {
+      params: ctx => ({ ids: [toPay(ctx).id] }),
+      below: ['tab', 'order_list'],
+      reloads: [afterBinding('pay-newCard')],
+      writes: [
+        {
+          name: 'pay by card',
+          path: 'pay/fast',
+          send: payThrough('pay-codePrompt', '123456'),
         },
-      },
-      {
-        name: 'pay by credit',
-        path: 'pay/credit',
-        before: h => h.press('pay-credit'),
-        send: async h => {
-          await h.press('pay-submit');
-          await h.type('pay-passwordPrompt-input', PAY_PASSWORD);
-          await h.press('pay-passwordPrompt-confirm');
+        {
+          name: 'send the card code',
+          path: 'pay/send_fast_pay_validate_code',
+          // The code prompt opens whatever the sending gave; the shop closes it to try again.
+          send: async h => {
+            await h.pressIfShown('pay-codePrompt-cancel');
+            await h.press('pay-submit');
+          },
         },
-      },
-    ],
-  },
+        {
+          name: 'pay by credit',
+          path: 'pay/credit',
+          before: h => h.press('pay-credit'),
+          send: payThrough('pay-passwordPrompt', PAY_PASSWORD),
+        },
+        {
+          // A wrong password offers "重新输入", which opens the prompt again a second later.
+          name: 'pay by credit after a wrong password',
+          path: 'pay/credit',
+          before: async h => {
+            await h.press('pay-credit');
+            await payThrough('pay-passwordPrompt', '000000')(h);
+            await h.settle();
+            await h.pressAlert('重新输入');
+            await h.settle();
+          },
+          send: payThrough('pay-passwordPrompt', PAY_PASSWORD),
+        },
+      ],
+    },
+    {
+      // The prompt names the card: it is drawn from the card list as it was answered.
+      label: 'the card code prompt',
+      params: ctx => ({ ids: [toPay(ctx).id] }),
+      below: ['tab', 'order_list'],
+      steps: h => h.press('pay-submit'),
+      calls: ['pay/bank_card/list', 'pay/send_fast_pay_validate_code'],
+    },
+  ],
 };

@@ -2,7 +2,13 @@
 import type { personalRoutes } from '../../app/routes/routeNames';
 import { pick, readArray } from '../../app/reply';
 import { rowsOf } from './sweepWorld';
-import { pullToRefresh, type SweepContext, type SweepTable } from './replySweep';
+import {
+  downTheLevels,
+  pullToRefresh,
+  type SweepContext,
+  type SweepTable,
+  type SweepWrite,
+} from './replySweep';
 
 type PersonalRoute = (typeof personalRoutes)[number];
 
@@ -13,6 +19,20 @@ const firstAddress = (ctx: SweepContext) =>
 
 const articles = (ctx: SweepContext) =>
   readArray<Record<string, unknown>>(pick(ctx.ask('system/assist/validList'), 'datas', 'assist'));
+
+/** "领取" on the first offer of the centre's tab. */
+const receiveOffer: SweepWrite = {
+  name: 'receive',
+  path: 'red_packet_template/receive',
+  send: h => h.pressFirst('voucher-use-'),
+};
+
+/** The swipe action of the first goods card of the shop's own list. */
+const swipeAway = (name: string, path: string): SweepWrite => ({
+  name,
+  path,
+  send: h => h.pressFirst(/^goodsCard-.+-action$/),
+});
 
 export const personalSweep: SweepTable<PersonalRoute> = {
   addressList: {
@@ -59,6 +79,7 @@ export const personalSweep: SweepTable<PersonalRoute> = {
           name: 'save',
           path: 'customer_address/create_or_update',
           typed: [{ testID: 'addAddress-name', text: '林芳' }],
+          kept: ['addAddress-areaText'],
           send: 'addAddress-save',
         },
       ],
@@ -67,20 +88,27 @@ export const personalSweep: SweepTable<PersonalRoute> = {
   // The personal centre hands the screens it reloads after a callback to call on the way back.
   redpacketList: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
   updateRedpacket: { below: ['tab', 'redpacketList'], reloads: [pullToRefresh] },
-  redpacketCenter: {
-    params: { defaultTab: 0, callback: noop },
-    below: ['tab', 'redpacketList'],
-    reloads: [pullToRefresh],
-    writes: [
-      {
-        name: 'receive',
-        path: 'red_packet_template/receive',
-        send: h => h.pressFirst('voucher-use-'),
-      },
-    ],
-  },
+  redpacketCenter: [
+    {
+      params: { defaultTab: 0, callback: noop },
+      below: ['tab', 'redpacketList'],
+      reloads: [pullToRefresh],
+      writes: [receiveOffer],
+    },
+    {
+      label: 'freight coupons',
+      params: { defaultTab: 1, callback: noop },
+      below: ['tab', 'redpacketList'],
+      lean: true,
+      writes: [receiveOffer],
+    },
+  ],
   helpList: {},
-  myAttention: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
+  myAttention: {
+    params: { goBackCallback: noop },
+    reloads: [pullToRefresh],
+    writes: [swipeAway('unfollow', 'customer_collect/remove')],
+  },
   customerFeedback: {},
   customerSubmit: {
     below: ['tab', 'customerFeedback'],
@@ -122,12 +150,23 @@ export const personalSweep: SweepTable<PersonalRoute> = {
     },
   ],
   message: { params: { goBackCallback: noop, callback: noop } },
-  historyBuy: { params: { goBackCallback: noop }, reloads: [pullToRefresh] },
+  historyBuy: {
+    params: { goBackCallback: noop },
+    reloads: [pullToRefresh],
+    writes: [swipeAway('remove', 'customer_buy_list/remove')],
+  },
   citySelect: [
     {
       label: 'a new address',
       params: { type: 1, callback: noop },
       below: ['tab', 'addressList', 'addAddress'],
+    },
+    {
+      label: 'a new address, down to the streets',
+      params: { type: 1, callback: noop },
+      below: ['tab', 'addressList', 'addAddress'],
+      steps: downTheLevels('citySelect-row-0', 3),
+      calls: ['system/area/children'],
     },
     {
       label: 'an address changed',

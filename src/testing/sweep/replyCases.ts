@@ -60,11 +60,19 @@ function rewrite(
   return walk(value, name);
 }
 
-/** The good reply with its `datas` rewritten; a reply that is not an envelope is sent as it is. */
+/**
+ * The good reply with its `datas` rewritten; a record that is no envelope (a picture store's
+ * answer) has its own fields rewritten, anything else is sent as it is.
+ */
 function withDatas(ask: () => unknown, change: Parameters<typeof rewrite>[1]): Answer {
   const good = ask();
   if (!isRecord(good)) {
     return body(good ?? { resultCode: '0', datas: { result: 1 } });
+  }
+  if (!('resultCode' in good) && !('datas' in good)) {
+    return body(
+      Object.fromEntries(Object.entries(good).map(([k, v]) => [k, rewrite(v, change, k)])),
+    );
   }
   const datas = isRecord(good.datas) || Array.isArray(good.datas) ? good.datas : {};
   const inner = Array.isArray(datas)

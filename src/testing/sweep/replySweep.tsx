@@ -3,7 +3,8 @@
 // the fetch level (so the server client's own parsing and time-out meet it as in the app). Each
 // run must end without an error, with the loading overlay down and with no text made of a
 // missing value; writes must take a press again after a failure, with what the shop typed still
-// there; reloads must keep what the screen showed when they fail.
+// there; reloads must keep what the screen showed when they fail. Photo uploads are answered the
+// same way, under `UPLOAD_PATH`; the update check at start has a file of its own.
 //
 // A route gets the sweep by having an entry in its table (frameTable, accountTable, orderTable,
 // personalTable, goodsTable): the parameters its real opener passes, and its writes and reloads.
@@ -21,8 +22,11 @@ import {
 } from './replyCases';
 import { drawnTexts, faultsOf, watchBoundary } from './sweepChecks';
 import {
+  downTheLevels,
   handle,
   open,
+  pickPhoto,
+  pressInSheet,
   presses,
   screenOf,
   settle,
@@ -35,6 +39,7 @@ import {
   goodAnswer,
   newWorld,
   onePathBad,
+  timeoutOf,
   type Respond,
   type ShopKind,
   type SweepContext,
@@ -42,7 +47,7 @@ import {
 } from './sweepWorld';
 
 export type { SweepContext, SweepHandle };
-export { presses };
+export { downTheLevels, pickPhoto, pressInSheet, presses };
 
 /** The screen a route is opened from, and the steps there that open it. */
 export interface SweepOpener {
@@ -64,7 +69,9 @@ export interface SweepWrite {
   path: string;
   /** Fields filled (or choices made) before the write; they must survive the failure. */
   typed?: Array<{ testID: string; text: string }>;
-  /** Steps after typing that lead to the write button (open a sheet, tick a box). */
+  /** Controls that show what the shop chose (a photo, a choice): drawn the same after the failure. */
+  kept?: Array<string | RegExp>;
+  /** Steps that lead to the form and its button (a step, a sheet, a box ticked), before typing. */
   before?: (h: SweepHandle) => Promise<void>;
   /** Sends the write: a press of this control, or steps of the entry's own. */
   send: string | ((h: SweepHandle) => Promise<void>);
@@ -75,6 +82,8 @@ export interface SweepWrite {
 /** A reload the screen does of itself, after which it keeps what it showed. */
 export interface SweepReload {
   name: string;
+  /** Steps on good replies that lead to the reload (a failure that offers a retry). */
+  before?: (h: SweepHandle) => Promise<void>;
   run: (h: SweepHandle) => Promise<void>;
   /** The texts a failed reload may take away (a failure the screen draws in their place). */
   mayDrop?: RegExp;
@@ -108,6 +117,11 @@ export interface SweepEntry {
   lean?: boolean;
   /** The screen sends nothing as it opens (it draws what its parameters hold). */
   quiet?: boolean;
+  /**
+   * The calls this entry answers badly, when its steps add them to an opening that another entry
+   * of the route sweeps already; every call is answered badly without it.
+   */
+  calls?: string[];
 }
 
 export type SweepTable<N extends string> = Record<N, SweepEntry | SweepEntry[]>;
@@ -237,7 +251,8 @@ type CasePick = (pathIndex: number) => ReplyCase[];
 
 /** Opens the screen once per call and case that `pick` gives, that call alone answered badly. */
 async function sweepCalls(route: RouteName, entry: SweepEntry, pick: CasePick): Promise<string[]> {
-  const { paths } = await discover(route, entry);
+  const { paths: made } = await discover(route, entry);
+  const paths = entry.calls ?? made;
   const faults: string[] = [];
   for (const [pathIndex, path] of paths.entries()) {
     for (const replyCase of pick(pathIndex)) {
@@ -274,6 +289,8 @@ export function sweepTable<N extends RouteName>(
           } else {
             expect(paths).not.toEqual([]);
           }
+          // The calls an entry picks are calls the screen makes.
+          expect(paths).toEqual(expect.arrayContaining(entry.calls ?? []));
         });
 
         if (!entry.quiet && entry.lean) {
@@ -318,10 +335,11 @@ async function failedWrite(
   write: SweepWrite,
   replyCase: ReplyCase,
 ): Promise<string[]> {
+  await write.before?.(h);
   for (const field of write.typed ?? []) {
     await h.type(field.testID, field.text);
   }
-  await write.before?.(h);
+  const chosen = (write.kept ?? []).map(shownAt);
   world.respond.current = onePathBad(write.path, replyCase);
   const sent = () => world.calls.filter(c => c.path === write.path).length;
   const send = () => (typeof write.send === 'string' ? h.press(write.send) : write.send(h));
@@ -334,7 +352,7 @@ async function failedWrite(
     ];
   }
   if (replyCase.timesOut) {
-    await waitOutTimeout(world);
+    await waitOutTimeout(world, timeoutOf(write.path));
   }
   const faults = checkOverlay(world, 'after the write');
   // An accepted reply with unreadable datas may be a success; only a failure must leave the
@@ -348,6 +366,14 @@ async function failedWrite(
       faults.push(`typed "${field.text}" into ${field.testID}, shows "${shown}" after the failure`);
     }
   }
+  (write.kept ?? []).forEach((testID, i) => {
+    const shown = shownAt(testID);
+    if (shown === null) {
+      faults.push(`${String(testID)} is gone after the failure`);
+    } else if (shown !== chosen[i]) {
+      faults.push(`${String(testID)} showed ${chosen[i]}, shows ${shown} after the failure`);
+    }
+  });
   if (write.againAfterMs) {
     await waitFor(world, write.againAfterMs);
   }
@@ -358,7 +384,7 @@ async function failedWrite(
     faults.push(`the write ${write.path} cannot be sent again after it failed`);
   }
   if (replyCase.timesOut) {
-    await waitOutTimeout(world);
+    await waitOutTimeout(world, timeoutOf(write.path));
   }
   return faults;
 }
@@ -381,6 +407,18 @@ function checkOverlay(world: World, when: string): string[] {
   return world.overlay.up ? [`loading overlay left up ${when}`] : [];
 }
 
+/**
+ * What the controls at `testID` show: their texts; null when none is drawn. A picture counts by
+ * being there: a photo uploaded meanwhile is drawn from its stored address.
+ */
+function shownAt(testID: string | RegExp): string | null {
+  type Shown = { children: Array<Shown | string> };
+  const walk = (node: Shown | string): string[] =>
+    typeof node === 'string' ? [node] : node.children.flatMap(walk);
+  const found = screen.queryAllByTestId(testID) as unknown as Shown[];
+  return found.length === 0 ? null : JSON.stringify(found.map(walk));
+}
+
 function fieldText(testID: string): string {
   const field = screen.queryByTestId(testID);
   const value = field?.props.value ?? field?.props.defaultValue;
@@ -393,6 +431,7 @@ async function failedReload(
   reload: SweepReload,
   replyCase: ReplyCase,
 ): Promise<string[]> {
+  await reload.before?.(h);
   const before = drawnTexts();
   world.respond.current = everyPathBad(replyCase);
   await reload.run(h);

@@ -12,8 +12,10 @@ import type { LazyScreen } from '../../app/routes/lazyScreen';
 import type { ScreenComponent } from '../../app/routes/screenTypes';
 import { screenFor } from '../../app/routes/routerConfig';
 import AppEvents, { type AppEventMap, type AppEventName } from '../../platform/events';
+import { alertFake } from '../../platform/alert/fake';
+import { photoFake } from '../../platform/photo/fake';
 import { flushAsync } from '../appClock';
-import type { World } from './sweepWorld';
+import { networkDown, type World } from './sweepWorld';
 
 /** What an entry's own steps can do with the screen. */
 export interface SweepHandle {
@@ -21,6 +23,8 @@ export interface SweepHandle {
   press(testID: string): Promise<void>;
   /** Presses a control when it is drawn. */
   pressIfShown(testID: string): Promise<void>;
+  /** Presses the button with this text on the newest system alert. */
+  pressAlert(text: string): Promise<void>;
   /** Whether a control is drawn. */
   shown(testID: string): boolean;
   /** Presses the first control whose testID starts with `prefix`, or matches it (a row of a list). */
@@ -36,6 +40,8 @@ export interface SweepHandle {
   openedParam(name: string): unknown;
   /** Calls back through a function the screen handed to the route it opened, as that route would. */
   callBack(name: string, ...args: unknown[]): Promise<void>;
+  /** From now on the calls to `path` (to every path when none is given) fail at the network. */
+  networkDown(path?: string): void;
   /** Lets timers and replies run. */
   settle(): Promise<void>;
 }
@@ -76,10 +82,13 @@ export async function settle(world: World, rounds = 4): Promise<void> {
   }
 }
 
-export async function waitOutTimeout(world: World): Promise<void> {
+export async function waitOutTimeout(
+  world: World,
+  timeoutMs = contant.REQUEST_TIMEOUT_MS,
+): Promise<void> {
   try {
     await act(async () => {
-      jest.advanceTimersByTime(contant.REQUEST_TIMEOUT_MS + 10);
+      jest.advanceTimersByTime(timeoutMs + 10);
     });
   } catch (error) {
     world.errors.push(`uncaught: ${describeError(error)}`);
@@ -147,19 +156,29 @@ export async function open(
 
 /** The steps a table entry takes on the screen of one run. */
 export function handle(world: World, opened: Opened): SweepHandle {
+  /** Presses a control past the tap guard and lets the press work. */
+  const pressNode = async (name: string, find: () => Parameters<typeof fireEvent.press>[0]) => {
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    try {
+      fireEvent.press(find());
+    } catch (error) {
+      world.errors.push(`press ${name}: ${describeError(error)}`);
+    }
+    await settle(world);
+  };
   const h: SweepHandle = {
-    async press(testID) {
-      await act(async () => {
-        jest.advanceTimersByTime(600);
-      });
+    press: testID => pressNode(testID, () => screen.getByTestId(testID)),
+    async pressAlert(text) {
       try {
-        fireEvent.press(screen.getByTestId(testID));
+        await act(async () => alertFake.press(text));
       } catch (error) {
-        world.errors.push(`press ${testID}: ${describeError(error)}`);
+        world.errors.push(`alert ${text}: ${describeError(error)}`);
       }
       await settle(world);
     },
-    shown: testID => screen.queryByTestId(testID) !== null,
+    shown: testID => screen.queryAllByTestId(testID).length > 0,
     async pressIfShown(testID) {
       if (screen.queryByTestId(testID)) {
         await h.press(testID);
@@ -179,7 +198,8 @@ export function handle(world: World, opened: Opened): SweepHandle {
         world.errors.push(`press: nothing to press at ${String(prefix)}`);
         return;
       }
-      await h.press(first.props.testID);
+      // Rows of a list may share a testID: the first one found is pressed.
+      await pressNode(first.props.testID, () => first);
     },
     async type(testID, text) {
       try {
@@ -239,6 +259,9 @@ export function handle(world: World, opened: Opened): SweepHandle {
       }
       await settle(world);
     },
+    networkDown(path) {
+      world.respond.current = networkDown(path);
+    },
     settle: () => settle(world),
   };
   return h;
@@ -251,4 +274,32 @@ export const presses =
     for (const testID of testIDs) {
       await h.press(testID);
     }
+  };
+
+/** Picks a photo from the gallery: the next pick hands it over, then the add control and the option. */
+export const pickPhoto =
+  (add: string | RegExp, gallery: string | RegExp, uri = 'file:///sweep/photo.jpg') =>
+  async (h: SweepHandle): Promise<void> => {
+    photoFake.pickPhoto(uri);
+    await h.pressFirst(add);
+    await h.pressFirst(gallery);
+  };
+
+/** Chooses the first row of each level of a picker, `levels` deep, as far as rows are drawn. */
+export const downTheLevels =
+  (row: string, levels: number) =>
+  async (h: SweepHandle): Promise<void> => {
+    for (let i = 0; i < levels; i++) {
+      await h.pressIfShown(row);
+    }
+  };
+
+/** Presses `button` of a sheet, opened first by the first `opener` when it is not drawn. */
+export const pressInSheet =
+  (opener: string, button: string) =>
+  async (h: SweepHandle): Promise<void> => {
+    if (!h.shown(button)) {
+      await h.pressFirst(opener);
+    }
+    await h.press(button);
   };

@@ -5,7 +5,9 @@ import { pick, readArray } from '../../app/reply';
 import { resetNoticeFlag } from '../../app/http';
 import { customerFromReply } from '../../app/session';
 import { AUTH_KEY, CUSTOMER_KEY, TOKEN_KEY } from '../../app/token';
+import { UPLOAD_TIMEOUT_MS } from '../../app/uploadPhoto';
 import AppEvents from '../../platform/events';
+import { PhotoUpload } from '../../platform/photo';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { storageFake } from '../../platform/storage/fake';
 import { answerAppCall } from '../../../mock-server/appCall';
@@ -83,29 +85,52 @@ function parseBody(init: unknown): unknown {
   }
 }
 
+/** The path a photo upload is noted under: it goes to the picture store, not to the app server. */
+export const UPLOAD_PATH = 'photo upload';
+
+/** How long the client waits for an answer on `path` before it gives up. */
+export const timeoutOf = (path: string): number =>
+  path === UPLOAD_PATH ? UPLOAD_TIMEOUT_MS : contant.REQUEST_TIMEOUT_MS;
+
+/** What a fetch (or an upload) resolves with for `answer`, or a transport failure. */
+function answered(answer: Answer) {
+  if (answer.kind === 'fail') {
+    return Promise.reject(new TypeError('Network request failed'));
+  }
+  if (answer.kind === 'never') {
+    return new Promise<never>(() => undefined);
+  }
+  const { status, text } = answer;
+  return Promise.resolve({
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  });
+}
+
 function installFetch(world: World): void {
   const fake = (url: string, init?: unknown) => {
     const call = { path: pathOf(String(url)), body: parseBody(init) };
     world.calls.push(call);
     const { state, token } = world.ctx;
-    const answer = world.respond.current(call, () =>
-      askStandIn(state, token, call.path, call.body),
+    return answered(
+      world.respond.current(call, () => askStandIn(state, token, call.path, call.body)),
     );
-    if (answer.kind === 'fail') {
-      return Promise.reject(new TypeError('Network request failed'));
-    }
-    if (answer.kind === 'never') {
-      return new Promise(() => undefined);
-    }
-    const { status, text } = answer;
-    return Promise.resolve({
-      ok: status >= 200 && status < 300,
-      status,
-      text: async () => text,
-      json: async () => JSON.parse(text),
-    });
   };
   (global as { fetch?: unknown }).fetch = fake;
+}
+
+/** Photo uploads answered as the run decides; the good answer hands back the key sent. */
+function installUpload(world: World): void {
+  jest.spyOn(PhotoUpload, 'post').mockImplementation(async (_endpoint, fields) => {
+    const call = { path: UPLOAD_PATH, body: Object.fromEntries(fields) };
+    world.calls.push(call);
+    const reply = await answered(
+      world.respond.current(call, () => ({ key: call.body.key, hash: 'h' })),
+    );
+    return { status: reply.status, text: await reply.text() };
+  });
 }
 
 function resetFakes(): void {
@@ -162,6 +187,7 @@ export function newWorld(shop: ShopKind, arrange?: (ctx: SweepContext) => void):
     errors: [],
   };
   installFetch(world);
+  installUpload(world);
   return world;
 }
 
@@ -172,6 +198,12 @@ export function onePathBad(path: string, replyCase: ReplyCase): Respond {
 
 export function everyPathBad(replyCase: ReplyCase): Respond {
   return (_call, good) => replyCase.answer(good);
+}
+
+/** A network that is down for `path` alone, or for every path. */
+export function networkDown(path?: string): Respond {
+  return (call, good) =>
+    path === undefined || call.path === path ? { kind: 'fail' } : goodAnswer(call, good);
 }
 
 /** The rows of a list reply of the stand-in, under `key` of its `datas`. */
