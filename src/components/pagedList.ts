@@ -130,7 +130,8 @@ export function nextPageState<T>(
 /** A screen that keeps a paged list in its state. */
 export interface PagedScreen<T> {
   readonly state: PagedState<T>;
-  setState(change: (current: PagedState<T>) => PagedState<T>): void;
+  /** As a component's: `drawn` runs once the change is applied. */
+  setState(change: (current: PagedState<T>) => PagedState<T>, drawn?: () => void): void;
 }
 
 /** A success whose `result` is a list; any other reply stands for a refusal. */
@@ -209,11 +210,27 @@ export class PageLoads {
 
   /** The end of the list: the state for the next page, and `send` asks it, when the list may. */
   more<T>(screen: PagedScreen<T>, send: (page: number, tag: number) => void): void {
-    const next = this.firstOut ? null : nextPage(screen.state);
-    if (next) {
-      screen.setState(() => next);
-      send(next.page, this.generation);
+    if (this.firstOut) {
+      return;
     }
+    const tag = this.generation;
+    let asked: number | null = null;
+    // Decided on the state as it is about to be drawn: a page answered a moment ago may not be
+    // drawn yet, and a state read before it would ask past the last page and drop its rows.
+    screen.setState(
+      s => {
+        const next = tag === this.generation && !this.firstOut ? nextPage(s) : null;
+        asked = next?.page ?? null;
+        return next ?? s;
+      },
+      () => {
+        const page = asked;
+        asked = null;
+        if (page !== null && tag === this.generation) {
+          send(page, tag);
+        }
+      },
+    );
   }
 }
 

@@ -210,8 +210,9 @@ test('PageLoads: the end of the list asks nothing until page 1 is answered, then
     get state() {
       return state;
     },
-    setState(change: (s: PagedState<Row>) => PagedState<Row>) {
+    setState(change: (s: PagedState<Row>) => PagedState<Row>, drawn?: () => void) {
       state = change(state);
+      drawn?.();
     },
   };
   const loads = new PageLoads(() => true);
@@ -231,6 +232,47 @@ test('PageLoads: the end of the list asks nothing until page 1 is answered, then
   expect(loads.accepts(screen, tag, 1, page([5], 1))).toBe(true);
 });
 
+// As a component does: changes wait in a queue until the next draw, so `state` is the last drawn.
+function batchingScreen() {
+  let drawnState = initialPagedState<Row>();
+  let queue: Array<{ change: (s: PagedState<Row>) => PagedState<Row>; drawn?: () => void }> = [];
+  return {
+    get state() {
+      return drawnState;
+    },
+    setState(change: (s: PagedState<Row>) => PagedState<Row>, drawn?: () => void) {
+      queue.push({ change, drawn });
+    },
+    draw() {
+      const run = queue;
+      queue = [];
+      for (const { change } of run) drawnState = change(drawnState);
+      for (const { drawn } of run) drawn?.();
+    },
+  };
+}
+
+test.each([
+  ['the only page', 1, [], ListFootState.NoMore],
+  ['page 1 of 3', 3, [[2, 1]], ListFootState.Loading],
+])(
+  'PageLoads: the end of the list reached before %s is drawn keeps its rows',
+  (_label, total, sent, foot) => {
+    const screen = batchingScreen();
+    const loads = new PageLoads(() => true);
+    const send = jest.fn();
+    const tag = loads.begin();
+    const reply = page([1, 2, 3], total);
+    expect(loads.accepts(screen, tag, 1, reply)).toBe(true);
+    screen.setState(s => nextPageState(s, reply, 1));
+    loads.more(screen, send);
+    screen.draw();
+    expect(ids(screen.state)).toEqual([1, 2, 3]);
+    expect(screen.state.showFoot).toBe(foot);
+    expect(send.mock.calls).toEqual(sent);
+  },
+);
+
 describe('PagedLoader', () => {
   // A screen's state held in a variable, with each request's reply resolved by hand.
   function host(options: { refused?: (reply: unknown) => void } = {}) {
@@ -245,8 +287,9 @@ describe('PagedLoader', () => {
       get state() {
         return state;
       },
-      setState(change: (s: PagedState<Row>) => PagedState<Row>) {
+      setState(change: (s: PagedState<Row>) => PagedState<Row>, drawn?: () => void) {
         state = change(state);
+        drawn?.();
       },
     };
     const loader = new PagedLoader<Row>(screen, { mounted: () => mounted, ...options });
