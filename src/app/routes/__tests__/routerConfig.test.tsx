@@ -31,16 +31,21 @@ function isLazy(s: ScreenComponent): s is LazyScreen {
   return typeof (s as Partial<LazyScreen>).load === 'function';
 }
 
+/** The root stack showing one route alone. */
+function showRoute(routeName: string) {
+  const store = createAppStore();
+  store.dispatch(navigationActions.reset(0, [{ routeName }]));
+  render(
+    <Provider store={store}>
+      <RootStack />
+    </Provider>,
+  );
+}
+
 describe('route tables', () => {
   // Before the tests below load screens.
   test('a route opened for the first time shows the blank card, then its screen', async () => {
-    const store = createAppStore();
-    store.dispatch(navigationActions.reset(0, [{ routeName: 'login' }]));
-    render(
-      <Provider store={store}>
-        <RootStack />
-      </Provider>,
-    );
+    showRoute('login');
     expect(screen.getByTestId('stack-top')).toContainElement(screen.getByTestId('screen-loading'));
     expect(await screen.findByTestId('login-account')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -49,13 +54,7 @@ describe('route tables', () => {
   test('once the start has run its code, the main screen draws its home tab at once', async () => {
     prefetchHome();
     await flushAsync(5);
-    const store = createAppStore();
-    store.dispatch(navigationActions.reset(0, [{ routeName: 'tab' }]));
-    render(
-      <Provider store={store}>
-        <RootStack />
-      </Provider>,
-    );
+    showRoute('tab');
     expect(screen.getByTestId('tabScreen-first')).toContainElement(screen.getByTestId('homePage'));
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
