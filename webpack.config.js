@@ -59,6 +59,9 @@ module.exports = (env = {}, argv = {}) => {
     output: {
       path: outDir,
       filename: production ? '[name].[contenthash].js' : '[name].js',
+      // The page's script holds the name of every chunk it may fetch: eight hex digits of each
+      // chunk's content tell its versions apart as well as twenty, and keep that table short.
+      chunkFilename: production ? '[name].[contenthash:8].js' : '[name].js',
       assetModuleFilename: 'assets/[name].[contenthash][ext]',
       publicPath: '',
       clean: true,

@@ -18,8 +18,13 @@ import PersonalCentrePage from '../../pages/personal/PersonalCentrePage';
 import { flushAsync, withAppClock } from '../../testing/appClock';
 import { OrderApi } from '../api';
 import { homeAnswers, recordingClient } from '../../testing/storefrontFixtures';
+import { screenFor } from '../routes/routerConfig';
+import type { LazyScreen } from '../routes/lazyScreen';
 
 withAppClock();
+
+// The start runs the main screen's code before it opens it (prefetchHome).
+beforeAll(() => (screenFor('tab') as LazyScreen).load());
 
 // The purchase list loads its list on mount and again on every tabEvent for it; the category
 // page and the activity area load through `initData` (the area's is held here: its own tests

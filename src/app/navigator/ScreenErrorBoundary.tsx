@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import contant from '../contant';
 import utils from '../utils';
 import { colorSet, fontSet } from '../globalStyle';
@@ -62,9 +62,18 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
     return (
       <View style={styles.page} testID="screenError">
         <Text style={styles.text}>{SCREEN_ERROR_TEXT}</Text>
-        <Pressable style={styles.button} onPress={this.reset} testID="screenError-reset">
-          <Text style={styles.buttonText}>重新加载</Text>
-        </Pressable>
+        {/* A pressable text fills the frame: the card draws at start, where no other press
+            handling is loaded yet, and it must work when nothing more can be loaded. */}
+        <View style={styles.button}>
+          <Text
+            style={styles.buttonText}
+            onPress={this.reset}
+            role="button"
+            testID="screenError-reset"
+          >
+            重新加载
+          </Text>
+        </View>
       </View>
     );
   }
@@ -80,15 +89,19 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSet.fonSize14, color: colorSet.black6 },
   button: {
     marginTop: 20,
-    paddingHorizontal: 24,
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colorSet.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
   },
-  buttonText: { fontSize: fontSet.fonSize14, color: colorSet.blue },
+  buttonText: {
+    fontSize: fontSet.fonSize14,
+    color: colorSet.blue,
+    lineHeight: 34,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+  },
 });
 
 export default ScreenErrorBoundary;

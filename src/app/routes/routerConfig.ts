@@ -9,19 +9,24 @@ import {
   type RouteName,
 } from './routeNames';
 import type { ScreenComponent } from './screenTypes';
-import MainTabBar from '../MainTabBar';
-import { HomePage } from './tabScreens';
+import { HomePage, setMainScreenLoader } from './tabScreens';
 import { WelcomeScreen } from './startScreens';
 import RootPage from '../../pages/start/RootPage';
 import BannerPage from '../../pages/start/BannerPage';
 
+// The main screen is drawn at every start but never first: its code (the tab bar, with the press
+// handling it brings) comes and runs with the home tab's, before the main screen opens.
+const MainScreen = lazyScreen(() => import('../MainTabBar'));
+setMainScreenLoader(MainScreen.load);
+
 const frameRoutes: Record<'tab' | 'first', ScreenComponent> = {
-  tab: MainTabBar,
+  tab: MainScreen,
   first: HomePage,
 };
 
-// The start path's screens are at hand (the slides and the home tab load on their own); every
-// other screen comes through its area's route table, loaded with the first of them.
+// The start path's screens are at hand (the slides, the main screen and the home tab load on
+// their own); every other screen comes through its area's route table, loaded with the first of
+// them.
 const startRoutes: Partial<Record<RouteName, ScreenComponent>> = {
   RootPage,
   welcome: WelcomeScreen,

@@ -1,6 +1,7 @@
 // The main screen's five tab screens, each loaded when first shown. The home tab draws at every
-// start: the start page fetches its code while it waits for the server (`downloadHome`), and the
-// start advertisement runs it (`prefetchHome`) while it asks for its picture; the other four are
+// start: the start page fetches its code, with the tab bar's, while it waits for the server
+// (`downloadHome`), and the start advertisement runs both (`prefetchHome`) while it asks for its
+// picture; the other four are
 // fetched by MainTabBar once the start is over, so a switch rarely waits. One instance each: the
 // route tables that name a tab screen share it with the tab bar.
 import { downloadHomeCode } from './homeCode';
@@ -17,15 +18,27 @@ export const PersonalCentreTab = lazyScreen(
 const ignore = () => undefined;
 
 /**
- * Fetches the home tab's code without running it, so that it does not hold up the start picture
+ * Fetches the home tab's and the tab bar's code without running it, so that it does not hold up the start picture
  * or the handling of the login's reply; a failure is left for the tab's own first showing.
  */
 export function downloadHome(): void {
   downloadHomeCode();
 }
 
-/** Loads and runs the home tab's code; a failure is left for the tab's own first showing. */
+// Named by the route set: the tab bar names the tab screens, so they cannot name it.
+let loadMainScreen: () => Promise<unknown> = () => Promise.resolve();
+
+/** How the main screen's (the tab bar's) code is loaded. */
+export function setMainScreenLoader(load: () => Promise<unknown>): void {
+  loadMainScreen = load;
+}
+
+/**
+ * Loads and runs the tab bar's and the home tab's code; a failure is left for the main screen's
+ * own first showing.
+ */
 export function prefetchHome(): void {
+  loadMainScreen().catch(ignore);
   HomePage.load().catch(ignore);
 }
 

@@ -1,16 +1,10 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import BasePage from '../../components/BasePage';
+import { lazyComponent } from '../../components/lazyComponent';
 import { CommonApi } from '../../app/api/CommonApi';
 import type { Id } from '../../app/api';
-import { fullScreen, globalStyle } from '../../app/globalStyle';
+import { fullScreen } from '../../app/globalStyle';
 import { openWebAddress, isWebAddress } from '../../app/openWeb';
 import {
   datasOf,
@@ -30,6 +24,16 @@ export const AD_SECONDS = 5;
 const BELONG_START_AD = 5;
 
 const splashPicture = require('../../resources/images/splash.png');
+
+// Most starts show no advertisement: its picture and skip button (and the press handling they
+// bring) come when the screen mounts, while the server is asked. Should they fail to load, the
+// splash picture stays and the countdown leads on to the main screen all the same.
+const BannerAd = lazyComponent(
+  () => import('./BannerAd'),
+  () => null,
+  'wait',
+);
+const ignore = () => undefined;
 
 interface State {
   /** The shown advertisement (a `LoopPicEntry` as the server sent it), none at first. */
@@ -53,6 +57,7 @@ export class BannerPage extends BasePage<ScreenProps, State> {
 
   componentDidMount() {
     this.mounted = true;
+    BannerAd.load().catch(ignore);
     getUserInfo(customer => {
       if (!this.mounted) {
         return;
@@ -209,23 +214,12 @@ export class BannerPage extends BasePage<ScreenProps, State> {
       <View style={styles.page} testID="bannerPage">
         <Image source={splashPicture} style={styles.fill} resizeMode="stretch" />
         {entry !== null && (
-          <>
-            <TouchableWithoutFeedback onPress={this.onPicture} testID="banner-picture">
-              <View style={styles.fill}>
-                {phoneUrl !== '' && (
-                  <Image
-                    source={{ uri: `${phoneUrl}!yasuo` }}
-                    style={styles.fill}
-                    resizeMode="stretch"
-                    testID="banner-image"
-                  />
-                )}
-              </View>
-            </TouchableWithoutFeedback>
-            <TouchableOpacity style={styles.skip} onPress={this.onSkip} testID="banner-skip">
-              <Text style={styles.skipText} testID="banner-skip-text">{`${time}秒跳过`}</Text>
-            </TouchableOpacity>
-          </>
+          <BannerAd
+            phoneUrl={phoneUrl}
+            time={time}
+            onPicture={this.onPicture}
+            onSkip={this.onSkip}
+          />
         )}
       </View>
     );
@@ -235,20 +229,6 @@ export class BannerPage extends BasePage<ScreenProps, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   fill: fullScreen,
-  skip: {
-    position: 'absolute',
-    top: 40,
-    right: 15,
-    width: 90,
-    height: 28,
-    borderRadius: 5,
-    borderWidth: globalStyle.onePixel,
-    borderColor: '#e4e4e4',
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  skipText: { fontSize: 14, color: '#333' },
 });
 
 export default BannerPage;

@@ -1,6 +1,23 @@
-import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { alertQueue, type QueuedAlert } from './alertQueue';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { alertQueue } from './alertQueue';
+import { lazyComponent } from '../../components/lazyComponent';
+
+// The dialog itself (with the press handling of its buttons) is no part of the start: its code
+// comes a little after the host mounts, or with the first alert should that come sooner. The
+// dimmed area is there at once, so that nothing below takes a tap meanwhile.
+const AlertDialogCard = lazyComponent(
+  () => import('./AlertDialogCard'),
+  () => null,
+  'wait',
+);
+const CARD_PRELOAD_MS = 2000;
+const ignore = () => undefined;
+
+/** Loads the dialog's code ahead of the first alert; a failure is left for that alert's showing. */
+export function preloadAlertDialog(): Promise<unknown> {
+  return AlertDialogCard.load().catch(ignore);
+}
 
 /**
  * Draws the system alerts of the browser build above the whole app: the newest open alert, with
@@ -9,6 +26,10 @@ import { alertQueue, type QueuedAlert } from './alertQueue';
  */
 export function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot);
+  useEffect(() => {
+    const timer = setTimeout(preloadAlertDialog, CARD_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const top = alerts[alerts.length - 1];
   if (!top) {
     return null;
@@ -16,34 +37,6 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
       <AlertDialogCard key={top.id} alert={top} />
-    </View>
-  );
-}
-
-function AlertDialogCard({ alert }: { alert: QueuedAlert }) {
-  return (
-    <View style={styles.card} role="alert" aria-modal testID="alert-dialog">
-      {alert.title ? (
-        <Text style={styles.title} testID="alert-title">
-          {alert.title}
-        </Text>
-      ) : null}
-      <Text style={styles.message} testID="alert-message">
-        {alert.message}
-      </Text>
-      <View style={styles.buttons}>
-        {alert.buttons.map((button, index) => (
-          <Pressable
-            key={`${index}-${button.text}`}
-            testID={`alert-button-${button.text}`}
-            role="button"
-            onPress={() => alertQueue.answer(alert.id, index)}
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-          >
-            <Text style={styles.buttonText}>{button.text}</Text>
-          </Pressable>
-        ))}
-      </View>
     </View>
   );
 }
@@ -62,21 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 22, color: '#424242', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { minWidth: 64, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
-  buttonPressed: { backgroundColor: '#eeeeee' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#2889f4' },
 });
 
 export default AlertHost;

@@ -1,9 +1,11 @@
 import React from 'react';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { AlertHost } from '../AlertHost.web';
+import { AlertHost, preloadAlertDialog } from '../AlertHost.web';
 import { alertQueue } from '../alertQueue';
 import { SystemAlert } from '../index.web';
 
+// The dialog's code is loaded a little after the host mounts; these cases draw alerts after that.
+beforeAll(() => preloadAlertDialog());
 beforeEach(() => alertQueue.reset());
 
 const shownMessage = () => screen.queryByTestId('alert-message')?.props.children;
