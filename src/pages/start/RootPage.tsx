@@ -13,7 +13,6 @@ import Splash from '../../platform/splash';
 import Storage from '../../platform/storage';
 import { FIRST_TIME_KEY } from './firstRun';
 
-export { FIRST_TIME_KEY };
 export const SPLASH_FALLBACK_MS = 5000;
 
 const startPicture = require('../../resources/images/start.png');
