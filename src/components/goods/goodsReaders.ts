@@ -115,10 +115,14 @@ export function goodsTitle(item: GoodsShow | null | undefined): string {
   );
 }
 
+/** The name of a record's `brand`, '' when it has none. */
+export function brandOfRecord(record: { brand?: unknown }): string {
+  return isObject(record.brand) ? readText(record.brand.name) : '';
+}
+
 /** The brand's name of a goods record, '' when it has none. */
 export function brandNameOf(item: GoodsShow | null | undefined): string {
-  const info = goodsInfoOf(item);
-  return isObject(info.brand) ? readText(info.brand.name) : '';
+  return brandOfRecord(goodsInfoOf(item));
 }
 
 /**

@@ -7,6 +7,7 @@ import { amountAsSent, toFen } from '../../app/money';
 import { bracketed, isObject, readText } from '../../app/reply';
 import {
   ActivityType,
+  brandOfRecord,
   countOf,
   flagSet,
   given,
@@ -251,7 +252,7 @@ export function hasPromotions(goods: Goods): boolean {
 
 /** The detail table, rows of two cells of label and value. */
 export function detailCells(goods: Goods): Array<Array<[string, string]>> {
-  const brand = isObject(goods.brand) ? readText(goods.brand.name) : '';
+  const brand = brandOfRecord(goods);
   const t = (v: unknown) => readText(v);
   return [
     [['厂家：', t(goods.factory)]],
@@ -276,8 +277,11 @@ export function detailCells(goods: Goods): Array<Array<[string, string]>> {
 
 /** "[brand]name(spec)"; a missing brand or spec drops its brackets, as on the goods card. */
 export function nameLine(goods: Goods): string {
-  const brand = isObject(goods.brand) ? readText(goods.brand.name) : '';
-  return bracketed(brand) + readText(goods.name) + bracketed(readText(goods.spec), '(', ')');
+  return (
+    bracketed(brandOfRecord(goods)) +
+    readText(goods.name) +
+    bracketed(readText(goods.spec), '(', ')')
+  );
 }
 
 /** The carousel's picture addresses, in order; entries without a `url` are skipped. */
